@@ -1,0 +1,83 @@
+// `npm test`: every unit test (Vitest, in Node) and every browser test
+// (Playwright in the system Chromium), then one line "N passed, N failed".
+import { execFileSync, spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { ensureDeps } from './ensure_deps.mjs';
+
+ensureDeps();
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
+  for (const dir of (process.env.PATH ?? '').split(':')) {
+    for (const n of ['chromium', 'chromium-browser']) if (dir && existsSync(`${dir}/${n}`)) return `${dir}/${n}`;
+  }
+  return null;
+}
+
+if (!chromiumPath()) {
+  if (process.getuid?.() === 0) {
+    console.log("Installing Debian's chromium for the browser tests…");
+    execFileSync('apt-get', ['update', '-qq'], { stdio: 'inherit' });
+    execFileSync('apt-get', ['install', '-y', '-qq', 'chromium'], {
+      stdio: 'inherit',
+      env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
+    });
+  } else {
+    console.error(
+      'The browser tests need Chromium. Install it (Debian: sudo apt-get install chromium) or set CHROMIUM_PATH to a Chromium binary.',
+    );
+    console.log('0 passed, 1 failed');
+    process.exit(1);
+  }
+}
+
+rmSync('test-results', { recursive: true, force: true });
+mkdirSync('test-results', { recursive: true });
+const only = process.argv[2]; // optional: "unit" or "e2e"
+
+function run(args, env = {}) {
+  return spawnSync(process.execPath, args, { stdio: 'inherit', env: { ...process.env, ...env } }).status ?? 1;
+}
+
+function readJson(path) {
+  try {
+    return JSON.parse(readFileSync(path, 'utf8'));
+  } catch {
+    return null;
+  }
+}
+
+let passed = 0;
+let failed = 0;
+let broken = false;
+
+if (only !== 'e2e') {
+  const code = run([
+    'node_modules/vitest/vitest.mjs', 'run',
+    '--reporter=default', '--reporter=json', '--outputFile.json=test-results/unit.json',
+  ]);
+  const r = readJson('test-results/unit.json');
+  if (r) {
+    passed += r.numPassedTests;
+    failed += r.numFailedTests;
+    if (code !== 0 && r.numFailedTests === 0) broken = true;
+  } else broken = true;
+}
+
+if (only !== 'unit') {
+  const built = run(['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn']);
+  if (built !== 0) broken = true;
+  else {
+    const code = run(['node_modules/@playwright/test/cli.js', 'test'], { CHROMIUM_PATH: chromiumPath() });
+    const r = readJson('test-results/e2e.json');
+    if (r) {
+      passed += r.stats.expected + (r.stats.flaky ?? 0);
+      failed += r.stats.unexpected;
+      if (code !== 0 && r.stats.unexpected === 0) broken = true;
+    } else broken = true;
+  }
+}
+
+if (broken) failed += 1; // a runner that crashed counts as one failure
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(failed > 0 ? 1 : 0);

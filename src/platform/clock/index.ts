@@ -1,0 +1,8 @@
+export type TimerHandle = { cancel(): void };
+
+/** Time source and timers, so tests can fix "now" and drive timers by hand. */
+export interface Clock {
+  now(): Date;
+  setTimeout(fn: () => void, ms: number): TimerHandle;
+  setInterval(fn: () => void, ms: number): TimerHandle;
+}

@@ -1,0 +1,6 @@
+export type PlatformKind = 'android' | 'ios' | 'other';
+
+/** Which kind of phone the app runs on. */
+export interface DeviceInfo {
+  platformKind(): PlatformKind;
+}

@@ -1,0 +1,45 @@
+import type { AnalyticsSink } from './analytics';
+import type { ExternalBrowser } from './browser';
+import type { Clock } from './clock';
+import type { ConsentService } from './consent';
+import type { CrashReporter } from './crash';
+import type { CryptoService } from './crypto';
+import type { DeviceInfo } from './device';
+import type { FileService } from './files';
+import type { InstanceLock } from './instance_lock';
+import type { KeyValueStore } from './key_value';
+import type { LegacyPreferences } from './legacy';
+import type { AppLifecycle } from './lifecycle';
+import type { LocaleService } from './locale';
+import type { LocalNotifications } from './notifications';
+import type { Permissions } from './permissions';
+import type { SharedTextChannel } from './shared_text';
+import type { SqliteDriver } from './sqlite';
+import type { StoragePersistence } from './storage';
+import type { Vibration } from './vibration';
+
+/**
+ * Every outside service the app uses. The web build assembles one in
+ * `web_platform.ts`; tests assemble one from the fakes in `fake_platform.ts`.
+ */
+export interface Platform {
+  keyValue: KeyValueStore;
+  clock: Clock;
+  locale: LocaleService;
+  device: DeviceInfo;
+  lifecycle: AppLifecycle;
+  sharedText: SharedTextChannel;
+  permissions: Permissions;
+  vibration: Vibration;
+  crash: CrashReporter;
+  analytics: AnalyticsSink;
+  consent: ConsentService;
+  notifications: LocalNotifications;
+  browser: ExternalBrowser;
+  files: FileService;
+  sqlite: SqliteDriver;
+  storage: StoragePersistence;
+  instanceLock: InstanceLock;
+  crypto: CryptoService;
+  legacyPrefs: LegacyPreferences;
+}

@@ -1,0 +1,21 @@
+import { defineConfig } from 'vitest/config';
+
+// Every unit test runs twice: in a zone without daylight saving and in one with it.
+const zones = [
+  ['tokyo', 'Asia/Tokyo'],
+  ['new_york', 'America/New_York'],
+] as const;
+
+export default defineConfig({
+  test: {
+    projects: zones.map(([name, tz]) => ({
+      test: {
+        name,
+        environment: 'node',
+        include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'tools/**/*.test.ts'],
+        env: { TZ: tz },
+        setupFiles: ['src/test_support/setup.ts'],
+      },
+    })),
+  },
+});
