@@ -1,0 +1,105 @@
+// Shared helpers of the benchmark scenarios.
+import { chromium } from '@playwright/test';
+import { spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
+
+export const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+export const THROTTLE = Number(process.env.BENCH_CPU ?? 4);
+
+export function chromiumPath() {
+  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
+  for (const dir of (process.env.PATH ?? '').split(':')) {
+    for (const n of ['chromium', 'chromium-browser']) if (dir && existsSync(`${dir}/${n}`)) return `${dir}/${n}`;
+  }
+  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
+}
+
+export const launchArgs = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+
+export async function launch() {
+  return chromium.launch({ executablePath: chromiumPath(), args: launchArgs });
+}
+
+export const phone = {
+  viewport: { width: 375, height: 667 },
+  hasTouch: true,
+  isMobile: true,
+  deviceScaleFactor: 2,
+  userAgent: 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Mobile Safari/537.36',
+  locale: 'en-US',
+};
+
+/** A fresh context and page with the CPU slowed down by `THROTTLE` (main thread only: DevTools throttling does not reach workers). */
+export async function freshPage(browser, { throttle = THROTTLE } = {}) {
+  const context = await browser.newContext(phone);
+  const page = await context.newPage();
+  if (throttle > 1) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  }
+  return { context, page };
+}
+
+/** Serves a built folder with `vite preview` on `port`; returns a stop function. */
+export async function serve(outDir, port) {
+  const child = spawn(process.execPath, ['node_modules/vite/bin/vite.js', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock', '--outDir', outDir], { stdio: 'ignore' });
+  const url = `http://127.0.0.1:${port}/`;
+  for (let i = 0; i < 100; i++) {
+    try {
+      const r = await fetch(url);
+      if (r.ok) break;
+    } catch {
+      /* not up yet */
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  return { url, stop: () => child.kill('SIGTERM') };
+}
+
+export function median(values) {
+  const s = [...values].sort((a, b) => a - b);
+  const m = Math.floor(s.length / 2);
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+}
+
+/**
+ * Installs, before any page script runs, a watcher that stamps `window.__ready`
+ * with performance.now() once a button whose text contains `text` is on screen,
+ * painted (after the next frame) and the main thread is free again (a task later).
+ */
+export async function watchReady(page, text) {
+  await page.addInitScript((sel) => {
+    const check = () => {
+      const el = [...document.querySelectorAll('button, [role="button"]')].find((b) => (b.textContent ?? '').includes(sel) || b.getAttribute('aria-label') === sel);
+      if (!el) return false;
+      const r = el.getBoundingClientRect();
+      if (r.width === 0 || r.height === 0) return false;
+      requestAnimationFrame(() => setTimeout(() => { window.__ready = performance.now(); }, 0));
+      return true;
+    };
+    const start = () => {
+      if (check()) return;
+      const mo = new MutationObserver(() => { if (check()) mo.disconnect(); });
+      mo.observe(document.documentElement, { childList: true, subtree: true, attributes: true });
+    };
+    if (document.documentElement) start();
+    else document.addEventListener('DOMContentLoaded', start);
+  }, text);
+}
+
+/** Gzipped bytes of the JavaScript responses seen by `page` until `until()` resolves. */
+export async function scriptBytesUntil(page, until) {
+  const bodies = [];
+  const onResponse = async (res) => {
+    const type = res.request().resourceType();
+    if (type === 'script' || res.url().endsWith('.js') || res.url().endsWith('.mjs')) {
+      bodies.push(res.body().catch(() => Buffer.alloc(0)));
+    }
+  };
+  page.on('response', onResponse);
+  await until();
+  page.off('response', onResponse);
+  const all = await Promise.all(bodies);
+  return all.reduce((n, b) => n + gzipSync(b).length, 0);
+}

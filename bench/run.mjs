@@ -1,0 +1,33 @@
+// `npm run bench`: builds the app and the empty baseline page, serves both, and
+// runs every scenario in bench/scenarios (or the ones named on the command line).
+// Figures are medians of BENCH_RUNS (7) cold runs under BENCH_CPU (4)× CPU throttling.
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
+import { launch, serve, THROTTLE, RUNS } from './lib.mjs';
+
+const only = process.argv.slice(2);
+const vite = ['node_modules/vite/bin/vite.js'];
+execFileSync(process.execPath, [...vite, 'build', '--outDir', 'bench/results/app', '--emptyOutDir', '--logLevel', 'warn'], { stdio: 'inherit' });
+execFileSync(process.execPath, [...vite, 'build', '--config', 'bench/empty/vite.config.ts', '--outDir', '../results/empty', '--emptyOutDir', '--logLevel', 'warn'], { stdio: 'inherit' });
+
+const app = await serve('bench/results/app', 4391);
+const empty = await serve('bench/results/empty', 4392);
+const browser = await launch();
+const results = {};
+try {
+  const files = readdirSync(new URL('./scenarios/', import.meta.url)).filter((f) => f.endsWith('.mjs')).sort();
+  for (const f of files) {
+    const scenario = await import(`./scenarios/${f}`);
+    if (only.length && !only.includes(scenario.name)) continue;
+    console.log(`\n== ${scenario.name} (${RUNS} runs, CPU ×${THROTTLE}; workers are not throttled)`);
+    const figures = await scenario.run({ browser, appUrl: app.url, emptyUrl: empty.url });
+    results[scenario.name] = figures;
+    for (const [k, v] of Object.entries(figures)) console.log(`  ${k}: ${typeof v === 'number' ? v.toFixed(2) : v}`);
+  }
+} finally {
+  await browser.close();
+  app.stop();
+  empty.stop();
+}
+mkdirSync('bench/results', { recursive: true });
+writeFileSync('bench/results/latest.json', JSON.stringify(results, null, 2));
