@@ -1,4 +1,42 @@
 import { createRoot } from 'react-dom/client';
+import './style/global.css';
+import './style/fonts';
+import { startApp } from './app_start';
+import { MyApp } from './my_app';
+import { StartupPages } from './page/startup_pages';
+import { registerStartupPages } from './page/startup_page_registry';
+import { registerServiceWorker } from './platform/service_worker.web';
+import { createWebPlatform } from './platform/web_platform';
+import { installRoot } from './root';
+import { recordUncaughtError } from './util/crash_util';
 
-// Placeholder entry; the real start-up replaces it.
-createRoot(document.getElementById('root')!).render(<p>App Name</p>);
+function main(): void {
+  installRoot(createWebPlatform());
+
+  // The guarded zone: whatever escapes, synchronously or from a promise, is recorded with the
+  // crash reporter and the app keeps running. Nothing is shown to the user.
+  window.addEventListener('error', (event) => {
+    event.preventDefault();
+    recordUncaughtError(event.error ?? new Error(event.message));
+  });
+  window.addEventListener('unhandledrejection', (event) => {
+    event.preventDefault();
+    recordUncaughtError(event.reason);
+  });
+
+  startApp();
+  registerStartupPages(StartupPages.instance);
+
+  createRoot(document.getElementById('root')!, {
+    onUncaughtError: (error) => recordUncaughtError(error),
+  }).render(<MyApp />);
+
+  if (import.meta.env.PROD) registerServiceWorker();
+}
+
+// Development only: `?preview=assets` shows every picture of the app instead of the app.
+if (import.meta.env.DEV && new URLSearchParams(location.search).get('preview') === 'assets') {
+  void import('./page/dev/asset_preview_page').then((m) => m.mountAssetPreview(document.getElementById('root')!));
+} else {
+  main();
+}

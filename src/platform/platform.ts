@@ -1,4 +1,5 @@
 import type { AnalyticsSink } from './analytics';
+import type { BackNavigation } from './back_navigation';
 import type { ExternalBrowser } from './browser';
 import type { Clock } from './clock';
 import type { ConsentService } from './consent';
@@ -9,6 +10,7 @@ import type { FileService } from './files';
 import type { InstanceLock } from './instance_lock';
 import type { KeyValueStore } from './key_value';
 import type { LegacyPreferences } from './legacy';
+import type { LegacyNoteDb } from './legacy_note_db';
 import type { AppLifecycle } from './lifecycle';
 import type { LocaleService } from './locale';
 import type { LocalNotifications } from './notifications';
@@ -42,4 +44,6 @@ export interface Platform {
   instanceLock: InstanceLock;
   crypto: CryptoService;
   legacyPrefs: LegacyPreferences;
+  legacyNoteDb: LegacyNoteDb;
+  backNavigation: BackNavigation;
 }

@@ -4,7 +4,10 @@ export interface AnalyticsRecord {
   parameters?: Record<string, string>;
 }
 
-/** Where analytics events and screen names go. */
+/**
+ * Where analytics events and screen names go. The web build sends nothing anywhere: it keeps
+ * the latest records in memory (`records()`), which is what tests and debugging read.
+ */
 export interface AnalyticsSink {
   setCollectionEnabled(enabled: boolean): Promise<void>;
   logEvent(name: string, parameters?: Record<string, string>): Promise<void>;

@@ -1,6 +1,19 @@
 export type PlatformKind = 'android' | 'ios' | 'other';
 
-/** Which kind of phone the app runs on. */
+/**
+ * Which kind of phone the app runs on. The web build reads it from the user agent;
+ * a `?platform=android|ios|other` launch query overrides that (kept for the session),
+ * so either behaviour can be tried on any browser.
+ */
 export interface DeviceInfo {
   platformKind(): PlatformKind;
+  /** The operating system version as dotted numbers ("17.4", "14"), or "" when unknown. */
+  systemVersion(): string;
+  /** The size of the app's window in CSS pixels (layout sizes are scaled from it). */
+  screenSize(): ScreenSize;
+}
+
+export interface ScreenSize {
+  width: number;
+  height: number;
 }

@@ -5,3 +5,8 @@ export interface LocaleService {
   /** Preferred languages, most preferred first, as BCP-47 tags ("ja-JP", "zh-Hant-TW"). */
   preferredLanguages(): readonly string[];
 }
+
+/** "ja-JP" → "ja_JP", the form phone platforms report. */
+export function toLocaleName(tag: string): string {
+  return tag.replace(/-/g, '_');
+}

@@ -1,0 +1,17 @@
+import { FlavorHolder, flavorText } from './flavor';
+import { recordUncaughtError } from './util/crash_util';
+import { logInfo } from './util/logger_util';
+import { NotificationUtil } from './util/notification_util';
+
+/**
+ * The start-up steps between installing the platform and showing the root: reset the
+ * reminders (not waited for) and fix the build flavour.
+ */
+export function startApp(): void {
+  const notifications = NotificationUtil.instance;
+  notifications.initialize().catch(recordUncaughtError);
+  notifications.cancelAllRuntimeNotifications().catch(recordUncaughtError);
+
+  const flavor = FlavorHolder.instance.setFromName('production');
+  logInfo(`flavor: ${flavorText(flavor)}`);
+}

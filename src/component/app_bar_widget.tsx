@@ -1,0 +1,67 @@
+import type { ReactNode } from 'react';
+import { AppSizes } from '../style/sizes';
+import { appFontFamily } from '../style/font_family';
+import { BackButtonWidget } from './back_button_widget';
+
+interface Props {
+  title: ReactNode;
+  actions?: ReactNode;
+  /** Whether the leading slot holds the back button. */
+  showBack: boolean;
+  /** Bar colour; pink unless a page wants it transparent. */
+  background?: string;
+}
+
+/** Height of the title bar below the status-bar inset. */
+export const appBarHeight = 56;
+
+/**
+ * The pink title bar: an 80-wide leading slot (back button or empty), the title
+ * centred in white, the actions at the right. Build it through AppStyles.appBar
+ * or AppStyles.modalAppBar.
+ */
+export function AppBarWidget({ title, actions, showBack, background = '#FAA4BD' }: Props) {
+  const slot = AppSizes.w(80);
+  return (
+    <header
+      style={{
+        background,
+        paddingTop: 'env(safe-area-inset-top, 0px)',
+        flex: 'none',
+      }}
+    >
+      <div style={{ height: appBarHeight, display: 'flex', alignItems: 'center' }}>
+        <div style={{ width: slot, height: '100%', flex: 'none' }}>{showBack ? <BackButtonWidget /> : null}</div>
+        <h1
+          style={{
+            flex: 1,
+            minWidth: 0,
+            margin: 0,
+            textAlign: 'center',
+            color: '#FFFFFF',
+            fontSize: AppSizes.textSizeNormal,
+            fontFamily: appFontFamily(),
+            fontWeight: 'normal',
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {title}
+        </h1>
+        <div
+          style={{
+            minWidth: slot,
+            height: '100%',
+            flex: 'none',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'flex-end',
+          }}
+        >
+          {actions}
+        </div>
+      </div>
+    </header>
+  );
+}

@@ -1,0 +1,33 @@
+import { localizedValue } from '../config/lang/localized';
+import { usePageHandle } from '../navigation/navigator';
+import { AppSizes } from '../style/sizes';
+import { appFontFamily } from '../style/font_family';
+import { FitTextWidget } from './fit_text_widget';
+
+/** "Back" in white in a flat transparent button; closes the current page. */
+export function BackButtonWidget() {
+  const page = usePageHandle();
+  return (
+    <button
+      type="button"
+      onClick={() => page.close()}
+      style={{
+        appearance: 'none',
+        background: 'transparent',
+        border: 'none',
+        padding: '0 8px',
+        margin: 0,
+        width: '100%',
+        height: '100%',
+        color: '#FFFFFF',
+        fontFamily: appFontFamily() ?? 'inherit',
+        cursor: 'pointer',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <FitTextWidget text={localizedValue('common_return')} fontSize={AppSizes.textSizeSmall} minFontSize={8} />
+    </button>
+  );
+}

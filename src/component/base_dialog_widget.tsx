@@ -1,0 +1,103 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { localizedValue } from '../config/lang/localized';
+import { usePageHandle } from '../navigation/navigator';
+import { AppSizes } from '../style/sizes';
+import { AppColors } from '../style/styles';
+import { imageUrl } from '../util/resource_util';
+
+export interface DialogPadding {
+  top?: number;
+  right?: number;
+  bottom?: number;
+  left?: number;
+}
+
+interface Props {
+  children: ReactNode;
+  /** Space inside the border around the content; by default 24 (scaled by height) at the top only. */
+  padding?: DialogPadding;
+  /** Accessible name of the dialog. */
+  ariaLabel?: string;
+}
+
+/**
+ * The frame of every custom dialog: a white rounded card with a pink border and
+ * the header picture, kept clear of the screen edges, with a close control in
+ * its top right corner. Taps beside the card reach the barrier behind it.
+ */
+export function BaseDialogWidget({ children, padding, ariaLabel }: Props) {
+  const page = usePageHandle();
+  const radius = AppSizes.w(16);
+  const border = AppSizes.w(4);
+  const inner: CSSProperties = {
+    paddingTop: padding ? (padding.top ?? 0) : AppSizes.h(24),
+    paddingRight: padding?.right ?? 0,
+    paddingBottom: padding?.bottom ?? 0,
+    paddingLeft: padding?.left ?? 0,
+  };
+  return (
+    <div
+      style={{
+        position: 'fixed',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        padding: `${AppSizes.h(24)}px ${AppSizes.w(40)}px`,
+        boxSizing: 'border-box',
+        pointerEvents: 'none',
+      }}
+    >
+      <div
+        role="dialog"
+        aria-modal="true"
+        aria-label={ariaLabel}
+        style={{
+          pointerEvents: 'auto',
+          position: 'relative',
+          width: '100%',
+          maxHeight: '100%',
+          boxSizing: 'border-box',
+          background: '#FFFFFF',
+          border: `${border}px solid ${AppColors.dialogBorderPink}`,
+          borderRadius: radius,
+          overflow: 'hidden',
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        <img
+          src={imageUrl('popup_bg.png')}
+          alt=""
+          draggable={false}
+          style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: 'auto', pointerEvents: 'none' }}
+        />
+        <div style={{ position: 'relative', overflowY: 'auto', flex: '1 1 auto', minHeight: 0, ...inner }}>
+          <div style={{ margin: 16 }}>{children}</div>
+        </div>
+        <button
+          type="button"
+          aria-label={localizedValue('common_close')}
+          onClick={() => page.close()}
+          style={{
+            position: 'absolute',
+            top: 0,
+            right: 0,
+            width: 40,
+            height: 40,
+            padding: 0,
+            margin: 0,
+            border: 'none',
+            background: 'transparent',
+            cursor: 'pointer',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <img src={imageUrl('popup_close.png')} alt="" width={36} draggable={false} style={{ width: 36, height: 'auto' }} />
+        </button>
+      </div>
+    </div>
+  );
+}

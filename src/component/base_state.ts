@@ -1,0 +1,127 @@
+import type { LifecycleState } from '../platform/lifecycle';
+import { Navigator } from '../navigation/navigator';
+import { StartupPages } from '../page/startup_pages';
+import { platform } from '../root';
+import { recordUncaughtError } from '../util/crash_util';
+import { logInfo } from '../util/logger_util';
+import { NotificationUtil } from '../util/notification_util';
+import { SaveStateViewModel } from '../view_model/save_state_view_model';
+
+/** The parts of the saved state that start-up and the relock read. */
+export interface StartupSaveState {
+  fontScale: number | null;
+  firstSettingDone: boolean;
+  passCode: string;
+}
+
+/** Reads the saved state with a private view model (not the shared one), as start-up and the relock do. */
+export type SaveStateLoader = () => Promise<StartupSaveState | null>;
+
+export const loadWithPrivateViewModel: SaveStateLoader = async () => {
+  const vm = new SaveStateViewModel();
+  await vm.load();
+  return vm.saveState;
+};
+
+/**
+ * Behaviour of the screen that follows the application lifecycle and receives shared text:
+ * on going to the background it schedules the reminders and raises the passcode lock, on
+ * return it cancels the reminders, and text shared into the app opens the data-transfer import.
+ * The flags are the only guards against raising the same page twice.
+ */
+export class BaseState {
+  /** The passcode page raised by this screen is up. */
+  passCodePageUp = false;
+  /** The last text shared into the app ("" for none). */
+  sharedText = '';
+  /** The data-transfer page is up. */
+  transferPageUp = false;
+
+  private subscriptions: (() => void)[] = [];
+  // A relock whose saved state is still loading; a second pause must not start another one.
+  private relockPending = false;
+
+  constructor(
+    protected readonly loadSaveState: SaveStateLoader = loadWithPrivateViewModel,
+    protected readonly navigator: Navigator = Navigator.instance,
+    protected readonly pages: StartupPages = StartupPages.instance,
+  ) {}
+
+  /** Registers for lifecycle changes and shared texts, then asks for the launch text. */
+  start(): void {
+    const p = platform();
+    this.subscriptions.push(p.lifecycle.subscribe((state) => this.didChangeAppLifecycleState(state)));
+    this.subscriptions.push(
+      p.sharedText.subscribe(
+        (text) => {
+          this.sharedText = text;
+          this.checkDataTransfer();
+        },
+        (error) => logInfo(`getLinkStream error: ${String(error)}`),
+      ),
+    );
+    p.sharedText
+      .initialText()
+      .then((text) => {
+        this.sharedText = text ?? '';
+        this.checkDataTransfer();
+      })
+      .catch(recordUncaughtError);
+  }
+
+  dispose(): void {
+    for (const unsubscribe of this.subscriptions) unsubscribe();
+    this.subscriptions = [];
+  }
+
+  didChangeAppLifecycleState(state: LifecycleState): void {
+    switch (state) {
+      case 'paused':
+        logInfo('pause');
+        void NotificationUtil.instance.updateRuntimeNotification();
+        if (!this.passCodePageUp && !this.relockPending) this.relock().catch(recordUncaughtError);
+        break;
+      case 'resumed':
+        logInfo('resume');
+        void NotificationUtil.instance.cancelAllRuntimeNotifications();
+        break;
+      case 'inactive':
+        logInfo('inactive');
+        break;
+      case 'detached':
+        logInfo('detached');
+        break;
+    }
+  }
+
+  /** Opens the data-transfer import for the shared text, unless it is up already or there is no text. */
+  checkDataTransfer(): void {
+    if (this.transferPageUp || this.sharedText === '') return;
+    const builder = this.pages.transfer;
+    if (!builder) return;
+    this.transferPageUp = true;
+    void this.navigator.push(builder(this.sharedText), { transition: 'modal' }).then(() => {
+      this.transferPageUp = false;
+    });
+  }
+
+  /** Raises the passcode lock (full-screen modal) and keeps its flag while it is up. */
+  protected raisePassCodePage(): void {
+    const builder = this.pages.passcode;
+    if (!builder || this.passCodePageUp) return;
+    this.passCodePageUp = true;
+    void this.navigator.push(builder, { transition: 'modal' }).then(() => {
+      this.passCodePageUp = false;
+    });
+  }
+
+  private async relock(): Promise<void> {
+    this.relockPending = true;
+    try {
+      const state = await this.loadSaveState();
+      if (state && state.passCode !== '') this.raisePassCodePage();
+    } finally {
+      this.relockPending = false;
+    }
+  }
+}

@@ -1,0 +1,37 @@
+import { localizedValue } from '../config/lang/localized';
+import { usePageHandle } from '../navigation/navigator';
+import { AppStyles } from '../style/styles';
+
+/** "× Close" at the bottom right of a 44-high area; closes the current page. */
+export function CloseButtonWidget() {
+  const page = usePageHandle();
+  return (
+    <div
+      style={{
+        height: 44,
+        display: 'flex',
+        alignItems: 'flex-end',
+        justifyContent: 'flex-end',
+        padding: '0 16px 16px 0',
+        boxSizing: 'content-box',
+      }}
+    >
+      <button
+        type="button"
+        onClick={() => page.close()}
+        style={{
+          ...AppStyles.textSmall,
+          appearance: 'none',
+          background: 'transparent',
+          border: 'none',
+          padding: 0,
+          margin: 0,
+          cursor: 'pointer',
+          whiteSpace: 'nowrap',
+        }}
+      >
+        {`×${localizedValue('common_close')}`}
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,56 @@
+import { useEffect, useState, type CSSProperties } from 'react';
+import { platform } from '../root';
+import { assetUrl } from '../util/resource_util';
+
+interface Props {
+  /** Asset paths of the frames, in order. */
+  frames: readonly string[];
+  fps: number;
+  style?: CSSProperties;
+  /** How each frame fits the box. */
+  objectPosition?: string;
+}
+
+/**
+ * Loops through picture frames. Every frame stays in the document (only the
+ * current one visible) so switching never waits for a picture to load.
+ */
+export function FrameAnimation({ frames, fps, style, objectPosition = 'center' }: Props) {
+  const [tick, setTick] = useState(0);
+  const count = frames.length;
+
+  useEffect(() => {
+    if (count <= 1) return;
+    const timer = platform().clock.setInterval(() => setTick((t) => t + 1), 1000 / fps);
+    return () => timer.cancel();
+  }, [count, fps]);
+
+  const current = count > 0 ? tick % count : 0;
+  return (
+    <div style={{ position: 'relative', ...style }}>
+      {frames.map((path, i) => (
+        <img
+          key={path}
+          src={assetUrl(path)}
+          alt=""
+          draggable={false}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            width: '100%',
+            height: '100%',
+            objectFit: 'contain',
+            objectPosition,
+            visibility: i === current ? 'visible' : 'hidden',
+          }}
+        />
+      ))}
+    </div>
+  );
+}
+
+/** "assets/images/" + stem + "_" + two-digit frame number (from 01) + ".png", for `count` frames. */
+export function framePaths(stem: string, count: number): string[] {
+  const n = Math.max(1, Math.floor(count));
+  return Array.from({ length: n }, (_, i) => `assets/images/${stem}${String(i + 1).padStart(2, '0')}.png`);
+}

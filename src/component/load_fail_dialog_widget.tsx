@@ -1,0 +1,69 @@
+import { localizedValue } from '../config/lang/localized';
+import { Flavor, currentFlavor } from '../flavor';
+import { monoFontStack } from '../style/font_family';
+import { BaseDialogWidget } from './base_dialog_widget';
+
+// Where users send the screenshot of a failure. Settings of the build.
+const supportAddress = 'support@weight-diary.app';
+const developerAddress = 'dev@weight-diary.app';
+/** Shown when no flavour is set: says the build environment is wrong. */
+const environmentError = '環境エラー';
+
+/** The address the failure views ask the user to write to, by build flavour. */
+export function failureContactAddress(): string {
+  switch (currentFlavor()) {
+    case Flavor.production:
+      return supportAddress;
+    case Flavor.development:
+      return developerAddress;
+    default:
+      return environmentError;
+  }
+}
+
+/** The text form of a thrown value, as shown to the user. */
+export function errorText(error: unknown): string {
+  if (error instanceof Error) return error.message ? `${error.name}: ${error.message}` : error.name;
+  return String(error);
+}
+
+/** The stack of a thrown Error without the first line that some engines repeat the message in. */
+function ownStack(error: unknown): string {
+  if (!(error instanceof Error) || !error.stack) return '';
+  const head = `${errorText(error)}\n`;
+  return error.stack.startsWith(head) ? error.stack.slice(head.length) : error.stack;
+}
+
+interface ContentProps {
+  error: unknown;
+  /** Defaults to the error's own stack, when it has one. */
+  stackTrace?: string;
+}
+
+/** The failure report: message, where to send a screenshot, and the error details in monospace. */
+export function LoadFailView({ error, stackTrace }: ContentProps) {
+  const stack = stackTrace ?? ownStack(error);
+  const text = { fontFamily: monoFontStack, fontSize: 14, margin: 0, overflowWrap: 'anywhere' as const };
+  return (
+    <div style={{ overflowY: 'auto', maxHeight: '100%' }}>
+      <div style={{ margin: 20, display: 'flex', flexDirection: 'column' }}>
+        <div style={{ ...text, height: 50, display: 'flex', alignItems: 'center' }}>{localizedValue('load_fail')}</div>
+        <p style={text}>{localizedValue('please_screenshot')}</p>
+        <div style={{ height: 10 }} />
+        <p style={text}>{failureContactAddress()}</p>
+        <div style={{ height: 10 }} />
+        <p style={{ ...text, color: '#F44336' }}>{errorText(error)}</p>
+        <pre style={{ ...text, color: '#2196F3', whiteSpace: 'pre-wrap' }}>{stack}</pre>
+      </div>
+    </div>
+  );
+}
+
+/** The failure report in the dialog frame (no inner padding). */
+export function LoadFailDialogWidget(props: ContentProps) {
+  return (
+    <BaseDialogWidget padding={{}} ariaLabel={localizedValue('load_fail')}>
+      <LoadFailView {...props} />
+    </BaseDialogWidget>
+  );
+}

@@ -1,0 +1,127 @@
+import { DiaryModel, diaryColumns } from '../model/diary_model';
+import type { SqlExecutor } from '../platform/sqlite';
+import { DatabaseService, firstNumber } from '../service/database_service';
+import { logInfo } from '../util/logger_util';
+
+const COLUMNS = diaryColumns.join(', ');
+const PLACEHOLDERS = diaryColumns.map(() => '?').join(', ');
+const INSERT = `INSERT OR REPLACE INTO diary (${COLUMNS}) VALUES (${PLACEHOLDERS})`;
+const UPDATE = `UPDATE OR FAIL diary SET ${diaryColumns.map((c) => `${c} = ?`).join(', ')} WHERE Id = ?`;
+const BY_DATE = 'SELECT * FROM diary WHERE date = ?';
+
+/** Access to the `diary` table. All rows come back as fresh, strictly read records. */
+export class DiaryDao {
+  constructor(private readonly service: DatabaseService) {}
+
+  /** The newest day that has a weight. */
+  async getLatest(): Promise<DiaryModel | undefined> {
+    const db = await this.service.database;
+    const rows = await db.query('SELECT * FROM diary WHERE weight > 0 ORDER BY date DESC LIMIT 1');
+    return rows.length > 0 ? DiaryModel.fromMap(rows[0]) : undefined;
+  }
+
+  /** The newest day before `date` (yyyyMMdd) that has a weight. */
+  async getBeforeDiary(date: number): Promise<DiaryModel | undefined> {
+    const db = await this.service.database;
+    const rows = await db.query('SELECT * FROM diary WHERE date < ? AND weight > 0 ORDER BY date DESC LIMIT 1', [date]);
+    return rows.length > 0 ? DiaryModel.fromMap(rows[0]) : undefined;
+  }
+
+  /** The first row of the day `date`. */
+  async getByDate(date: number): Promise<DiaryModel | undefined> {
+    return this.byDate(await this.service.database, date);
+  }
+
+  /** All rows, newest day first; at most `limit` when given. */
+  async getAll(limit?: number): Promise<DiaryModel[]> {
+    const db = await this.service.database;
+    const rows =
+      limit === undefined
+        ? await db.query('SELECT * FROM diary ORDER BY date DESC')
+        : await db.query('SELECT * FROM diary ORDER BY date DESC LIMIT ?', [limit]);
+    return rows.map((r) => DiaryModel.fromMap(r));
+  }
+
+  async getCount(): Promise<number> {
+    const db = await this.service.database;
+    return firstNumber(await db.query('SELECT COUNT(*) FROM diary'));
+  }
+
+  /** Whether some diary day shows the sticker on the background `backgroundIndex` (row id modulo 5). */
+  async checkWpCombiData(stampId: number, backgroundIndex: number): Promise<boolean> {
+    const db = await this.service.database;
+    const rows = await db.query('SELECT * FROM diary WHERE id % 5 = ? AND stamp_id = ? ORDER BY date DESC', [backgroundIndex, stampId]);
+    logInfo(`checkWpCombiData: ${JSON.stringify(rows)}`);
+    return rows.length > 0;
+  }
+
+  /** The largest row id handed out so far (row ids are never reused); 0 when unknown. Never throws. */
+  async getNextId(): Promise<number> {
+    try {
+      const db = await this.service.database;
+      const rows = await db.query('SELECT * FROM sqlite_sequence WHERE name = ?', ['diary']);
+      const seq = rows[0]?.seq;
+      return typeof seq === 'number' ? seq : 0;
+    } catch (e) {
+      logInfo(`getNextId: ${e instanceof Error ? e.message : String(e)}`);
+      return 0;
+    }
+  }
+
+  /**
+   * Writes the day of `model`: updates the day's row (the model takes over its id) or inserts a
+   * new one. The look-up and the write run in one transaction, so two saves of the same new day
+   * can never leave two rows. Returns the new row id or the number of changed rows.
+   */
+  async save(model: DiaryModel): Promise<number> {
+    const db = await this.service.database;
+    const result = await db.transaction(async (tx) => {
+      const existing = await this.byDate(tx, model.date);
+      if (existing) {
+        model.id = existing.id;
+        return (await this.updateWith(tx, model)).changes;
+      }
+      return (await this.insertWith(tx, model)).lastInsertRowId;
+    });
+    this.service.noteDiaryWritten();
+    return result;
+  }
+
+  /** INSERT OR REPLACE of the row; a model without id gets a fresh id. Returns the row id. */
+  async insert(model: DiaryModel): Promise<number> {
+    const result = await this.insertWith(await this.service.database, model);
+    this.service.noteDiaryWritten();
+    return result.lastInsertRowId;
+  }
+
+  /** UPDATE OR FAIL of the row with the model's id; returns the number of changed rows. */
+  async update(model: DiaryModel): Promise<number> {
+    const result = await this.updateWith(await this.service.database, model);
+    if (result.changes > 0) this.service.noteDiaryWritten();
+    return result.changes;
+  }
+
+  async delete(id: number): Promise<number> {
+    const db = await this.service.database;
+    return (await db.execute('DELETE FROM diary WHERE Id = ?', [id])).changes;
+  }
+
+  /** Deletes every row; ids handed out stay used. */
+  async deleteAll(): Promise<number> {
+    const db = await this.service.database;
+    return (await db.execute('DELETE FROM diary')).changes;
+  }
+
+  private async byDate(db: SqlExecutor, date: number): Promise<DiaryModel | undefined> {
+    const rows = await db.query(BY_DATE, [date]);
+    return rows.length > 0 ? DiaryModel.fromMap(rows[0]) : undefined;
+  }
+
+  private insertWith(db: SqlExecutor, model: DiaryModel) {
+    return db.execute(INSERT, model.toParams());
+  }
+
+  private updateWith(db: SqlExecutor, model: DiaryModel) {
+    return db.execute(UPDATE, [...model.toParams(), model.id ?? null]);
+  }
+}

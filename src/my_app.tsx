@@ -1,0 +1,42 @@
+import { useState, type CSSProperties } from 'react';
+import { LoadingOverlayView } from './component/loading_overlay_view';
+import { ToastHost } from './component/toast_host';
+import { getLanguageCode } from './config/lang/localized';
+import { Navigator } from './navigation/navigator';
+import { NavigatorView } from './navigation/navigator_view';
+import { BeforeTopPage } from './page/before_top_page';
+import { appFontFamily } from './style/font_family';
+import { AppSizes } from './style/sizes';
+
+/** Title of the app (the document title in index.html says the same). */
+export const appTitle = 'App Name';
+
+/** Orange, the primary colour of the theme. */
+export const primaryColor = '#FF9800';
+
+/**
+ * The application root: the navigation stack with the home page at its bottom, and the
+ * loading overlay and toast above every page. Sizes scale from a 375 × 667 design: the CSS
+ * variables --app-scale (screen width / 375) and --app-scale-h (screen height / 667) carry
+ * the factors for stylesheets; components use AppSizes.
+ */
+export function MyApp() {
+  const [navigator] = useState(() => {
+    const nav = Navigator.instance;
+    nav.setHome(() => <BeforeTopPage />);
+    return nav;
+  });
+  const style = {
+    '--app-scale': String(AppSizes.widthScale),
+    '--app-scale-h': String(AppSizes.heightScale),
+    '--app-font-family': appFontFamily() ?? 'system-ui, sans-serif',
+    '--primary-color': primaryColor,
+  } as CSSProperties;
+  return (
+    <div className="app-root" lang={getLanguageCode()} style={style}>
+      <NavigatorView navigator={navigator} />
+      <LoadingOverlayView />
+      <ToastHost />
+    </div>
+  );
+}

@@ -1,0 +1,252 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { FakeBackNavigation } from '../platform/back_navigation/fake';
+import { freshRoot } from '../test_support/root';
+import { Navigator, type PageHandle } from './navigator';
+
+/** Pages draw nothing here; the tests act through the handles. */
+const blank = () => null;
+
+/** Builders run in the view; here the entry itself is the handle. */
+function handleOf<R>(nav: Navigator, index: number): PageHandle<R> {
+  return nav.entries[index] as unknown as PageHandle<R>;
+}
+
+const names = (nav: Navigator) => nav.entries.map((e) => e.name ?? (e.isHome ? 'home' : `#${e.id}`));
+
+describe('Navigator', () => {
+  let back: FakeBackNavigation;
+  let nav: Navigator;
+
+  beforeEach(() => {
+    back = new FakeBackNavigation();
+    nav = new Navigator(back);
+    nav.setHome(() => null);
+  });
+
+  it('resolves a push with the result the page closes with, and with undefined without one', async () => {
+    const a = nav.push<number>(blank, { name: 'a' });
+    handleOf<number>(nav, 1).close(42);
+    await expect(a).resolves.toBe(42);
+
+    const b = nav.push<number>(blank);
+    expect(nav.pop()).toBe(true);
+    await expect(b).resolves.toBeUndefined();
+
+    const c = nav.push<string>(blank);
+    nav.pop('done');
+    await expect(c).resolves.toBe('done');
+  });
+
+  it('never pops the home page', () => {
+    expect(nav.pop()).toBe(false);
+    expect(nav.back()).toBe(false);
+    handleOf(nav, 0).close();
+    nav.popToFirst();
+    nav.popUntil('/nowhere');
+    nav.removeRouteBelow();
+    expect(names(nav)).toEqual(['home']);
+  });
+
+  it('closes an entry once: a second close (double tap) does not close the page below', async () => {
+    void nav.push(blank, { name: 'a' });
+    const b = nav.push<number>(blank, { name: 'b' });
+    const handle = handleOf<number>(nav, 2);
+    handle.close(1);
+    handle.close(2);
+    expect(names(nav)).toEqual(['home', 'a']);
+    await expect(b).resolves.toBe(1);
+    expect(handle.isOpen).toBe(false);
+  });
+
+  it('closes a page that is not on top by its own handle, leaving the entries above it', () => {
+    void nav.push(blank, { name: 'a' });
+    void nav.showDialog(blank);
+    handleOf(nav, 1).close();
+    expect(nav.entries.map((e) => e.kind)).toEqual(['page', 'dialog']);
+  });
+
+  it('pops until the named route, resolving every closed push with undefined', async () => {
+    const diary = nav.push(blank, { name: '/diary' });
+    const detail = nav.push(blank, { name: 'detail' });
+    const edit = nav.push(blank, { name: 'edit' });
+    nav.popUntil('/diary');
+    expect(names(nav)).toEqual(['home', '/diary']);
+    await expect(detail).resolves.toBeUndefined();
+    await expect(edit).resolves.toBeUndefined();
+    expect(handleOf(nav, 1).isOpen).toBe(true);
+    nav.pop();
+    await expect(diary).resolves.toBeUndefined();
+  });
+
+  it('pops until the topmost entry of that name, and down to home when no entry has it', () => {
+    void nav.push(blank, { name: '/setting' });
+    void nav.push(blank, { name: 'x' });
+    void nav.push(blank, { name: '/setting' });
+    void nav.push(blank, { name: 'y' });
+    nav.popUntil('/setting');
+    expect(names(nav)).toEqual(['home', '/setting', 'x', '/setting']);
+    nav.popUntil('/diary');
+    expect(names(nav)).toEqual(['home']);
+  });
+
+  it('popToFirst leaves only the home page', () => {
+    void nav.push(blank, { name: 'a' });
+    void nav.showDialog(blank);
+    void nav.push(blank, { name: 'b' });
+    nav.popToFirst();
+    expect(names(nav)).toEqual(['home']);
+  });
+
+  it('removes the page directly below the top one, but never the home page', async () => {
+    const weight = nav.push(blank, { name: 'weight' });
+    void nav.push(blank, { name: 'fat' });
+    nav.removeRouteBelow();
+    expect(names(nav)).toEqual(['home', 'fat']);
+    await expect(weight).resolves.toBeUndefined();
+    nav.removeRouteBelow();
+    expect(names(nav)).toEqual(['home', 'fat']);
+  });
+
+  it('replaces the top page; the old push resolves with undefined; over home it pushes', async () => {
+    const first = nav.push(blank, { name: 'first' });
+    const second = nav.replace<string>(blank, { name: 'second' });
+    expect(names(nav)).toEqual(['home', 'second']);
+    await expect(first).resolves.toBeUndefined();
+    nav.pop('ok');
+    await expect(second).resolves.toBe('ok');
+    void nav.replace(blank, { name: 'third' });
+    expect(names(nav)).toEqual(['home', 'third']);
+  });
+
+  it('keeps dialogs on the same stack, with barrier options and dismissal', async () => {
+    const result = nav.showDialog<boolean>(blank, { barrierDismissible: false, barrierColor: 'red' });
+    const dialog = nav.top!;
+    expect(dialog.kind).toBe('dialog');
+    expect(dialog.barrierColor).toBe('red');
+    nav.barrierTapped(dialog);
+    expect(nav.depth).toBe(2);
+    handleOf<boolean>(nav, 1).close(true);
+    await expect(result).resolves.toBe(true);
+
+    const dismissible = nav.showDialog(blank);
+    nav.barrierTapped(nav.top!);
+    await expect(dismissible).resolves.toBeUndefined();
+    expect(nav.depth).toBe(1);
+  });
+
+  it('gives the back gesture to the top entry, which may refuse it', async () => {
+    const pushed = nav.push(blank, { name: 'lock' });
+    const lock = handleOf(nav, 1);
+    let allow = false;
+    lock.setBackHandler(() => allow);
+    back.pressBack();
+    expect(names(nav)).toEqual(['home', 'lock']);
+    allow = true;
+    back.pressBack();
+    expect(names(nav)).toEqual(['home']);
+    await expect(pushed).resolves.toBeUndefined();
+  });
+
+  it('back closes a dialog above a page before the page; a refusing dialog also refuses the barrier', () => {
+    void nav.push(blank, { name: 'page' });
+    void nav.showDialog(blank);
+    handleOf(nav, 2).setBackHandler(() => false);
+    nav.barrierTapped(nav.top!);
+    back.pressBack();
+    expect(nav.depth).toBe(3);
+    handleOf(nav, 2).setBackHandler(null);
+    back.pressBack();
+    expect(names(nav)).toEqual(['home', 'page']);
+  });
+
+  it('tells the platform whether there is anything to go back to', () => {
+    expect(back.canGoBack).toBe(false);
+    void nav.push(blank);
+    expect(back.canGoBack).toBe(true);
+    void nav.showDialog(blank);
+    nav.pop();
+    expect(back.canGoBack).toBe(true);
+    nav.pop();
+    expect(back.canGoBack).toBe(false);
+  });
+
+  it('knows the top entry; a dialog above a page makes the page not top', () => {
+    void nav.push(blank, { name: 'a' });
+    const a = nav.top!;
+    expect(nav.isTop(a.id)).toBe(true);
+    void nav.showDialog(blank);
+    expect(nav.isTop(a.id)).toBe(false);
+    nav.pop();
+    expect(nav.isTop(a.id)).toBe(true);
+  });
+
+  it('notifies listeners on every change of the stack', () => {
+    let changes = 0;
+    nav.addListener(() => changes++);
+    void nav.push(blank);
+    nav.pop();
+    nav.pop(); // nothing to pop: no change
+    expect(changes).toBe(2);
+  });
+
+  describe('with a view attached', () => {
+    it('keeps a closed entry drawn until its exit animation ends, while its push resolves at once', async () => {
+      const detach = nav.attachView();
+      const pushed = nav.push<number>(blank);
+      const entry = nav.top!;
+      expect(entry.phase).toBe('entering');
+      nav.entered(entry.id);
+      expect(entry.phase).toBe('shown');
+      nav.pop(5);
+      await expect(pushed).resolves.toBe(5);
+      expect(nav.depth).toBe(1);
+      expect(nav.drawn.map((e) => e.id)).toEqual([0, entry.id]);
+      nav.exitDone(entry.id);
+      expect(nav.drawn.map((e) => e.id)).toEqual([0]);
+      detach();
+    });
+
+    it('hides pages under a page that has come in, not under a dialog; covered pages leave without animating', () => {
+      nav.attachView();
+      void nav.push(blank, { name: 'a' });
+      const a = nav.top!;
+      nav.entered(a.id);
+      const home = nav.entries[0];
+      expect(nav.isHidden(home)).toBe(true);
+      void nav.showDialog(blank);
+      nav.entered(nav.top!.id);
+      expect(nav.isHidden(a)).toBe(false);
+      void nav.push(blank, { name: 'b' });
+      const b = nav.top!;
+      expect(nav.isHidden(a)).toBe(false); // b is still sliding in
+      nav.entered(b.id);
+      expect(nav.isHidden(a)).toBe(true);
+      nav.popToFirst();
+      // Only the page that was visible animates out.
+      expect(nav.drawn.map((e) => e.id)).toEqual([0, b.id]);
+    });
+
+    it('draws a replaced page until its successor has come in', () => {
+      nav.attachView();
+      void nav.push(blank, { name: 'old' });
+      const old = nav.top!;
+      nav.entered(old.id);
+      void nav.replace(blank, { name: 'new' });
+      const next = nav.top!;
+      expect(nav.drawn.map((e) => e.id)).toEqual([0, old.id, next.id]);
+      nav.entered(next.id);
+      expect(nav.drawn.map((e) => e.id)).toEqual([0, next.id]);
+    });
+  });
+
+  it('is one navigator per root, wired to the platform back gesture', () => {
+    const fakeBack = new FakeBackNavigation();
+    freshRoot({ backNavigation: fakeBack });
+    const instance = Navigator.instance;
+    expect(Navigator.instance).toBe(instance);
+    instance.setHome(() => null);
+    void instance.push(blank);
+    fakeBack.pressBack();
+    expect(instance.depth).toBe(1);
+  });
+});

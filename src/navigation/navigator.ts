@@ -1,0 +1,300 @@
+import type { ReactNode } from 'react';
+import type { BackNavigation } from '../platform/back_navigation';
+import { appRoot, platform } from '../root';
+import { ChangeNotifier } from '../view_model/change_notifier';
+
+export { usePageHandle, useIsTopPage, useOnTop, PageHandleContext } from './page_hooks';
+
+/** How a page comes in: sliding up over the whole screen, sliding in from the right, or fading. */
+export type Transition = 'modal' | 'side' | 'fade';
+
+export interface PushOptions {
+  transition?: Transition;
+  /** Route name that popUntil can stop at ("/diary", "/setting"). */
+  name?: string;
+}
+
+export interface DialogOptions {
+  /** A tap on the barrier closes the dialog (default true). */
+  barrierDismissible?: boolean;
+  /** CSS colour of the barrier (default black at 54 %). */
+  barrierColor?: string;
+}
+
+/** Builds the content of a page or dialog; called once per entry, with the entry's handle. */
+export type PageBuilder<R = unknown> = (handle: PageHandle<R>) => ReactNode;
+
+/** What a page or dialog knows about its own place on the navigation stack. */
+export interface PageHandle<R = unknown> {
+  readonly id: number;
+  readonly kind: 'page' | 'dialog';
+  readonly name: string | undefined;
+  /** True until the entry has been closed. */
+  readonly isOpen: boolean;
+  /**
+   * Closes this entry (wherever it is on the stack) and resolves its push with `result`.
+   * Later calls do nothing, so a double tap cannot close two pages. The home page cannot be closed.
+   */
+  close(result?: R): void;
+  /**
+   * Decides on the system back gesture (and on a barrier tap for dialogs): return false to refuse it.
+   * Pass null to remove. Title-bar buttons that call close() are not asked.
+   */
+  setBackHandler(fn: (() => boolean) | null): void;
+}
+
+export type EntryPhase = 'entering' | 'shown' | 'closing';
+
+export const defaultBarrierColor = 'rgba(0, 0, 0, 0.54)';
+
+/** One page or dialog on the stack. */
+export class NavEntry<R = unknown> implements PageHandle<R> {
+  phase: EntryPhase;
+  backHandler: (() => boolean) | null = null;
+  /** Set on an entry that replace() removed: it stays drawn, unanimated, until its successor is in. */
+  replacedBy: number | null = null;
+
+  constructor(
+    private readonly navigator: Navigator,
+    readonly id: number,
+    readonly kind: 'page' | 'dialog',
+    readonly builder: PageBuilder<R>,
+    readonly transition: Transition,
+    readonly name: string | undefined,
+    readonly barrierDismissible: boolean,
+    readonly barrierColor: string,
+    readonly settle: (result: R | undefined) => void,
+    readonly isHome = false,
+  ) {
+    this.phase = isHome ? 'shown' : 'entering';
+  }
+
+  get isOpen(): boolean {
+    return this.phase !== 'closing';
+  }
+
+  close(result?: R): void {
+    this.navigator.closeEntry(this, result);
+  }
+
+  setBackHandler(fn: (() => boolean) | null): void {
+    this.backHandler = fn;
+  }
+}
+
+/**
+ * The app's one navigation stack: the home page at the bottom, pages and dialogs above it.
+ * Entries that are covered stay on the stack (and mounted) until they are closed. A closed
+ * entry leaves the stack at once and its push resolves; while a view is attached it is kept
+ * in `drawn` until the view reports that its exit animation is over.
+ */
+export class Navigator extends ChangeNotifier {
+  private readonly stack: NavEntry<unknown>[] = [];
+  private readonly leaving: NavEntry<unknown>[] = [];
+  private nextId = 1;
+  private views = 0;
+
+  constructor(private readonly backNavigation: BackNavigation | null = null) {
+    super();
+    backNavigation?.subscribe(() => this.back());
+  }
+
+  static get instance(): Navigator {
+    return appRoot().single(Navigator, () => new Navigator(platform().backNavigation));
+  }
+
+  /** Puts the home page at the bottom of the stack; does nothing when there is one already. */
+  setHome(builder: PageBuilder<never>): void {
+    if (this.stack[0]?.isHome) return;
+    const home = new NavEntry<unknown>(this, 0, 'page', builder as PageBuilder<unknown>, 'fade', undefined, false, '', () => {}, true);
+    this.stack.unshift(home);
+    this.changed();
+  }
+
+  push<R>(builder: PageBuilder<R>, opts: PushOptions = {}): Promise<R | undefined> {
+    return this.add<R>('page', builder, opts.transition ?? 'side', opts.name, true, defaultBarrierColor);
+  }
+
+  showDialog<R>(builder: PageBuilder<R>, opts: DialogOptions = {}): Promise<R | undefined> {
+    return this.add<R>('dialog', builder, 'fade', undefined, opts.barrierDismissible ?? true, opts.barrierColor ?? defaultBarrierColor);
+  }
+
+  /** Closes the top entry with `result`; false when only the home page is left. */
+  pop<R>(result?: R): boolean {
+    const top = this.top;
+    if (!top || top.isHome) return false;
+    this.closeEntry(top, result);
+    return true;
+  }
+
+  /**
+   * Closes every entry above the topmost one named `name`. Without such an entry it stops at
+   * the home page, which is never closed.
+   */
+  popUntil(name: string): void {
+    const keep = this.stack.map((e) => e.name).lastIndexOf(name);
+    this.closeAbove(keep >= 0 ? keep : 0);
+  }
+
+  /** Closes everything above the home page. */
+  popToFirst(): void {
+    this.closeAbove(0);
+  }
+
+  /** Removes the entry directly below the top one (never the home page); it closes without a result. */
+  removeRouteBelow(): void {
+    if (this.stack.length < 2) return;
+    const below = this.stack[this.stack.length - 2];
+    if (below.isHome) return;
+    this.stack.splice(this.stack.length - 2, 1);
+    below.phase = 'closing';
+    below.settle(undefined);
+    this.changed();
+  }
+
+  /**
+   * Replaces the top entry with a new page; the old one closes without a result. With only the
+   * home page on the stack this is a push (the home page stays).
+   */
+  replace<R>(builder: PageBuilder<R>, opts: PushOptions = {}): Promise<R | undefined> {
+    const old = this.top;
+    const pushed = this.push(builder, opts);
+    if (old && !old.isHome) {
+      const index = this.stack.indexOf(old);
+      this.stack.splice(index, 1);
+      old.phase = 'closing';
+      if (this.views > 0) {
+        old.replacedBy = this.top!.id;
+        this.leaving.push(old);
+      }
+      old.settle(undefined);
+      this.changed();
+    }
+    return pushed;
+  }
+
+  /**
+   * The system back gesture: offered to the top entry, which may refuse it. Nothing happens on
+   * the home page. True when an entry was closed.
+   */
+  back(): boolean {
+    const top = this.top;
+    if (!top || top.isHome) return false;
+    if (top.backHandler && !top.backHandler()) return false;
+    this.closeEntry(top, undefined);
+    return true;
+  }
+
+  /** A tap on a dialog's barrier. */
+  barrierTapped(entry: NavEntry<unknown>): void {
+    if (entry.kind !== 'dialog' || !entry.barrierDismissible || !entry.isOpen) return;
+    if (entry.backHandler && !entry.backHandler()) return;
+    this.closeEntry(entry, undefined);
+  }
+
+  /** Closes `entry` with `result`; does nothing for the home page or an entry already closed. */
+  closeEntry<R>(entry: NavEntry<R>, result: R | undefined): void {
+    const index = this.stack.indexOf(entry as NavEntry<unknown>);
+    if (index < 0 || entry.isHome) return;
+    // A page hidden under another one (e.g. popUntil closing several) leaves without animating.
+    const covered = this.isCovered(entry as NavEntry<unknown>);
+    this.stack.splice(index, 1);
+    entry.phase = 'closing';
+    if (this.views > 0 && !covered) this.leaving.push(entry as NavEntry<unknown>);
+    entry.settle(result);
+    this.changed();
+  }
+
+  // ---- for the view ----
+
+  /** Open entries, bottom first. */
+  get entries(): readonly NavEntry<unknown>[] {
+    return this.stack;
+  }
+
+  /** What the view draws: open entries and those still animating out, in stack order. */
+  get drawn(): readonly NavEntry<unknown>[] {
+    return [...this.stack, ...this.leaving].sort((a, b) => a.id - b.id);
+  }
+
+  get top(): NavEntry<unknown> | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  /** Number of open entries, the home page included. */
+  get depth(): number {
+    return this.stack.length;
+  }
+
+  isTop(id: number): boolean {
+    return this.top?.id === id;
+  }
+
+  /** A view draws this navigator; until the returned function runs, exits wait for `exitDone`. */
+  attachView(): () => void {
+    this.views++;
+    return () => {
+      this.views--;
+      if (this.views === 0 && this.leaving.length > 0) {
+        this.leaving.length = 0;
+        this.changed();
+      }
+    };
+  }
+
+  /** The view finished the entry animation of `id`. */
+  entered(id: number): void {
+    const entry = this.stack.find((e) => e.id === id);
+    if (!entry || entry.phase !== 'entering') return;
+    entry.phase = 'shown';
+    for (let i = this.leaving.length - 1; i >= 0; i--) if (this.leaving[i].replacedBy === id) this.leaving.splice(i, 1);
+    this.changed();
+  }
+
+  /** The view finished the exit animation of `id`. */
+  exitDone(id: number): void {
+    const i = this.leaving.findIndex((e) => e.id === id);
+    if (i < 0) return;
+    this.leaving.splice(i, 1);
+    this.changed();
+  }
+
+  private add<R>(
+    kind: 'page' | 'dialog',
+    builder: PageBuilder<R>,
+    transition: Transition,
+    name: string | undefined,
+    barrierDismissible: boolean,
+    barrierColor: string,
+  ): Promise<R | undefined> {
+    return new Promise<R | undefined>((resolve) => {
+      const entry = new NavEntry<R>(this, this.nextId++, kind, builder, transition, name, barrierDismissible, barrierColor, resolve);
+      // Without a view nothing animates: the entry is in place at once.
+      if (this.views === 0) entry.phase = 'shown';
+      this.stack.push(entry as NavEntry<unknown>);
+      this.changed();
+    });
+  }
+
+  /** Whether an open page above `entry` has fully come in and hides it (dialogs hide nothing). */
+  isHidden(entry: NavEntry<unknown>): boolean {
+    return this.stack.some((e) => e.id > entry.id && e.kind === 'page' && e.phase === 'shown');
+  }
+
+  private isCovered(entry: NavEntry<unknown>): boolean {
+    return this.isHidden(entry) || this.leaving.some((e) => e.id > entry.id && e.kind === 'page' && e.replacedBy === null);
+  }
+
+  private closeAbove(index: number): void {
+    while (this.stack.length - 1 > index) {
+      const top = this.top!;
+      if (top.isHome) return;
+      this.closeEntry(top, undefined);
+    }
+  }
+
+  private changed(): void {
+    this.backNavigation?.setCanGoBack(this.stack.length > 1);
+    this.notifyListeners();
+  }
+}

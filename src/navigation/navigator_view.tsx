@@ -1,0 +1,88 @@
+import { useCallback, useEffect, useMemo, useState, useSyncExternalStore, type AnimationEvent } from 'react';
+import { platform } from '../root';
+import { type NavEntry, type Navigator } from './navigator';
+import { PageHandleContext } from './page_hooks';
+import './navigator.css';
+
+/**
+ * Longest transition plus slack: if the browser never reports the end of an animation
+ * (hidden tab, animations off), the entry settles after this long anyway.
+ */
+const settleAfterMs = 450;
+
+/** Draws the navigator's stack: every open entry stays mounted; covered pages are hidden, not unmounted. */
+export function NavigatorView({ navigator }: { navigator: Navigator }) {
+  useEffect(() => navigator.attachView(), [navigator]);
+  const subscribe = useCallback((onChange: () => void) => navigator.addListener(onChange), [navigator]);
+  useSyncExternalStore(subscribe, () => navigator.version, () => navigator.version);
+  const drawn = navigator.drawn;
+  return (
+    <div className="nav-stack">
+      {drawn.map((entry) => (
+        <EntryView
+          key={entry.id}
+          entry={entry}
+          navigator={navigator}
+          phase={entry.phase}
+          hidden={entry.isOpen && navigator.isHidden(entry)}
+          top={navigator.isTop(entry.id)}
+        />
+      ))}
+    </div>
+  );
+}
+
+interface EntryProps {
+  entry: NavEntry<unknown>;
+  navigator: Navigator;
+  phase: NavEntry['phase'];
+  hidden: boolean;
+  top: boolean;
+}
+
+function EntryView({ entry, navigator, phase, hidden, top }: EntryProps) {
+  // Built once: the same element on every redraw keeps the page's own state and spares it re-renders.
+  const [content] = useState(() => entry.builder(entry));
+  const context = useMemo(() => ({ handle: entry, navigator }), [entry, navigator]);
+  const replaced = entry.replacedBy !== null;
+
+  const settle = useCallback(() => {
+    if (entry.phase === 'entering') navigator.entered(entry.id);
+    else if (entry.phase === 'closing' && entry.replacedBy === null) navigator.exitDone(entry.id);
+  }, [entry, navigator]);
+
+  useEffect(() => {
+    if (phase === 'shown' || replaced) return;
+    const timer = platform().clock.setTimeout(settle, settleAfterMs);
+    return () => timer.cancel();
+  }, [phase, replaced, settle]);
+
+  const onAnimationEnd = (e: AnimationEvent<HTMLDivElement>) => {
+    // Animations inside the page bubble up here too; only ours settle the entry.
+    if (e.target === e.currentTarget && e.animationName.startsWith('nav-')) settle();
+  };
+
+  const classes = [
+    'nav-entry',
+    `nav-${entry.kind}`,
+    `nav-t-${entry.transition}`,
+    replaced ? 'nav-replaced' : `nav-${phase}`,
+    hidden ? 'nav-hidden' : '',
+  ].join(' ');
+  const inactive = !top;
+
+  return (
+    <div className={classes} onAnimationEnd={onAnimationEnd} inert={inactive} aria-hidden={inactive || undefined}>
+      <PageHandleContext.Provider value={context}>
+        {entry.kind === 'dialog' ? (
+          <>
+            <div className="nav-barrier" style={{ background: entry.barrierColor }} onClick={() => navigator.barrierTapped(entry)} />
+            <div className="nav-dialog-body">{content}</div>
+          </>
+        ) : (
+          content
+        )}
+      </PageHandleContext.Provider>
+    </div>
+  );
+}

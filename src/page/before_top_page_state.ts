@@ -1,0 +1,68 @@
+import { BaseState, type SaveStateLoader } from '../component/base_state';
+import type { Navigator } from '../navigation/navigator';
+import { platform } from '../root';
+import { FontScale } from '../style/font_scale';
+import { AnalyticsUtil } from '../util/analytics_util';
+import { recordUncaughtError } from '../util/crash_util';
+import { logInfo } from '../util/logger_util';
+import { NotificationUtil } from '../util/notification_util';
+import type { StartupPages } from './startup_pages';
+
+/** What the first frame raised over the top screen. */
+export type FirstFrameOutcome = 'setup' | 'passcode' | 'none' | 'failed';
+
+/**
+ * The home page's start-up: lifecycle and shared text (BaseState), the picture permission,
+ * the first-frame decision between first-run setup, passcode lock and nothing, and consent.
+ */
+export class BeforeTopPageState extends BaseState {
+  constructor(loadSaveState?: SaveStateLoader, navigator?: Navigator, pages?: StartupPages) {
+    super(loadSaveState, navigator, pages);
+  }
+
+  /** The page was shown for the first time. Each step runs on its own; none waits for another. */
+  firstShown(): void {
+    this.start();
+    this.requestPhotoPermission().catch(recordUncaughtError);
+    this.requestConsent().catch(recordUncaughtError);
+  }
+
+  /**
+   * After the first frame: load the saved state, set the text size, then raise the first-run
+   * setup or, when it is done, ask for the notification permission and raise the lock if a
+   * passcode is set. A failed load raises nothing and leaves the text size unset.
+   */
+  async afterFirstFrame(): Promise<FirstFrameOutcome> {
+    let state;
+    try {
+      state = await this.loadSaveState();
+    } catch (error) {
+      recordUncaughtError(error);
+      return 'failed';
+    }
+    FontScale.instance.value = state?.fontScale ?? FontScale.platformDefault();
+    if (!state || state.firstSettingDone) {
+      NotificationUtil.instance.requestPermissions().catch(recordUncaughtError);
+      if (state && state.passCode !== '') {
+        this.raisePassCodePage();
+        return 'passcode';
+      }
+      return 'none';
+    }
+    const setup = this.pages.setup;
+    if (setup) void this.navigator.push(setup, { transition: 'modal' });
+    return 'setup';
+  }
+
+  private async requestPhotoPermission(): Promise<void> {
+    const result = await platform().permissions.request('photos');
+    logInfo(`photos permission: ${result}`);
+  }
+
+  private async requestConsent(): Promise<void> {
+    const consent = platform().consent;
+    const status = await consent.requestConsentInfoUpdate();
+    if (status === 'required') await consent.showConsentForm();
+    await AnalyticsUtil.instance.authorizeIfNeeded();
+  }
+}

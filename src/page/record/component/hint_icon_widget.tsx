@@ -1,0 +1,43 @@
+import { AnalyticsEventType } from '../../../config/enums';
+import { localizedValue } from '../../../config/lang/localized';
+import { Navigator, usePageHandle } from '../../../navigation/navigator';
+import { AnalyticsUtil } from '../../../util/analytics_util';
+import { recordUncaughtError } from '../../../util/crash_util';
+import { imageUrl } from '../../../util/resource_util';
+import { HintDialogWidget } from './hint_dialog_widget';
+
+/** Opens the hint dialog; logs the tap first. */
+export function openHintDialog(navigator: Navigator = Navigator.instance): Promise<unknown> {
+  AnalyticsUtil.instance.action(AnalyticsEventType.record_push_howto, 'push').catch(recordUncaughtError);
+  return navigator.showDialog(() => <HintDialogWidget />);
+}
+
+/** The hint picture at the right of the record screens' title bars. */
+export function HintIconWidget() {
+  const page = usePageHandle();
+  // A second tap before the first dialog is up would open it twice.
+  const open = () => {
+    if (Navigator.instance.isTop(page.id)) void openHintDialog();
+  };
+  return (
+    <button
+      type="button"
+      aria-label={localizedValue('alert_title_function')}
+      onClick={open}
+      style={{
+        appearance: 'none',
+        background: 'transparent',
+        border: 'none',
+        margin: 0,
+        padding: '0 15px 0 12px',
+        height: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        cursor: 'pointer',
+        WebkitTapHighlightColor: 'transparent',
+      }}
+    >
+      <img src={imageUrl('icon_hint.png')} alt="" width={14.5} height={22.5} draggable={false} style={{ width: 14.5, height: 22.5, display: 'block' }} />
+    </button>
+  );
+}

@@ -1,0 +1,142 @@
+import { useCallback, useMemo, useState, type CSSProperties } from 'react';
+import { EnumInputType } from '../../../config/enums';
+import { getFontSize, localizedValue } from '../../../config/lang/localized';
+import { LongButtonWidget } from '../../../component/long_button_widget';
+import type { UnitModel } from '../../../model/unit_model';
+import { AppSizes } from '../../../style/sizes';
+import { assetUrl } from '../../../util/resource_util';
+import { KeyboardButtonWidget, keyWidth } from './keyboard_button_widget';
+import { NumberPadModel, numberPadKeys, type NumberPadKey } from './number_pad_model';
+
+export interface KeyboardWidgetProps {
+  inputType: EnumInputType;
+  /** The user's units; only the weight unit is read. */
+  unit: UnitModel;
+  /** Receives the typed value, in the unit on screen (kg or lb, or percent). */
+  onComplete: (value: number) => void;
+  /** When given, a skip link under the pad calls it. */
+  onSkip?: () => void;
+}
+
+/** The pictures of one key, as "assets/images/…" paths. */
+export function keyPictures(inputType: EnumInputType, key: NumberPadKey): { background: string; icon: string } {
+  const fat = inputType === EnumInputType.fatRate;
+  const colour = fat ? 'yellow' : 'red';
+  const name = key === '.' ? 'period' : key;
+  const background = fat ? (key === 'c' ? 'btn_bodyfat_c.png' : 'btn_bodyfat.png') : key === 'c' ? 'btn_weight_c.png' : 'btn_weight.png';
+  return { background: `assets/images/${background}`, icon: `assets/images/n_${colour}_${name}.png` };
+}
+
+/** Accessible name of a key: digits and the point by their character, the clear key by its meaning. */
+export function keyLabel(key: NumberPadKey): string {
+  return key === 'c' ? 'Clear' : key;
+}
+
+const padWidth = 253;
+const displayHeight = 59;
+const textColor = '#3F1B0F';
+
+/**
+ * The large number pad of the record screens. It collects one number with at most one decimal and
+ * inserts the decimal point by itself (6, 5, 3 gives 65.3). A key press only updates the entered text.
+ */
+export function KeyboardWidget({ inputType, unit, onComplete, onSkip }: KeyboardWidgetProps) {
+  const [text, setText] = useState('');
+  const weightUnit = unit.weight;
+  const model = new NumberPadModel(inputType, weightUnit, text);
+
+  const press = useCallback(
+    (key: NumberPadKey) => setText((t) => new NumberPadModel(inputType, weightUnit, t).press(key).enterNumberString),
+    [inputType, weightUnit],
+  );
+  // One stable handler per key, so the keys themselves are not redrawn on a tap.
+  const handlers = useMemo(
+    () => new Map(numberPadKeys.map((k) => [k, () => press(k)] as const)),
+    [press],
+  );
+
+  const complete = () => {
+    const value = model.completedValue();
+    if (value !== undefined) onComplete(value);
+  };
+
+  const unitLabel = inputType === EnumInputType.weight ? unit.weightUnitString() : '%';
+  const largeText = AppSizes.textSizeLarge;
+
+  const column: CSSProperties = {
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+    gap: 12,
+  };
+  const display: CSSProperties = {
+    position: 'relative',
+    width: padWidth,
+    height: displayHeight,
+    backgroundImage: `url("${assetUrl('assets/images/box_weight.png')}")`,
+    backgroundSize: '100% 100%',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    boxSizing: 'border-box',
+    paddingRight: 15 + 30,
+    color: textColor,
+  };
+  const grid: CSSProperties = {
+    display: 'grid',
+    gridTemplateColumns: `repeat(3, ${keyWidth + 6}px)`,
+    justifyContent: 'space-evenly',
+    width: padWidth,
+  };
+  const inputLabel = localizedValue(inputType === EnumInputType.weight ? 'common_weight' : 'common_fat');
+
+  return (
+    <div style={column}>
+      <div style={display}>
+        <output aria-label={inputLabel} style={{ fontSize: getFontSize(40), whiteSpace: 'pre', lineHeight: 1 }}>
+          {model.createShowNumber()}
+        </output>
+        <span style={{ position: 'absolute', top: 15, right: 15, fontSize: getFontSize(17) }}>{unitLabel}</span>
+      </div>
+      <div style={grid}>
+        {numberPadKeys.map((key) => {
+          const pictures = keyPictures(inputType, key);
+          return (
+            <KeyboardButtonWidget
+              key={key}
+              background={pictures.background}
+              icon={pictures.icon}
+              iconPaddingTop={inputType === EnumInputType.weight ? 12 : 0}
+              label={keyLabel(key)}
+              onTap={handlers.get(key)!}
+            />
+          );
+        })}
+      </div>
+      <LongButtonWidget title="common_complete" action={complete} fontSize={largeText} image="btn_red_long.png" />
+      {onSkip ? (
+        <button
+          type="button"
+          onClick={onSkip}
+          style={{
+            width: '100%',
+            height: 30,
+            border: 'none',
+            padding: 0,
+            backgroundColor: 'transparent',
+            color: textColor,
+            fontSize: largeText,
+            fontFamily: 'inherit',
+            cursor: 'pointer',
+            touchAction: 'manipulation',
+          }}
+        >
+          {localizedValue('common_skip')}
+        </button>
+      ) : (
+        <div style={{ height: 30 }} />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,167 @@
+import { useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { getFontSize, localizedValue } from '../../../config/lang/localized';
+import { BaseDialogWidget } from '../../../component/base_dialog_widget';
+import { FitTextWidget } from '../../../component/fit_text_widget';
+import { LongButtonWidget } from '../../../component/long_button_widget';
+import type { DiaryModel } from '../../../model/diary_model';
+import type { PersonalDataModel } from '../../../model/personal_data_model';
+import type { StampModel } from '../../../model/stamp_model';
+import type { UnitModel } from '../../../model/unit_model';
+import { Navigator, usePageHandle } from '../../../navigation/navigator';
+import { appFontFamily } from '../../../style/font_family';
+import { AppSizes } from '../../../style/sizes';
+import { AppColors } from '../../../style/styles';
+import { recordUncaughtError } from '../../../util/crash_util';
+import { imageUrl } from '../../../util/resource_util';
+import { StampUtil, type RandomSource } from '../../../util/stamp_util';
+import { StampViewModel } from '../../../view_model/stamp_view_model';
+import { pushGraphTopPage } from '../../top/graph_route';
+import { resultDialogTexts, showConditionOf, getWeightState } from './result_dialog_logic';
+
+/** What a record hands to its result dialog. */
+export interface ResultDialogInput {
+  /** Today's row as the record wrote it (an id only when it updated an existing row). */
+  today: DiaryModel;
+  /** The latest earlier row with a weight. */
+  before: DiaryModel | undefined;
+  /** The personal data after the record. */
+  personalData: PersonalDataModel;
+  unit: UnitModel;
+}
+
+interface Props extends ResultDialogInput {
+  /** The character picture; drawn once by `showResultDialog` for this showing of the dialog. */
+  stamp: StampModel;
+}
+
+export interface ShowResultDialogOptions {
+  navigator?: Navigator;
+  random?: RandomSource;
+  /** Records the drawn sticker as shown; the sticker view model's `addShowed` by default. */
+  recordShown?: (stampId: number) => Promise<unknown>;
+}
+
+/**
+ * Draws the result sticker for the judged change, records it as shown and shows the dialog; resolves
+ * when the dialog has closed. The sticker is drawn here, once per showing, rather than while drawing
+ * the dialog: a redraw must neither change the picture nor open a second sticker.
+ */
+export function showResultDialog(input: ResultDialogInput, options: ShowResultDialogOptions = {}): Promise<unknown> {
+  const navigator = options.navigator ?? Navigator.instance;
+  const condition = showConditionOf(getWeightState(input.today, input.before));
+  const stamp = StampUtil.getInputResultStamp(condition, options.random);
+  const recordShown = options.recordShown ?? ((id: number) => StampViewModel.instance.addShowed(id));
+  // Nobody waits for it: the dialog shows at once, and the sticker opens when the write is done.
+  recordShown(stamp.id).catch(recordUncaughtError);
+  return navigator.showDialog(() => <ResultDialogWidget {...input} stamp={stamp} />);
+}
+
+const lineText: CSSProperties = { color: AppColors.textBrown, fontFamily: appFontFamily(), margin: 0 };
+
+/** Text that starts at `fontSize` and shrinks (down to `minFontSize`) until it fits in `lines` lines; then ends with "…". */
+function ShrinkText({ text, fontSize, minFontSize, lines, style }: { text: string; fontSize: number; minFontSize: number; lines: number; style?: CSSProperties }) {
+  const ref = useRef<HTMLSpanElement>(null);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    let size = fontSize;
+    el.style.fontSize = `${size}px`;
+    while (size > minFontSize && el.scrollHeight > el.clientHeight + 0.5) {
+      size = Math.max(minFontSize, size - 0.5);
+      el.style.fontSize = `${size}px`;
+    }
+  }, [text, fontSize, minFontSize]);
+  return (
+    <span
+      ref={ref}
+      style={{
+        ...lineText,
+        ...style,
+        fontSize,
+        lineHeight: 1.2,
+        display: '-webkit-box',
+        WebkitLineClamp: lines,
+        WebkitBoxOrient: 'vertical',
+        overflow: 'hidden',
+        overflowWrap: 'anywhere',
+        maxHeight: `${lines * 1.2}em`,
+      }}
+    >
+      {text}
+    </span>
+  );
+}
+
+/** One line of the dialog: label, value, unit label and change note. */
+function Section({ label, value, unit, note }: { label: string; value: string; unit: string; note: string }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: 44 }}>
+      <div style={{ width: 60, flex: 'none' }}>
+        <ShrinkText text={label} fontSize={getFontSize(17)} minFontSize={12} lines={2} />
+      </div>
+      <div style={{ width: 90, flex: 'none', textAlign: 'right' }}>
+        <FitTextWidget text={value} fontSize={getFontSize(27)} minFontSize={20} style={{ ...lineText, textAlign: 'right', textOverflow: 'ellipsis' }} />
+      </div>
+      <div style={{ width: 30, flex: 'none', paddingLeft: 2, ...lineText, fontSize: getFontSize(17) }}>{unit}</div>
+      <div style={{ flex: 1, minWidth: 0 }}>
+        {note !== '' ? <ShrinkText text={note} fontSize={12} minFontSize={8} lines={2} /> : null}
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The answer to a weight record: a comment on the change, a character picture, today's weight, body
+ * fat and BMI with their change notes, and the way on to the graph (and to the height setting while
+ * no height is set).
+ */
+export function ResultDialogWidget({ today, before, personalData, unit, stamp }: Props) {
+  const page = usePageHandle();
+  const t = resultDialogTexts(today, before, personalData, unit);
+
+  const toGraph = async () => {
+    page.close();
+    await pushGraphTopPage();
+  };
+  // The personal-data settings page is pushed from here once it is part of the app.
+  const toSetting = () => page.close();
+
+  return (
+    <BaseDialogWidget ariaLabel={t.comment}>
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <h2 style={{ ...lineText, color: AppColors.accentPink, fontSize: AppSizes.textSizeLarge, fontWeight: 'normal', textAlign: 'center' }}>
+          {t.comment}
+        </h2>
+        <img
+          src={imageUrl(`${stamp.image}_01.png`)}
+          alt={localizedValue(stamp.title)}
+          width={150}
+          height={150}
+          draggable={false}
+          style={{ width: 150, height: 150, objectFit: 'contain', marginTop: 8 }}
+        />
+        <div style={{ alignSelf: 'stretch' }}>
+          <Section label={localizedValue('common_weight')} value={t.weight} unit={t.weightUnit} note={t.weightNote} />
+          <Section label={localizedValue('common_fat')} value={t.fat} unit="%" note={t.fatNote} />
+          <Section label={localizedValue('common_bmi')} value={t.bmi} unit="" note="" />
+        </div>
+        {t.showSetting ? (
+          <LongButtonWidget
+            title="common_to_setting"
+            image="btn_gray_long.png"
+            fontSize={15}
+            action={toSetting}
+            content={
+              <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', color: '#FFFFFF', fontFamily: appFontFamily(), lineHeight: 1.1, padding: '0 8px' }}>
+                <span style={{ fontSize: 10 }}>{localizedValue('alert_record_bmi_setting')}</span>
+                <span style={{ fontSize: 15 }}>{localizedValue('common_to_setting')}</span>
+              </span>
+            }
+          />
+        ) : null}
+        <LongButtonWidget title="alert_record_to_graph" image="btn_red_long.png" fontSize={getFontSize(25)} action={toGraph} />
+        <div style={{ height: 8 }} />
+      </div>
+    </BaseDialogWidget>
+  );
+}

@@ -1,0 +1,100 @@
+import { createElement } from 'react';
+import { AnalyticsEventType, EnumWeightUnit } from '../../config/enums';
+import { LoadFailDialogWidget } from '../../component/load_fail_dialog_widget';
+import { DiaryModel } from '../../model/diary_model';
+import { PersonalDataModel } from '../../model/personal_data_model';
+import { UnitModel } from '../../model/unit_model';
+import { Navigator } from '../../navigation/navigator';
+import { AnalyticsUtil } from '../../util/analytics_util';
+import { BodyMathUtil } from '../../util/body_math_util';
+import { recordUncaughtError } from '../../util/crash_util';
+import { ToolUtil } from '../../util/tool_util';
+import { DiaryListViewModel } from '../../view_model/diary_list_view_model';
+import { DiaryViewModel } from '../../view_model/diary_view_model';
+import { SaveStateViewModel } from '../../view_model/save_state_view_model';
+import { showResultDialog, type ResultDialogInput } from './component/result_dialog_widget';
+
+/** The weight as it is stored: typed pounds become kilograms with one decimal, kilograms stay as typed. */
+export function weightInKg(value: number, unit: UnitModel): number {
+  return unit.weight === EnumWeightUnit.POUND ? BodyMathUtil.doubleParse(BodyMathUtil.getKgFromPound(value)) : value;
+}
+
+/** The unit record of the saved state, or centimetres with kilograms when there is none. */
+export function savedUnit(saveState: SaveStateViewModel = SaveStateViewModel.instance): UnitModel {
+  return saveState.saveState?.unit ?? new UnitModel();
+}
+
+export interface RecordSaveDeps {
+  diary: DiaryViewModel;
+  diaryList: DiaryListViewModel;
+  saveState: SaveStateViewModel;
+  analytics: AnalyticsUtil;
+  navigator: Navigator;
+  /** Shows the result and resolves when it has closed. */
+  showResult: (input: ResultDialogInput) => Promise<unknown>;
+}
+
+function defaultDeps(): RecordSaveDeps {
+  return {
+    diary: DiaryViewModel.instance,
+    diaryList: DiaryListViewModel.instance,
+    saveState: SaveStateViewModel.instance,
+    analytics: AnalyticsUtil.instance,
+    navigator: Navigator.instance,
+    showResult: (input) => showResultDialog(input),
+  };
+}
+
+/** Shows the loading-failure report with the error and its trace. */
+function showFailure(navigator: Navigator, error: unknown): void {
+  recordUncaughtError(error);
+  void navigator.showDialog(() => createElement(LoadFailDialogWidget, { error }));
+}
+
+/**
+ * Stores today's record and answers it: writes today's diary row (a new one, or today's row with the
+ * new weight and body fat, memo, icons and sticker kept), closes the two record screens through
+ * `closeRecordPages`, puts the weight into the personal data, refreshes the diary list and shows the
+ * result dialog until it is closed. `fat` is -1 when the body fat was skipped.
+ *
+ * A failure anywhere shows the failure report; what was done before it stays done. Resolves with the
+ * dialog's input once the dialog has closed, or undefined after a failure.
+ */
+export async function saveRecord(
+  weight: number,
+  fat: number,
+  closeRecordPages: () => void,
+  overrides: Partial<RecordSaveDeps> = {},
+): Promise<ResultDialogInput | undefined> {
+  const deps = { ...defaultDeps(), ...overrides };
+  try {
+    deps.analytics.action(AnalyticsEventType.record_fat_complete, fat !== -1 ? 'complete' : 'skip').catch(recordUncaughtError);
+    const date = ToolUtil.nowDateInt();
+    const existing = await deps.diary.getByDate(date);
+    let today: DiaryModel;
+    if (!existing) {
+      today = new DiaryModel({ date, weight, fatPercent: fat, stampId: -1, text: '', isHeart: 0, isMoon: 0, isPotty: 0 });
+      await deps.diary.insert(today);
+    } else {
+      // A skip clears a body fat recorded earlier the same day; the rest of the day stays.
+      today = existing.copy({ weight, fatPercent: fat });
+      await deps.diary.update(today);
+    }
+    closeRecordPages();
+
+    const before = await deps.diary.getBefore(date);
+    const unit = savedUnit(deps.saveState);
+    const personalData = deps.saveState.saveState?.personalData?.copy() ?? new PersonalDataModel();
+    personalData.weight = weight;
+    // The dialog does not wait for the preference write.
+    deps.saveState.updatePersonalData(personalData.copy()).catch((e: unknown) => showFailure(deps.navigator, e));
+    deps.diaryList.refresh();
+
+    const input: ResultDialogInput = { today, before, personalData, unit };
+    await deps.showResult(input);
+    return input;
+  } catch (error) {
+    showFailure(deps.navigator, error);
+    return undefined;
+  }
+}

@@ -1,0 +1,44 @@
+import { useRef, type ReactNode } from 'react';
+import { useElementSize } from '../../component/use_element_size';
+import { AppStyles } from '../../style/styles';
+import { HintIconWidget } from './component/hint_icon_widget';
+
+// The number pad's own size, before it is scaled to the screen.
+const padWidth = 271;
+const padHeight = 460;
+const margin = 16;
+
+/** Scales its child (drawn at `width` × `height`) as large as fits the area, centred. */
+function FitToArea({ width, height, children }: { width: number; height: number; children: ReactNode }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const size = useElementSize(ref);
+  const scale = size ? Math.max(0.1, Math.min((size.width - margin) / width, (size.height - margin) / height)) : 1;
+  return (
+    <div ref={ref} style={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      {size ? (
+        <div style={{ width: width * scale, height: height * scale, flex: 'none' }}>
+          <div style={{ width, height, transform: `scale(${scale})`, transformOrigin: 'top left', display: 'flex', justifyContent: 'center' }}>{children}</div>
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+/**
+ * The frame of both record screens: the title bar with the back button and the hint icon, and the
+ * number pad scaled to the space below it. `pad` is absent until the saved state is loaded.
+ */
+export function RecordPageScaffold({ title, pad }: { title: string; pad: ReactNode | null }) {
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+      {AppStyles.modalAppBar(title, <HintIconWidget />, true)}
+      <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
+        {pad !== null ? (
+          <FitToArea width={padWidth} height={padHeight}>
+            {pad}
+          </FitToArea>
+        ) : null}
+      </main>
+    </div>
+  );
+}

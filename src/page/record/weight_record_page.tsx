@@ -1,0 +1,48 @@
+import { useRef } from 'react';
+import { AnalyticsScreenType, EnumInputType } from '../../config/enums';
+import { localizedValue } from '../../config/lang/localized';
+import { useViewModel } from '../../component/use_view_model';
+import { Navigator, useOnTop, usePageHandle } from '../../navigation/navigator';
+import { AnalyticsUtil } from '../../util/analytics_util';
+import { recordUncaughtError } from '../../util/crash_util';
+import { SaveStateViewModel } from '../../view_model/save_state_view_model';
+import { KeyboardWidget } from './component/keyboard_widget';
+import { FatRateRecordPage } from './fat_rate_record_page';
+import { RecordPageScaffold } from './record_page_scaffold';
+import { savedUnit, weightInKg } from './record_flow';
+
+/**
+ * The first record screen: collects today's weight on the number pad in the user's unit and hands
+ * it, in kilograms, to the body-fat screen.
+ */
+export function WeightRecordPage() {
+  const page = usePageHandle<boolean>();
+  const saveState = useViewModel(SaveStateViewModel.instance);
+  // The body-fat screen is up (or on its way): a second Complete must not push another one.
+  const pushing = useRef(false);
+
+  useOnTop(() => {
+    AnalyticsUtil.instance.setCurrentScreen(AnalyticsScreenType.pv_record_weight).catch(recordUncaughtError);
+  });
+
+  const unit = savedUnit(saveState);
+  const next = (value: number) => {
+    if (pushing.current || !page.isOpen) return;
+    pushing.current = true;
+    const weight = weightInKg(value, unit);
+    void Navigator.instance
+      .push<boolean>(() => <FatRateRecordPage weight={weight} />, { transition: 'side' })
+      .then((saved) => {
+        pushing.current = false;
+        // The record is stored: both record screens go, this one right after the body-fat screen.
+        if (saved) page.close(true);
+      });
+  };
+
+  return (
+    <RecordPageScaffold
+      title={localizedValue('record_title_weight')}
+      pad={saveState.saveState ? <KeyboardWidget inputType={EnumInputType.weight} unit={unit} onComplete={next} /> : null}
+    />
+  );
+}

@@ -1,0 +1,72 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { FitTextWidget } from '../../../component/fit_text_widget';
+import { AppSizes } from '../../../style/sizes';
+import { AppStyles } from '../../../style/styles';
+import { imageUrl } from '../../../util/resource_util';
+
+export interface TopSmallButtonProps {
+  /** Picture in assets/images that covers the button. */
+  background: string;
+  /** Icon in assets/images before the label; none for a label-only button. */
+  icon?: string;
+  /** The label, already localised. */
+  label: string;
+  onTap: () => void;
+  /** A screen that is not part of the app yet: shown dimmed, announced as unavailable, does nothing. */
+  disabled?: boolean;
+  /** Drawn on the top right corner (the sticker button's "new" badge). */
+  badge?: ReactNode;
+}
+
+/** The raised look of the top screen's picture buttons. */
+export const raisedFilter = 'drop-shadow(0 4px 4px rgba(0, 0, 0, 0.3))';
+
+export function pictureButtonStyle(background: string, width: number, height: number, disabled: boolean): CSSProperties {
+  return {
+    appearance: 'none',
+    position: 'relative',
+    width,
+    height,
+    margin: 0,
+    border: 'none',
+    backgroundColor: 'transparent',
+    backgroundImage: `url("${imageUrl(background)}")`,
+    backgroundSize: '100% 100%',
+    filter: raisedFilter,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    cursor: disabled ? 'default' : 'pointer',
+    opacity: disabled ? 0.5 : 1,
+    touchAction: 'manipulation',
+    WebkitTapHighlightColor: 'transparent',
+    boxSizing: 'border-box',
+  };
+}
+
+/** One of the five small buttons of the top screen: a picture with an optional icon and a one-line label. */
+export function TopSmallButton({ background, icon, label, onTap, disabled = false, badge }: TopSmallButtonProps) {
+  const iconSide = AppSizes.w(26);
+  return (
+    // The margin at the top and right leaves room for the badge.
+    <div style={{ position: 'relative', paddingTop: 4, paddingRight: 4, flex: 'none' }}>
+      <button
+        type="button"
+        aria-disabled={disabled || undefined}
+        onClick={disabled ? undefined : onTap}
+        style={{ ...pictureButtonStyle(background, AppSizes.w(97), AppSizes.w(55), disabled), padding: '0 8px', gap: icon ? 4 : 0 }}
+      >
+        {icon ? (
+          <img src={imageUrl(icon)} alt="" width={iconSide} height={iconSide} draggable={false} style={{ width: iconSide, height: iconSide, flex: 'none' }} />
+        ) : null}
+        <FitTextWidget
+          text={label}
+          fontSize={AppSizes.textSizeSmall}
+          minFontSize={6}
+          style={{ ...AppStyles.topMenuSmall, flex: '0 1 auto', textAlign: 'center', lineHeight: 1.1 }}
+        />
+      </button>
+      {badge ? <div style={{ position: 'absolute', top: 0, right: 0, pointerEvents: 'none' }}>{badge}</div> : null}
+    </div>
+  );
+}

@@ -1,0 +1,27 @@
+import type { DeviceInfo, PlatformKind, ScreenSize } from '.';
+
+export class FakeDevice implements DeviceInfo {
+  /** The window size the fake reports; tests change it to try other phones. */
+  size: ScreenSize = { width: 375, height: 667 };
+
+  constructor(
+    public kind: PlatformKind = 'android',
+    public version = kind === 'ios' ? '17.0' : '14',
+  ) {}
+
+  platformKind(): PlatformKind {
+    return this.kind;
+  }
+
+  systemVersion(): string {
+    return this.version;
+  }
+
+  screenSize(): ScreenSize {
+    return { ...this.size };
+  }
+}
+
+export function createFake(kind: PlatformKind = 'android', version?: string): FakeDevice {
+  return new FakeDevice(kind, version);
+}

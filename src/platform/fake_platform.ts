@@ -1,0 +1,50 @@
+import type { Platform } from './platform';
+import { createFake as analytics } from './analytics/fake';
+import { createFake as backNavigation } from './back_navigation/fake';
+import { createFake as browser } from './browser/fake';
+import { createFake as clock } from './clock/fake';
+import { createFake as consent } from './consent/fake';
+import { createFake as crash } from './crash/fake';
+import { createFake as crypto } from './crypto/fake';
+import { createFake as device } from './device/fake';
+import { createFake as files } from './files/fake';
+import { createFake as instanceLock } from './instance_lock/fake';
+import { createFake as keyValue } from './key_value/fake';
+import { createFake as legacy } from './legacy/fake';
+import { createFake as legacyNoteDb } from './legacy_note_db/fake';
+import { createFake as lifecycle } from './lifecycle/fake';
+import { createFake as locale } from './locale/fake';
+import { createFake as notifications } from './notifications/fake';
+import { createFake as permissions } from './permissions/fake';
+import { createFake as sharedText } from './shared_text/fake';
+import { createFake as sqlite } from './sqlite/fake';
+import { createFake as storage } from './storage/fake';
+import { createFake as vibration } from './vibration/fake';
+
+/** In-memory fakes of every platform service, for tests; pass overrides for the ones a test sets up itself. */
+export function createFakePlatform(overrides: Partial<Platform> = {}): Platform {
+  return {
+    keyValue: keyValue(),
+    clock: clock(),
+    locale: locale(),
+    device: device(),
+    lifecycle: lifecycle(),
+    sharedText: sharedText(),
+    permissions: permissions(),
+    vibration: vibration(),
+    crash: crash(),
+    analytics: analytics(),
+    consent: consent(),
+    notifications: notifications(),
+    browser: browser(),
+    files: files(),
+    sqlite: sqlite(),
+    storage: storage(),
+    instanceLock: instanceLock(),
+    crypto: crypto(),
+    legacyPrefs: legacy(),
+    legacyNoteDb: legacyNoteDb(),
+    backNavigation: backNavigation(),
+    ...overrides,
+  };
+}

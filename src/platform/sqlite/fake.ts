@@ -1,0 +1,110 @@
+// A real SQLite for tests: the same WebAssembly build as the web, in memory.
+// The file space is a map of named byte blobs; an open file lives in SQLite's
+// memory database and is written back to its blob when it is closed.
+import sqlite3InitModule, { type Database, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import type { SqliteDriver } from '.';
+import { EngineError, SqliteEngine, type EngineRequest, type EngineResults, type FileBackend } from './engine';
+import { RemoteSqliteDriver, type EngineTransport } from './remote';
+
+class MemoryBackend implements FileBackend {
+  readonly blobs = new Map<string, Uint8Array>();
+  /** Test hook: when it answers true for a name, the next write stores half the bytes and fails. */
+  failWrite: ((name: string) => boolean) | undefined;
+
+  openDb(sqlite3: Sqlite3Static, name: string, readOnly: boolean): Database {
+    const bytes = this.blobs.get(name);
+    if (!bytes && readOnly) throw new EngineError(`no file "${name}"`, 'SQLITE_CANTOPEN');
+    const { capi, wasm, oo1 } = sqlite3;
+    const db = new oo1.DB(':memory:');
+    if (bytes && bytes.byteLength > 0) {
+      const p = wasm.allocFromTypedArray(bytes);
+      const flags =
+        capi.SQLITE_DESERIALIZE_FREEONCLOSE |
+        (readOnly ? capi.SQLITE_DESERIALIZE_READONLY : capi.SQLITE_DESERIALIZE_RESIZEABLE);
+      const rc = capi.sqlite3_deserialize(db, 'main', p, bytes.byteLength, bytes.byteLength, flags);
+      if (rc !== 0) {
+        db.close();
+        throw new EngineError(`cannot open "${name}" (${capi.sqlite3_js_rc_str(rc)})`, capi.sqlite3_js_rc_str(rc));
+      }
+    }
+    if (!bytes) this.blobs.set(name, new Uint8Array(0));
+    return db;
+  }
+
+  beforeClose(sqlite3: Sqlite3Static, name: string, db: Database): void {
+    // An open file lives in SQLite's memory; closing writes it back (read-only opens leave it).
+    if (!this.blobs.has(name) || sqlite3.capi.sqlite3_db_readonly(db, 'main') === 1) return;
+    this.blobs.set(name, sqlite3.capi.sqlite3_js_db_export(db));
+  }
+
+  read(sqlite3: Sqlite3Static, name: string, openDb: Database | undefined): Uint8Array | null {
+    if (openDb) return sqlite3.capi.sqlite3_js_db_export(openDb);
+    const bytes = this.blobs.get(name);
+    return bytes ? new Uint8Array(bytes) : null;
+  }
+
+  write(_sqlite3: Sqlite3Static, name: string, bytes: Uint8Array): void {
+    if (this.failWrite?.(name)) {
+      this.blobs.set(name, bytes.slice(0, Math.floor(bytes.byteLength / 2)));
+      throw new EngineError(`simulated I/O failure while writing "${name}"`, 'SQLITE_IOERR');
+    }
+    this.blobs.set(name, new Uint8Array(bytes));
+  }
+
+  remove(name: string): boolean {
+    return this.blobs.delete(name);
+  }
+
+  list(): string[] {
+    return [...this.blobs.keys()];
+  }
+}
+
+/** The in-memory driver; tests reach its files and can simulate a crash or a failing write. */
+export class FakeSqliteDriver extends RemoteSqliteDriver implements SqliteDriver {
+  private readonly state: { engine?: Promise<SqliteEngine>; backend: MemoryBackend };
+
+  constructor() {
+    const state: FakeSqliteDriver['state'] = { backend: new MemoryBackend() };
+    const engine = (): Promise<SqliteEngine> =>
+      (state.engine ??= sqlite3InitModule().then((sqlite3) => {
+        // Failed statements reach the caller as errors; the library's console echo is noise in tests.
+        (sqlite3.config as { warn: (...args: unknown[]) => void }).warn = () => undefined;
+        return new SqliteEngine(sqlite3, state.backend);
+      }));
+    const transport: EngineTransport = {
+      async call<K extends EngineRequest['op']>(req: Extract<EngineRequest, { op: K }>): Promise<EngineResults[K]> {
+        const e = await engine();
+        // Copy in and out as a worker boundary would, so nothing is shared by reference.
+        try {
+          return structuredClone(await e.handle<K>(structuredClone(req)));
+        } catch (err) {
+          const x = err as EngineError;
+          throw { message: x.message, code: x.code };
+        }
+      },
+    };
+    super(transport);
+    this.state = state;
+  }
+
+  /** Makes the next writes of files for which `test` answers true store half their bytes and fail. */
+  failWrites(test: ((name: string) => boolean) | undefined): void {
+    this.state.backend.failWrite = test;
+  }
+
+  /** As if the app died: open transactions are lost, every connection is gone, the files stay. */
+  async crash(): Promise<void> {
+    const engine = await this.state.engine;
+    engine?.closeAll();
+  }
+
+  /** The names of the stored files (journals excluded). */
+  fileNames(): string[] {
+    return [...this.state.backend.blobs.keys()];
+  }
+}
+
+export function createFake(): FakeSqliteDriver {
+  return new FakeSqliteDriver();
+}

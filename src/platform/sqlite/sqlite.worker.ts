@@ -1,0 +1,93 @@
+// The dedicated worker that owns the SQLite engine on the web. Database files
+// live in the origin-private file system through the "opfs-sahpool" VFS, which
+// needs no cross-origin isolation. Requests are handled strictly one at a time.
+import sqlite3InitModule, { type Database, type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { SqliteEngine, type EngineFailure, type EngineRequest, type FileBackend } from './engine';
+
+/** Slots for the live file, the transfer files, a backup and their journals. */
+const POOL_CAPACITY = 12;
+
+export interface WorkerRequest {
+  id: number;
+  req: EngineRequest;
+}
+
+export type WorkerReply = { id: number; ok: true; result: unknown } | { id: number; ok: false; error: EngineFailure };
+
+/** The pool keeps names as paths; the app names files without the leading slash. */
+const path = (name: string): string => `/${name}`;
+
+class SahPoolFiles implements FileBackend {
+  constructor(private readonly pool: SAHPoolUtil) {}
+
+  openDb(_sqlite3: Sqlite3Static, name: string, readOnly: boolean): Database {
+    const Db = this.pool.OpfsSAHPoolDb as unknown as new (filename: string, flags: string) => Database;
+    return new Db(path(name), readOnly ? 'r' : 'c');
+  }
+
+  read(_sqlite3: Sqlite3Static, name: string): Uint8Array | null {
+    if (!this.pool.getFileNames().includes(path(name))) return null;
+    return this.pool.exportFile(path(name));
+  }
+
+  async write(sqlite3: Sqlite3Static, name: string, bytes: Uint8Array): Promise<void> {
+    if (bytes.byteLength > 0) {
+      await this.pool.importDb(path(name), bytes);
+      return;
+    }
+    // An empty file: opening creates it, closing without a write leaves it empty.
+    this.pool.unlink(path(name));
+    this.openDb(sqlite3, name, false).close();
+  }
+
+  remove(name: string): boolean {
+    return this.pool.unlink(path(name));
+  }
+
+  list(): string[] {
+    return this.pool.getFileNames().map((n) => n.replace(/^\//, ''));
+  }
+}
+
+function serve(scope: DedicatedWorkerGlobalScope): void {
+  let engine: Promise<SqliteEngine> | undefined;
+  let queue: Promise<unknown> = Promise.resolve();
+
+  const start = async (): Promise<SqliteEngine> => {
+    const sqlite3 = await sqlite3InitModule();
+    const pool = await sqlite3.installOpfsSAHPoolVfs({
+      name: 'weight-diary-sahpool',
+      directory: '/weight-diary',
+      initialCapacity: POOL_CAPACITY,
+      preserveOnInitFailure: true,
+      forceReinitIfPreviouslyFailed: true,
+    } as Parameters<Sqlite3Static['installOpfsSAHPoolVfs']>[0]);
+    await pool.reserveMinimumCapacity(POOL_CAPACITY);
+    return new SqliteEngine(sqlite3, new SahPoolFiles(pool));
+  };
+
+  const handle = async ({ id, req }: WorkerRequest): Promise<void> => {
+    try {
+      // A failed start (e.g. the files are held by another tab) is tried again on the next request.
+      const e = await (engine ??= start().catch((err: unknown) => {
+        engine = undefined;
+        throw err;
+      }));
+      const result = await e.handle(req);
+      scope.postMessage({ id, ok: true, result } satisfies WorkerReply);
+    } catch (err) {
+      const x = err as { message?: unknown; code?: unknown };
+      const error: EngineFailure = {
+        message: typeof x?.message === 'string' ? x.message : String(err),
+        code: typeof x?.code === 'string' ? x.code : undefined,
+      };
+      scope.postMessage({ id, ok: false, error } satisfies WorkerReply);
+    }
+  };
+
+  scope.onmessage = (ev: MessageEvent<WorkerRequest>) => {
+    queue = queue.then(() => handle(ev.data));
+  };
+}
+
+serve(self as unknown as DedicatedWorkerGlobalScope);

@@ -1,0 +1,49 @@
+import type { Platform } from './platform';
+import { createWeb as analytics } from './analytics/index.web';
+import { createWeb as backNavigation } from './back_navigation/index.web';
+import { createWeb as browser } from './browser/index.web';
+import { createWeb as clock } from './clock/index.web';
+import { createWeb as consent } from './consent/index.web';
+import { createWeb as crash } from './crash/index.web';
+import { createWeb as crypto } from './crypto/index.web';
+import { createWeb as device } from './device/index.web';
+import { createWeb as files } from './files/index.web';
+import { createWeb as instanceLock } from './instance_lock/index.web';
+import { createWeb as keyValue } from './key_value/index.web';
+import { createWeb as legacy } from './legacy/index.web';
+import { createWeb as legacyNoteDb } from './legacy_note_db/index.web';
+import { createWeb as lifecycle } from './lifecycle/index.web';
+import { createWeb as locale } from './locale/index.web';
+import { createWeb as notifications } from './notifications/index.web';
+import { createWeb as permissions } from './permissions/index.web';
+import { createWeb as sharedText } from './shared_text/index.web';
+import { createWeb as sqlite } from './sqlite/index.web';
+import { createWeb as storage } from './storage/index.web';
+import { createWeb as vibration } from './vibration/index.web';
+
+/** The platform of the web build. Only src/main.tsx imports this file. */
+export function createWebPlatform(): Platform {
+  return {
+    keyValue: keyValue(),
+    clock: clock(),
+    locale: locale(),
+    device: device(),
+    lifecycle: lifecycle(),
+    sharedText: sharedText(),
+    permissions: permissions(),
+    vibration: vibration(),
+    crash: crash(),
+    analytics: analytics(),
+    consent: consent(),
+    notifications: notifications(),
+    browser: browser(),
+    files: files(),
+    sqlite: sqlite(),
+    storage: storage(),
+    instanceLock: instanceLock(),
+    crypto: crypto(),
+    legacyPrefs: legacy(),
+    legacyNoteDb: legacyNoteDb(),
+    backNavigation: backNavigation(),
+  };
+}

@@ -1,0 +1,55 @@
+import type { DiaryDao } from '../dao/diary_dao';
+import type { DiaryModel } from '../model/diary_model';
+
+/** Forwards every call to `DiaryDao` unchanged. */
+export class DiaryRepository {
+  constructor(private readonly dao: DiaryDao) {}
+
+  getLatest(): Promise<DiaryModel | undefined> {
+    return this.dao.getLatest();
+  }
+
+  getBeforeDiary(date: number): Promise<DiaryModel | undefined> {
+    return this.dao.getBeforeDiary(date);
+  }
+
+  getByDate(date: number): Promise<DiaryModel | undefined> {
+    return this.dao.getByDate(date);
+  }
+
+  getAll(limit?: number): Promise<DiaryModel[]> {
+    return this.dao.getAll(limit);
+  }
+
+  getCount(): Promise<number> {
+    return this.dao.getCount();
+  }
+
+  checkWpCombiData(stampId: number, backgroundIndex: number): Promise<boolean> {
+    return this.dao.checkWpCombiData(stampId, backgroundIndex);
+  }
+
+  getNextId(): Promise<number> {
+    return this.dao.getNextId();
+  }
+
+  save(model: DiaryModel): Promise<number> {
+    return this.dao.save(model);
+  }
+
+  insert(model: DiaryModel): Promise<number> {
+    return this.dao.insert(model);
+  }
+
+  update(model: DiaryModel): Promise<number> {
+    return this.dao.update(model);
+  }
+
+  delete(id: number): Promise<number> {
+    return this.dao.delete(id);
+  }
+
+  deleteAll(): Promise<number> {
+    return this.dao.deleteAll();
+  }
+}

@@ -1,0 +1,10 @@
+import { platform } from '../root';
+
+/**
+ * Records an error that nobody handled with the crash-reporting service, not fatal; the app
+ * carries on. The handler of uncaught errors and the start-up steps that run on their own use it.
+ */
+export function recordUncaughtError(error: unknown): void {
+  const stack = error instanceof Error ? error.stack : undefined;
+  platform().crash.recordError(error, stack, false);
+}

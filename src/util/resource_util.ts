@@ -1,0 +1,92 @@
+import { createElement, type ReactElement } from 'react';
+import { AppSizes } from '../style/sizes';
+
+/**
+ * URL of a bundled file referred to by its app path ("assets/images/x.png"),
+ * under the base the app is served from.
+ */
+export function assetUrl(path: string): string {
+  if (/^[a-z][a-z0-9+.-]*:/i.test(path)) return path; // already a full URL (http:, data:, blob:)
+  const base = import.meta.env.BASE_URL ?? '/';
+  return `${base.endsWith('/') ? base : `${base}/`}${path.replace(/^\/+/, '')}`;
+}
+
+/** URL of a picture in assets/images. */
+export function imageUrl(name: string): string {
+  return assetUrl(`assets/images/${name}`);
+}
+
+const diaryBackgrounds = [
+  'kabegami_bg01.png',
+  'kabegami_bg02.png',
+  'kabegami_bg03.png',
+  'kabegami_bg04.png',
+  'kabegami_bg05.png',
+] as const;
+
+const headerColors = [
+  '#A6D3E8',
+  '#FAA4BD',
+  '#92D9DD',
+  '#F9A5B2',
+  '#E0CBA0',
+  '#8AEEC8',
+  '#B0ECEC',
+  '#D2BEFB',
+  '#F0C1F5',
+  '#FFCF9E',
+  '#FFA69E',
+  '#A6D3E8',
+] as const;
+
+const iconSize = 12;
+
+function dayIcon(name: string, on: boolean): ReactElement {
+  const side = AppSizes.w(iconSize);
+  if (!on) return createElement('span', { style: { display: 'inline-block', width: side, height: side, flex: 'none' } });
+  return createElement('img', {
+    src: imageUrl(name),
+    alt: '',
+    width: side,
+    height: side,
+    style: { display: 'inline-block', width: side, height: side, flex: 'none' },
+    draggable: false,
+  });
+}
+
+/** Pictures and colours chosen by a value. */
+export class ResourceUtil {
+  static readonly diaryBackgrounds: readonly string[] = diaryBackgrounds;
+
+  /**
+   * File name (in assets/images) of the diary page background for a row id:
+   * the five backgrounds in turn by id mod 5; the second one when there is no id.
+   */
+  static getDiaryBackground(id: number | null | undefined): string {
+    if (id === null || id === undefined || !Number.isFinite(id)) return diaryBackgrounds[1];
+    return diaryBackgrounds[ResourceUtil.backgroundIndex(id)];
+  }
+
+  /** The background position 0 to 4 of a row id (never negative). */
+  static backgroundIndex(id: number): number {
+    return ((Math.trunc(id) % 5) + 5) % 5;
+  }
+
+  // When off, the icons leave a blank of the same size so rows of icons stay aligned.
+  static getHeartIcon(on: boolean): ReactElement {
+    return dayIcon('icon_heart_pink.png', on);
+  }
+
+  static getMoonIcon(on: boolean): ReactElement {
+    return dayIcon('icon_moon_pink.png', on);
+  }
+
+  static getPottyIcon(on: boolean): ReactElement {
+    return dayIcon('icon_potty.png', on);
+  }
+
+  /** CSS colour of the calendar's month heading for months 1 to 12; white otherwise. */
+  static getHeaderColor(month: number): string {
+    return Number.isInteger(month) && month >= 1 && month <= 12 ? headerColors[month - 1] : '#FFFFFF';
+  }
+}

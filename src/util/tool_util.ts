@@ -1,0 +1,193 @@
+import { createElement, type RefObject } from 'react';
+import { format } from 'date-fns';
+import {
+  getDatePickerLocal,
+  getFontFamily,
+  getFontSize,
+  getLanguageCode,
+  localizedImage,
+  localizedValue,
+} from '../config/lang/localized';
+import { AlertDialogWidget } from '../component/alert_dialog_widget';
+import { alertOptionOrder } from '../component/alert_options';
+import { ToastController } from '../component/toast_controller';
+import { DiaryModel } from '../model/diary_model';
+import { Navigator } from '../navigation/navigator';
+import type { AppFile } from '../platform/files';
+import { platform } from '../root';
+import { assetUrl } from './resource_util';
+
+/** A rectangle in screen (viewport) coordinates. */
+export interface RenderRect {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
+export interface AlertDialogOptions {
+  /** Adds the "common_cancel" option. */
+  hasCancel?: boolean;
+  title?: string;
+}
+
+/** How long the error toast stays. */
+export const errorToastDurationMs = 2000;
+
+const weekdayKeys = [
+  'common_monday',
+  'common_tuesday',
+  'common_wednesday',
+  'common_thursday',
+  'common_friday',
+  'common_saturday',
+  'common_sunday',
+] as const;
+
+/** Local midnight of year/month/day; out-of-range months and days roll over as date arithmetic does. */
+function localDate(year: number, monthIndex: number, day: number): Date {
+  const d = new Date(2000, 0, 1, 0, 0, 0, 0);
+  // setFullYear keeps years below 100 literal (the Date constructor would add 1900).
+  d.setFullYear(year, monthIndex, day);
+  return d;
+}
+
+/** Date integers (yyyyMMdd, local time), dialogs, toasts and small file and browser helpers. */
+export class ToolUtil {
+  // ---- strings (see config/lang/localized) ----
+  static readonly localizedValue = localizedValue;
+  static readonly getLanguageCode = getLanguageCode;
+  static readonly localizedImage = localizedImage;
+  static readonly getDatePickerLocal = getDatePickerLocal;
+  static readonly getFontFamily = getFontFamily;
+  static readonly getFontSize = getFontSize;
+
+  // ---- date integers ----
+
+  /** The local calendar day of `dateTime` as yyyyMMdd. */
+  static dateInt(dateTime: Date): number {
+    return dateTime.getFullYear() * 10000 + (dateTime.getMonth() + 1) * 100 + dateTime.getDate();
+  }
+
+  static nowDateInt(): number {
+    return ToolUtil.dateInt(platform().clock.now());
+  }
+
+  /**
+   * Local midnight of the day n = yyyyMMdd. Values outside the calendar roll over
+   * (month 13 is January of the next year, day 0 the last day of the month before).
+   */
+  static getDateTimeFromInt(n: number): Date {
+    const year = Math.trunc(n / 10000);
+    const month = Math.floor(n / 100) % 100;
+    const day = ((n % 100) + 100) % 100;
+    return localDate(year, month - 1, Math.trunc(day));
+  }
+
+  /** Whole seconds since the epoch. */
+  static convertTimeStamp(dateTime: Date): number {
+    return Math.floor(dateTime.getTime() / 1000);
+  }
+
+  static convertDateTime(seconds: number): Date {
+    return new Date(seconds * 1000);
+  }
+
+  /** The instant `seconds` in local time, formatted with a date pattern such as "yyyy/MM/dd". */
+  static convertDateTimeString(pattern: string, seconds: number): string {
+    return format(ToolUtil.convertDateTime(seconds), pattern);
+  }
+
+  /** 1 for Sunday up to 7 for Saturday. */
+  static getAdjustedWeekday(dateTime: Date): number {
+    return dateTime.getDay() + 1;
+  }
+
+  /** Days of `month` (1 to 12) in `year`: day 0 of the following month. */
+  static getActualMaximum(month: number, year: number): number {
+    return localDate(year, month, 0).getDate();
+  }
+
+  /** The short weekday name for 1 (Monday) to 7 (Sunday); "" for anything else. */
+  static getDayOfWeek(weekday: number): string {
+    if (!Number.isInteger(weekday) || weekday < 1 || weekday > 7) return '';
+    return localizedValue(weekdayKeys[weekday - 1]);
+  }
+
+  static formatCalendarOutput(dateTime: Date, pattern: string): string {
+    return format(dateTime, pattern);
+  }
+
+  // ---- dialogs and messages ----
+
+  /**
+   * Shows a modal alert and resolves with the text of the tapped option (the cancel
+   * option gives the text of "common_cancel"), or undefined when it closed otherwise.
+   * iOS style on iOS (the delete option in red), Material style elsewhere; a tap
+   * beside the alert does not close it.
+   */
+  static showAlertDialog(message: string, options: readonly string[], opts: AlertDialogOptions = {}): Promise<string | undefined> {
+    const buttons = alertOptionOrder(options, opts.hasCancel ?? false, localizedValue('common_cancel'), localizedValue('common_delete'));
+    const style = platform().device.platformKind() === 'ios' ? 'ios' : 'material';
+    return Navigator.instance.showDialog<string>(
+      (handle) =>
+        createElement(AlertDialogWidget, {
+          style,
+          title: opts.title,
+          message,
+          options: buttons,
+          onSelect: (text: string) => handle.close(text),
+        }),
+      { barrierDismissible: false },
+    );
+  }
+
+  /** A short message in the middle of the screen for 2 seconds. */
+  static showErrorToast(text: string): void {
+    ToastController.instance.show(text, errorToastDurationMs);
+  }
+
+  // ---- files and links ----
+
+  /** Writes `bytes` to "tmp.png" in the documents directory (replacing it). */
+  static getImageFileFromUint8List(bytes: Uint8Array): Promise<AppFile> {
+    return platform().files.writeDocument('tmp.png', bytes);
+  }
+
+  /** Copies the asset at `path` ("assets/…") to "share_image.png" in the documents directory (replacing it). */
+  static async getImageFileFromAssets(path: string): Promise<AppFile> {
+    const bytes = await platform().files.loadAsset(assetUrl(path));
+    return platform().files.writeDocument('share_image.png', bytes);
+  }
+
+  /** Opens `url` outside the app; fails with "Could not launch <url>" when the platform cannot. */
+  static async launchInBrowser(url: string): Promise<void> {
+    const browser = platform().browser;
+    if (!(await browser.canLaunch(url))) throw new Error(`Could not launch ${url}`);
+    await browser.launch(url);
+  }
+
+  /** The on-screen rectangle of a laid-out element (e.g. the anchor of the share sheet); undefined when not laid out. */
+  static getRenderRect(ref: RefObject<Element | null> | Element | null | undefined): RenderRect | undefined {
+    const el = ref && 'current' in ref ? ref.current : ref;
+    if (!el || !el.isConnected || el.getClientRects().length === 0) return undefined;
+    const r = el.getBoundingClientRect();
+    return { left: r.left, top: r.top, width: r.width, height: r.height };
+  }
+
+  /** One empty diary row for today, shown by the diary list during the coach marks. */
+  static dairyListForTutorial(): DiaryModel[] {
+    return [
+      new DiaryModel({
+        date: ToolUtil.nowDateInt(),
+        weight: -1,
+        fatPercent: -1,
+        stampId: -1,
+        text: '',
+        isHeart: 0,
+        isMoon: 0,
+        isPotty: 0,
+      }),
+    ];
+  }
+}

@@ -1,0 +1,128 @@
+import { SaveStateDao } from '../dao/save_state_dao';
+import type { GoalGraphModel } from '../model/goal_graph_model';
+import type { PersonalDataModel } from '../model/personal_data_model';
+import type { SaveStateModel } from '../model/save_state_model';
+import type { UnitModel } from '../model/unit_model';
+import { SaveStateRepository } from '../repository/save_state_repository';
+import { appRoot, platform } from '../root';
+import { PassCodeService } from '../service/passcode_service';
+import { PreferenceService } from '../service/preference_service';
+import { ChangeNotifier } from './change_notifier';
+
+/** Observable holder of the saved state; every save is followed by a fresh load. */
+export class SaveStateViewModel extends ChangeNotifier {
+  /** The current record; null until the first load has completed. */
+  saveState: SaveStateModel | null = null;
+
+  constructor(
+    private readonly repository: SaveStateRepository = new SaveStateRepository(new SaveStateDao(PreferenceService.instance)),
+    private readonly passCodes: PassCodeService = PassCodeService.instance,
+  ) {
+    super();
+  }
+
+  /** The one shared instance; created without loading. */
+  static get instance(): SaveStateViewModel {
+    return appRoot().single(SaveStateViewModel, () => new SaveStateViewModel());
+  }
+
+  /** Reads the record, keeps it and tells the listeners. On failure nothing changes. */
+  async load(): Promise<SaveStateModel> {
+    const record = await this.repository.load();
+    this.saveState = record;
+    this.notifyListeners();
+    return record;
+  }
+
+  /** Writes `record`, then reloads so that listeners see what is stored. */
+  async save(record: SaveStateModel): Promise<void> {
+    await this.repository.save(record);
+    await this.load();
+  }
+
+  /** Sets the passcode from its four digits ("" turns the passcode off). */
+  async updatePassCode(code: string): Promise<void> {
+    this.current();
+    if (code !== '' && !PassCodeService.isClear(code)) throw new Error('A passcode is four decimal digits');
+    const stored = code === '' ? '' : await this.passCodes.protect(code);
+    // Re-read after hashing: a load may have replaced the record meanwhile.
+    const state = this.current();
+    state.passCode = stored;
+    await this.save(state);
+  }
+
+  updatePersonalData(personalData: PersonalDataModel): Promise<void> {
+    return this.update((s) => {
+      s.personalData = personalData;
+    });
+  }
+
+  updateGoalData(goal: GoalGraphModel): Promise<void> {
+    return this.update((s) => {
+      s.goalGraph = goal;
+    });
+  }
+
+  updateUnit(unit: UnitModel): Promise<void> {
+    return this.update((s) => {
+      s.unit = unit;
+    });
+  }
+
+  updateFirstSettingDone(): Promise<void> {
+    return this.update((s) => {
+      s.firstSettingDone = true;
+    });
+  }
+
+  updateDiaryTutorialDone(done: boolean): Promise<void> {
+    return this.update((s) => {
+      s.diaryTutorialDone = done;
+    });
+  }
+
+  updateTutorialStep(step: number): Promise<void> {
+    if (!Number.isSafeInteger(step)) return Promise.reject(new Error(`Invalid tutorial step ${step}`));
+    return this.update((s) => {
+      s.tutorialStep = step;
+    });
+  }
+
+  updateFontScale(scale: number): Promise<void> {
+    if (!Number.isFinite(scale)) return Promise.reject(new Error(`Invalid font scale ${scale}`));
+    return this.update((s) => {
+      s.fontScale = scale;
+    });
+  }
+
+  updateWallpaperShare(): Promise<void> {
+    return this.update((s) => {
+      s.limitedWpShareDone = true;
+    });
+  }
+
+  /** Whether a passcode is set and `code` matches it. */
+  isPassCode(code: string): Promise<boolean> {
+    const stored = this.saveState?.passCode ?? '';
+    if (stored === '') return Promise.resolve(false);
+    return this.passCodes.verify(code, stored);
+  }
+
+  /** Whether now is at or after the goal's end moment; false with no record or no goal. */
+  isAfterGoalEnd(): boolean {
+    const goal = this.saveState?.goalGraph;
+    if (!goal) return false;
+    return platform().clock.now().getTime() >= goal.endDate * 1000;
+  }
+
+  private current(): SaveStateModel {
+    if (!this.saveState) throw new Error('The saved state is not loaded yet');
+    return this.saveState;
+  }
+
+  private async update(change: (state: SaveStateModel) => void): Promise<void> {
+    const state = this.current();
+    change(state);
+    await this.save(state);
+  }
+}

@@ -1,0 +1,195 @@
+import { EnumShowCondition, type EnumCharacterCategory } from '../config/enums';
+import { StampConfig } from '../config/stamp_config';
+import { ClickedStampDao } from '../dao/clicked_stamp_dao';
+import { DiaryDao } from '../dao/diary_dao';
+import { ShowedStampDao } from '../dao/showed_stamp_dao';
+import type { DiaryModel } from '../model/diary_model';
+import { StampAlbumModel } from '../model/stamp_album_model';
+import type { StampModel } from '../model/stamp_model';
+import type { StampStateModel } from '../model/stamp_state_model';
+import { ClickedStampRepository } from '../repository/clicked_stamp_repository';
+import { DiaryRepository } from '../repository/diary_repository';
+import { ShowedStampRepository } from '../repository/showed_stamp_repository';
+import { appRoot } from '../root';
+import { DatabaseService } from '../service/database_service';
+import { recordUncaughtError } from '../util/crash_util';
+import { StampUtil } from '../util/stamp_util';
+import { ChangeNotifier } from './change_notifier';
+import { DiaryViewModel } from './diary_view_model';
+
+/** What the sticker view model reads and writes; tests may hand in their own. */
+export interface StampViewModelDeps {
+  clickedRepository: ClickedStampRepository;
+  showedRepository: ShowedStampRepository;
+  diaryRepository: DiaryRepository;
+  /** Number of diary rows, for the diary rule (the diary view model's count by default). */
+  countDiaryRows: () => Promise<number>;
+}
+
+function defaultDeps(): StampViewModelDeps {
+  const db = DatabaseService.instance;
+  return {
+    clickedRepository: new ClickedStampRepository(new ClickedStampDao(db)),
+    showedRepository: new ShowedStampRepository(new ShowedStampDao(db)),
+    diaryRepository: new DiaryRepository(new DiaryDao(db)),
+    countDiaryRows: () => DiaryViewModel.instance.getCount(),
+  };
+}
+
+/**
+ * Which stickers are open ("shown") and which the user has looked at ("clicked"), the cells of the
+ * collection and the picker, and the rules that open stickers. The tables are the only lasting
+ * state; the lists here are the last load of them.
+ */
+export class StampViewModel extends ChangeNotifier {
+  /** The catalogue the cells are built from. */
+  readonly stamps: readonly StampModel[] = StampConfig.defaults;
+  /** `clicked_stamp` rows of the last load, newest first; empty until the first load. */
+  clickedList: StampStateModel[] = [];
+  /** `showed_stamp` rows of the last load, newest first; empty until the first load. */
+  showedList: StampStateModel[] = [];
+  /** Diary rows of the last load, newest day first. */
+  diaryList: DiaryModel[] = [];
+  /** One cell per sticker in catalogue order (after `fetchByChara`, only that character's). */
+  albumList: StampAlbumModel[] = [];
+
+  private readonly deps: StampViewModelDeps;
+  private stale = true;
+  // Bumped whenever the lists are marked stale: a load that started before the mark may not
+  // clear it, since it may have read the tables before the write that caused the mark.
+  private staleMark = 0;
+  // Overlapping loads all read complete lists; one that started earlier than the load already
+  // shown must not replace it with older data.
+  private loadsStarted = 0;
+  private loadShown = 0;
+
+  static get instance(): StampViewModel {
+    return appRoot().single(StampViewModel, () => new StampViewModel());
+  }
+
+  constructor(deps: StampViewModelDeps = defaultDeps()) {
+    super();
+    this.deps = deps;
+  }
+
+  /** True while the lists must be loaded again. Screens set it when they open. */
+  get needsFetch(): boolean {
+    return this.stale;
+  }
+
+  set needsFetch(value: boolean) {
+    if (value) this.staleMark++;
+    this.stale = value;
+  }
+
+  /** Loads the lists and rebuilds the cells when a reload is pending; otherwise does nothing. */
+  fetch(): Promise<void> {
+    return this.load(undefined);
+  }
+
+  /** As `fetch`, keeping only the cells of one character. */
+  fetchByChara(character: EnumCharacterCategory): Promise<void> {
+    return this.load(character);
+  }
+
+  private async load(character: EnumCharacterCategory | undefined): Promise<void> {
+    if (!this.stale) return;
+    const run = ++this.loadsStarted;
+    const mark = this.staleMark;
+    // One read after the other, so each sees every write issued before it.
+    const clicked = await this.deps.clickedRepository.getAll();
+    const showed = await this.deps.showedRepository.getAll();
+    const diary = await this.deps.diaryRepository.getAll();
+    if (run < this.loadShown) return;
+    this.loadShown = run;
+    this.clickedList = clicked;
+    this.showedList = showed;
+    this.diaryList = diary;
+    this.createList();
+    if (character !== undefined) this.albumList = this.albumList.filter((c) => c.character === character);
+    if (mark === this.staleMark) this.stale = false;
+    this.notifyListeners();
+  }
+
+  /** Rebuilds `albumList` from the catalogue and the loaded lists. */
+  createList(): void {
+    const shown = new Set(this.showedList.map((r) => r.stampId));
+    const clicked = new Set(this.clickedList.map((r) => r.stampId));
+    const used = new Set(this.diaryList.map((d) => d.stampId));
+    this.albumList = this.stamps.map((stamp) =>
+      StampAlbumModel.of(stamp, {
+        isShowed: shown.has(stamp.id),
+        isClicked: clicked.has(stamp.id),
+        isUsed: used.has(stamp.id),
+      }),
+    );
+  }
+
+  /**
+   * Records the sticker as shown (open) unless it already is. Answers true when this call wrote the
+   * row. The check and the write are one statement, so overlapping calls for one sticker write one
+   * row between them and exactly one answers true. Unless `noReload`, a reload follows the write.
+   */
+  async addShowed(id: number, opts: { noReload?: boolean } = {}): Promise<boolean> {
+    const written = await this.deps.showedRepository.insertIfAbsent(id);
+    if (!written) return false;
+    if (!opts.noReload) this.reload();
+    return true;
+  }
+
+  /**
+   * Records the sticker as clicked unless it already is, then reloads. Resolves with true when a
+   * row was written; callers that do not wait should pass failures to `recordUncaughtError`.
+   */
+  async addClicked(id: number): Promise<boolean> {
+    const written = await this.deps.clickedRepository.insertIfAbsent(id);
+    if (written) this.reload();
+    return written;
+  }
+
+  /** Whether the table (not the loaded list) holds a `showed_stamp` row for the sticker. */
+  async isShowed(id: number): Promise<boolean> {
+    return (await this.deps.showedRepository.getStamp(id)) != null;
+  }
+
+  /** True while fewer stickers were loaded as clicked than as shown (the top screen's "new" badge). */
+  hasNew(): boolean {
+    return this.clickedList.length < this.showedList.length;
+  }
+
+  /**
+   * The diary rule, run after the editor has saved a day: opens every diary sticker whose count the
+   * number of diary rows has reached and that is not open yet, then reloads. Answers the sticker to
+   * announce: the last newly opened one in catalogue order, or undefined when none opened.
+   */
+  async runDiaryRule(): Promise<StampModel | undefined> {
+    const count = await this.deps.countDiaryRows();
+    let announce: StampModel | undefined;
+    for (const stamp of StampUtil.getStampsByShowCondition(EnumShowCondition.diary)) {
+      if (count < stamp.unlockCount) continue;
+      if (await this.addShowed(stamp.id, { noReload: true })) announce = stamp;
+    }
+    this.needsFetch = true;
+    // The stickers are open whether or not the reload works; a failed one is retried on the next
+    // rebuild, so it must not keep the announcement from the caller.
+    await this.fetch().catch(recordUncaughtError);
+    return announce;
+  }
+
+  /**
+   * The data part of the review rule, run once the user has agreed to write a review: opens the
+   * review sticker. Answers it when this call opened it (show the new-sticker dialog), undefined
+   * when it was open already.
+   */
+  async runReviewRule(): Promise<StampModel | undefined> {
+    const stamp = StampUtil.getStampsByShowCondition(EnumShowCondition.review)[0];
+    if (!stamp) return undefined;
+    return (await this.addShowed(stamp.id)) ? stamp : undefined;
+  }
+
+  // Marks the lists stale and reloads without holding up the caller.
+  private reload(): void {
+    this.needsFetch = true;
+    this.fetch().catch(recordUncaughtError);
+  }
+}

@@ -1,0 +1,112 @@
+#!/usr/bin/env node
+// Draws the app's pictures: SVG drawings rendered to PNG with resvg.
+//
+//   node tools/assets/generate.mjs          write every picture (unchanged files are left alone)
+//   node tools/assets/generate.mjs --check  render everything and fail if a committed file differs
+//
+// Text in pictures uses the Noto Sans CJK font files named below; system fonts
+// are never consulted, so the output depends only on this code and those fonts.
+
+import { createRequire } from 'node:module';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join, relative } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { APP_ICONS, LANG_IMAGES, LANGUAGES, UI_IMAGES, pixelSize } from './asset_list.mjs';
+import { appIconDrawing, imageDrawings, localizedDrawings } from './ui/index.mjs';
+
+const require = createRequire(import.meta.url);
+const { Resvg } = require('@resvg/resvg-js');
+
+const here = dirname(fileURLToPath(import.meta.url));
+const root = join(here, '..', '..');
+const publicDir = join(root, 'public');
+const imagesDir = join(publicDir, 'assets', 'images');
+
+export const FONT_FILES = [
+  '/usr/share/fonts/opentype/noto/NotoSansCJK-Bold.ttc',
+  '/usr/share/fonts/opentype/noto/NotoSansCJK-Regular.ttc',
+];
+
+const check = process.argv.includes('--check');
+const stats = { written: 0, same: 0, differ: [] };
+
+function render(svg, needsFonts) {
+  const font = needsFonts
+    ? { fontFiles: FONT_FILES, loadSystemFonts: false, defaultFontFamily: 'Noto Sans CJK JP' }
+    : { loadSystemFonts: false };
+  return new Resvg(svg, { font, shapeRendering: 2, textRendering: 1, imageRendering: 0 }).render().asPng();
+}
+
+function emit(path, picture, expected) {
+  if (expected && (picture.width !== expected.width || picture.height !== expected.height)) {
+    throw new Error(`${relative(root, path)}: drawn ${picture.width}x${picture.height}, listed as ${expected.width}x${expected.height}`);
+  }
+  const needsFonts = picture.svg.includes('<text');
+  if (needsFonts) {
+    const missing = FONT_FILES.filter((f) => !existsSync(f));
+    if (missing.length) throw new Error(`Missing font files ${missing.join(', ')} (Debian: apt-get install fonts-noto-cjk)`);
+  }
+  const png = render(picture.svg, needsFonts);
+  const old = existsSync(path) ? readFileSync(path) : null;
+  if (old && old.equals(png)) {
+    stats.same++;
+    return;
+  }
+  if (check) {
+    stats.differ.push(relative(root, path));
+    return;
+  }
+  mkdirSync(dirname(path), { recursive: true });
+  writeFileSync(path, png);
+  stats.written++;
+}
+
+function drawAll(list, drawings, dir) {
+  const listed = new Set(list.map((a) => a.file));
+  const unlisted = Object.keys(drawings).filter((f) => !listed.has(f));
+  if (unlisted.length) throw new Error(`Drawn but not in asset_list.mjs: ${unlisted.join(', ')}`);
+  for (const asset of list) {
+    const draw = drawings[asset.file];
+    if (!draw) throw new Error(`No drawing for ${asset.file}`);
+    emit(join(dir, asset.file), draw(), pixelSize(asset));
+  }
+}
+
+async function drawStickers() {
+  const url = pathToFileURL(join(here, 'stickers', 'index.mjs'));
+  let mod;
+  try {
+    mod = await import(url.href);
+  } catch (e) {
+    if (e?.code === 'ERR_MODULE_NOT_FOUND' && String(e.message).includes(fileURLToPath(url))) {
+      console.warn('warning: tools/assets/stickers/index.mjs is missing; sticker pictures were not drawn');
+      return 0;
+    }
+    throw e;
+  }
+  const pictures = await mod.stickerPictures();
+  for (const p of pictures) {
+    if (!/^[a-z0-9_]+\.png$/.test(p.file)) throw new Error(`Bad sticker file name: ${p.file}`);
+    emit(join(imagesDir, p.file), p);
+  }
+  return pictures.length;
+}
+
+async function main() {
+  drawAll(UI_IMAGES, imageDrawings(), imagesDir);
+  for (const lang of LANGUAGES) drawAll(LANG_IMAGES, localizedDrawings(lang), join(publicDir, 'assets', 'Lang', lang));
+  for (const icon of APP_ICONS) emit(join(publicDir, icon.file), appIconDrawing(icon), { width: icon.size, height: icon.size });
+  const stickers = await drawStickers();
+  const total = UI_IMAGES.length + LANG_IMAGES.length * LANGUAGES.length + APP_ICONS.length + stickers;
+  if (check) {
+    if (stats.differ.length) {
+      console.error(`${stats.differ.length} of ${total} pictures differ from the committed files:\n  ${stats.differ.join('\n  ')}`);
+      process.exit(1);
+    }
+    console.log(`all ${total} pictures match the committed files`);
+  } else {
+    console.log(`${total} pictures: ${stats.written} written, ${stats.same} unchanged`);
+  }
+}
+
+await main();

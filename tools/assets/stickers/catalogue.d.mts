@@ -1,0 +1,2 @@
+import type { StickerInfo } from './index.mjs';
+export const STICKERS: StickerInfo[];

@@ -1,0 +1,1 @@
+export const SCENES: Record<string, (t: number, i: number, n: number) => string>;
