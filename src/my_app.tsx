@@ -1,6 +1,7 @@
 import { useState, type CSSProperties } from 'react';
 import { LoadingOverlayView } from './component/loading_overlay_view';
 import { ToastHost } from './component/toast_host';
+import { SecondTabNotice } from './component/second_tab_notice';
 import { getLanguageCode } from './config/lang/localized';
 import { Navigator } from './navigation/navigator';
 import { NavigatorView } from './navigation/navigator_view';
@@ -37,6 +38,7 @@ export function MyApp() {
       <NavigatorView navigator={navigator} />
       <LoadingOverlayView />
       <ToastHost />
+      <SecondTabNotice />
     </div>
   );
 }

@@ -13,7 +13,8 @@ export function CloseButtonWidget() {
         alignItems: 'flex-end',
         justifyContent: 'flex-end',
         padding: '0 16px 16px 0',
-        boxSizing: 'content-box',
+        // The 44 includes the padding: the label sits 16 above the bottom of the area.
+        boxSizing: 'border-box',
       }}
     >
       <button

@@ -237,6 +237,19 @@ describe('Navigator', () => {
       nav.entered(next.id);
       expect(nav.drawn.map((e) => e.id)).toEqual([0, next.id]);
     });
+
+    it('does not leave a replaced page drawn when its successor closes before it has come in', () => {
+      nav.attachView();
+      void nav.push(blank, { name: 'old' });
+      const old = nav.top!;
+      nav.entered(old.id);
+      void nav.replace(blank, { name: 'new' });
+      const next = nav.top!;
+      nav.pop();
+      expect(nav.drawn.map((e) => e.id)).toEqual([0, next.id]);
+      nav.exitDone(next.id);
+      expect(nav.drawn.map((e) => e.id)).toEqual([0]);
+    });
   });
 
   it('is one navigator per root, wired to the platform back gesture', () => {

@@ -148,6 +148,7 @@ export class Navigator extends ChangeNotifier {
     if (below.isHome) return;
     this.stack.splice(this.stack.length - 2, 1);
     below.phase = 'closing';
+    this.dropReplacedBy(below.id);
     below.settle(undefined);
     this.changed();
   }
@@ -200,6 +201,7 @@ export class Navigator extends ChangeNotifier {
     const covered = this.isCovered(entry as NavEntry<unknown>);
     this.stack.splice(index, 1);
     entry.phase = 'closing';
+    this.dropReplacedBy(entry.id);
     if (this.views > 0 && !covered) this.leaving.push(entry as NavEntry<unknown>);
     entry.settle(result);
     this.changed();
@@ -247,7 +249,7 @@ export class Navigator extends ChangeNotifier {
     const entry = this.stack.find((e) => e.id === id);
     if (!entry || entry.phase !== 'entering') return;
     entry.phase = 'shown';
-    for (let i = this.leaving.length - 1; i >= 0; i--) if (this.leaving[i].replacedBy === id) this.leaving.splice(i, 1);
+    this.dropReplacedBy(id);
     this.changed();
   }
 
@@ -283,6 +285,12 @@ export class Navigator extends ChangeNotifier {
 
   private isCovered(entry: NavEntry<unknown>): boolean {
     return this.isHidden(entry) || this.leaving.some((e) => e.id > entry.id && e.kind === 'page' && e.replacedBy === null);
+  }
+
+  // A replaced page waits for its successor to come in; if the successor goes before that, the
+  // replaced page would never be told and would stay drawn over the pages below.
+  private dropReplacedBy(id: number): void {
+    for (let i = this.leaving.length - 1; i >= 0; i--) if (this.leaving[i].replacedBy === id) this.leaving.splice(i, 1);
   }
 
   private closeAbove(index: number): void {

@@ -168,7 +168,6 @@ export class DatabaseService {
       const count = firstNumber(await copy.query('SELECT COUNT(*) FROM diary'));
       await this.closeCandidate();
       this.staged = { path, count };
-      logInfo(`count: ${count}`);
       return count;
     } catch (e) {
       await this.closeCandidate();

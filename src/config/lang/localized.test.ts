@@ -18,6 +18,8 @@ import {
   localizedImage,
   localizedValue,
 } from './localized';
+import { jaStringsMap } from './ja_strings_map';
+import { zhStringsMap } from './zh_strings_map';
 
 /** A device set to `localeName`, preferring `preferred` (defaults to the locale as a tag). */
 function device(localeName: string, preferred: readonly string[] = [localeName.replace('_', '-')]) {
@@ -85,7 +87,14 @@ describe('lookup', () => {
     device('en_US');
     expect(new Localized('de').value('common_ok')).toBe('');
     expect(new Localized('ja').value('common_ok')).toBe('OK');
+    expect(new Localized('de-DE').value('common_ok')).toBe('');
     expect(Localized.of().locale).toBe('en');
+  });
+
+  it('looks a full locale tag up by its language', () => {
+    expect(new Localized('ja-JP').value('graph_tab_week')).toBe(jaStringsMap.graph_tab_week);
+    expect(new Localized('zh_Hant_TW').value('graph_tab_week')).toBe(zhStringsMap.graph_tab_week);
+    expect(new Localized('EN_us').value('app_name')).toBe('Diet');
   });
 
   it('fills the placeholders of a looked-up text', () => {

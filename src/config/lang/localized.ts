@@ -1,6 +1,6 @@
 import { platform } from '../../root';
 import { Config } from '../env';
-import { load, resolveLanguage } from './custom_localizations_delegate';
+import { languageCodeOf, load, resolveLanguage } from './custom_localizations_delegate';
 import { enStringsMap } from './en_strings_map';
 import { jaStringsMap } from './ja_strings_map';
 import { zhStringsMap } from './zh_strings_map';
@@ -36,7 +36,9 @@ export class Localized {
 
   /** The text under `key`, or "" when the language or the key is unknown (no fallback). */
   value(key: string): string {
-    const map = Object.hasOwn(stringTable, this.locale) ? stringTable[this.locale] : undefined;
+    // A full tag ("ja-JP", "zh_Hant_TW") picks the map of its language.
+    const code = languageCodeOf(this.locale);
+    const map = Object.hasOwn(stringTable, code) ? stringTable[code] : undefined;
     if (!map || !Object.hasOwn(map, key)) return '';
     return map[key];
   }

@@ -53,9 +53,9 @@ function showFailure(navigator: Navigator, error: unknown): void {
 
 /**
  * Stores today's record and answers it: writes today's diary row (a new one, or today's row with the
- * new weight and body fat, memo, icons and sticker kept), closes the two record screens through
- * `closeRecordPages`, puts the weight into the personal data, refreshes the diary list and shows the
- * result dialog until it is closed. `fat` is -1 when the body fat was skipped.
+ * new weight and body fat, memo, icons and sticker kept), puts the weight into the personal data,
+ * refreshes the diary list, shows the result dialog and closes the two record screens under it through
+ * `closeRecordPages`; resolves once the dialog is closed. `fat` is -1 when the body fat was skipped.
  *
  * A failure anywhere shows the failure report; what was done before it stays done. Resolves with the
  * dialog's input once the dialog has closed, or undefined after a failure.
@@ -70,7 +70,9 @@ export async function saveRecord(
   try {
     deps.analytics.action(AnalyticsEventType.record_fat_complete, fat !== -1 ? 'complete' : 'skip').catch(recordUncaughtError);
     const date = ToolUtil.nowDateInt();
-    const existing = await deps.diary.getByDate(date);
+    // The previous record lies before today, so today's write cannot change it: both reads go
+    // out together, ahead of the write and of the comment update that follows it.
+    const [existing, before] = await Promise.all([deps.diary.getByDate(date), deps.diary.getBefore(date)]);
     let today: DiaryModel;
     if (!existing) {
       today = new DiaryModel({ date, weight, fatPercent: fat, stampId: -1, text: '', isHeart: 0, isMoon: 0, isPotty: 0 });
@@ -80,9 +82,7 @@ export async function saveRecord(
       today = existing.copy({ weight, fatPercent: fat });
       await deps.diary.update(today);
     }
-    closeRecordPages();
 
-    const before = await deps.diary.getBefore(date);
     const unit = savedUnit(deps.saveState);
     const personalData = deps.saveState.saveState?.personalData?.copy() ?? new PersonalDataModel();
     personalData.weight = weight;
@@ -91,7 +91,11 @@ export async function saveRecord(
     deps.diaryList.refresh();
 
     const input: ResultDialogInput = { today, before, personalData, unit };
-    await deps.showResult(input);
+    const shown = deps.showResult(input);
+    // The record screens close as the dialog opens over them, so the top screen is never briefly on
+    // top in between (it would reload its state and pick a new character only to be covered again).
+    closeRecordPages();
+    await shown;
     return input;
   } catch (error) {
     showFailure(deps.navigator, error);

@@ -56,7 +56,9 @@ export function showResultDialog(input: ResultDialogInput, options: ShowResultDi
   return navigator.showDialog(() => <ResultDialogWidget {...input} stamp={stamp} />);
 }
 
-const lineText: CSSProperties = { color: AppColors.textBrown, fontFamily: appFontFamily(), margin: 0 };
+function lineText(): CSSProperties {
+  return { color: AppColors.textBrown, fontFamily: appFontFamily(), margin: 0 };
+}
 
 /** Text that starts at `fontSize` and shrinks (down to `minFontSize`) until it fits in `lines` lines; then ends with "…". */
 function ShrinkText({ text, fontSize, minFontSize, lines, style }: { text: string; fontSize: number; minFontSize: number; lines: number; style?: CSSProperties }) {
@@ -75,7 +77,7 @@ function ShrinkText({ text, fontSize, minFontSize, lines, style }: { text: strin
     <span
       ref={ref}
       style={{
-        ...lineText,
+        ...lineText(),
         ...style,
         fontSize,
         lineHeight: 1.2,
@@ -100,9 +102,9 @@ function Section({ label, value, unit, note }: { label: string; value: string; u
         <ShrinkText text={label} fontSize={getFontSize(17)} minFontSize={12} lines={2} />
       </div>
       <div style={{ width: 90, flex: 'none', textAlign: 'right' }}>
-        <FitTextWidget text={value} fontSize={getFontSize(27)} minFontSize={20} style={{ ...lineText, textAlign: 'right', textOverflow: 'ellipsis' }} />
+        <FitTextWidget text={value} fontSize={getFontSize(27)} minFontSize={20} style={{ ...lineText(), textAlign: 'right', textOverflow: 'ellipsis' }} />
       </div>
-      <div style={{ width: 30, flex: 'none', paddingLeft: 2, ...lineText, fontSize: getFontSize(17) }}>{unit}</div>
+      <div style={{ width: 30, flex: 'none', paddingLeft: 2, ...lineText(), fontSize: getFontSize(17) }}>{unit}</div>
       <div style={{ flex: 1, minWidth: 0 }}>
         {note !== '' ? <ShrinkText text={note} fontSize={12} minFontSize={8} lines={2} /> : null}
       </div>
@@ -129,7 +131,7 @@ export function ResultDialogWidget({ today, before, personalData, unit, stamp }:
   return (
     <BaseDialogWidget ariaLabel={t.comment}>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <h2 style={{ ...lineText, color: AppColors.accentPink, fontSize: AppSizes.textSizeLarge, fontWeight: 'normal', textAlign: 'center' }}>
+        <h2 style={{ ...lineText(), color: AppColors.accentPink, fontSize: AppSizes.textSizeLarge, fontWeight: 'normal', textAlign: 'center' }}>
           {t.comment}
         </h2>
         <img

@@ -32,7 +32,7 @@ export function pictureButtonStyle(background: string, width: number, height: nu
     backgroundColor: 'transparent',
     backgroundImage: `url("${imageUrl(background)}")`,
     backgroundSize: '100% 100%',
-    filter: raisedFilter,
+    filter: disabled ? `${raisedFilter} grayscale(70%)` : raisedFilter,
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'center',

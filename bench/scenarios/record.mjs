@@ -1,0 +1,126 @@
+// The road of a record under 4× CPU: Skip on the body-fat screen until the result dialog is painted,
+// against showing the same dialog from fixed records without any database work (the "?bench" hook);
+// and a number-pad tap until the display shows the new digit. One fresh context per run.
+import { freshPage, median, RUNS } from '../lib.mjs';
+
+export const name = 'record';
+
+/** Lets the page's entry animation finish before the next measurement. */
+const settle = (page) => page.waitForTimeout(500);
+
+/** In the page: resolves with the time (performance.now) of the first frame after `check()` holds. */
+function installPaintWatch(page, kind) {
+  return page.evaluate((kind) => {
+    const checks = {
+      dialog: () => {
+        const d = [...document.querySelectorAll('[role="dialog"]')].find((el) => (el.textContent ?? '').includes('See graph'));
+        if (!d) return false;
+        const r = d.getBoundingClientRect();
+        return r.width > 0 && r.height > 0;
+      },
+    };
+    const check = checks[kind];
+    window.__paint = new Promise((resolve) => {
+      const done = () => requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
+      if (check()) return done();
+      const mo = new MutationObserver(() => {
+        if (check()) {
+          mo.disconnect();
+          done();
+        }
+      });
+      mo.observe(document.body, { childList: true, subtree: true, attributes: true });
+    });
+  }, kind);
+}
+
+/** In the page: remembers the time of the next click, the event the app acts on (the tap itself). */
+function installTapClock(page) {
+  return page.evaluate(() => {
+    window.__tapAt = new Promise((resolve) => {
+      document.addEventListener('click', (e) => resolve(e.timeStamp), { capture: true, once: true });
+    });
+  });
+}
+
+/** Taps `key` on the weight pad and answers the milliseconds until the display shows `expected`, painted. */
+async function tapKey(page, key, expected) {
+  await page.evaluate((expected) => {
+    const out = document.querySelector('output[aria-label="Weight"]');
+    window.__keyDone = new Promise((resolve) => {
+      const start = new Promise((r) => document.addEventListener('click', (e) => r(e.timeStamp), { capture: true, once: true }));
+      const mo = new MutationObserver(() => {
+        if ((out.textContent ?? '').trim() !== expected) return;
+        mo.disconnect();
+        requestAnimationFrame(() => setTimeout(async () => resolve(performance.now() - (await start)), 0));
+      });
+      mo.observe(out, { childList: true, subtree: true, characterData: true });
+    });
+  }, expected);
+  await page.getByRole('button', { name: key, exact: true }).click();
+  return page.evaluate(() => window.__keyDone);
+}
+
+async function closeDialog(page) {
+  await page.getByRole('dialog').getByRole('button', { name: 'Close' }).first().click();
+  await page.getByRole('dialog').waitFor({ state: 'detached' });
+  await settle(page);
+}
+
+async function oneRun(browser, appUrl) {
+  const { context, page } = await freshPage(browser);
+  try {
+    await page.goto(`${appUrl}?bench`);
+    await page.getByRole('button', { name: 'Record weight' }).waitFor();
+    await page.waitForFunction(() => window.__recordBench !== undefined);
+    await page.waitForTimeout(1000); // start-up work (database creation, first loads) out of the way
+
+    await page.getByRole('button', { name: 'Record weight' }).click();
+    await page.getByRole('heading', { name: 'Input weight' }).waitFor();
+    await settle(page);
+    const keys = [];
+    keys.push(await tapKey(page, '6', '6.'));
+    keys.push(await tapKey(page, '5', '65.'));
+    keys.push(await tapKey(page, '3', '65.3'));
+    await page.getByRole('button', { name: 'Complete' }).click();
+    await page.getByRole('heading', { name: 'Enter body fat %' }).waitFor();
+    await settle(page);
+
+    await installPaintWatch(page, 'dialog');
+    await installTapClock(page);
+    await page.getByRole('button', { name: 'Skip' }).click();
+    const record = await page.evaluate(async () => (await window.__paint) - (await window.__tapAt));
+    await closeDialog(page);
+
+    await installPaintWatch(page, 'dialog');
+    const bare = await page.evaluate(async () => {
+      const start = performance.now();
+      void window.__recordBench.showResultDialog();
+      return (await window.__paint) - start;
+    });
+    await closeDialog(page);
+    return { record, bare, keys };
+  } finally {
+    await context.close();
+  }
+}
+
+export async function run({ browser, appUrl }) {
+  const records = [];
+  const bares = [];
+  const keys = [];
+  for (let i = 0; i < RUNS; i++) {
+    const r = await oneRun(browser, appUrl);
+    records.push(r.record);
+    bares.push(r.bare);
+    keys.push(...r.keys);
+  }
+  const recordMs = median(records);
+  const bareMs = median(bares);
+  return {
+    'Skip → result dialog painted (ms, median, goal ≤ 100)': recordMs,
+    'result dialog without database work (ms, median)': bareMs,
+    'record ratio (goal ≤ 1.3)': recordMs / bareMs,
+    'keypad tap → display painted (ms, median, goal ≤ 16)': median(keys),
+  };
+}

@@ -1,0 +1,120 @@
+import { useEffect, useRef } from 'react';
+import { AnalyticsEventType, AnalyticsScreenType } from '../config/enums';
+import { getFontSize, localizedValue } from '../config/lang/localized';
+import { GoalGraphModel } from '../model/goal_graph_model';
+import { Navigator, usePageHandle } from '../navigation/navigator';
+import { platform } from '../root';
+import { appFontFamily } from '../style/font_family';
+import { AppSizes } from '../style/sizes';
+import { AnalyticsUtil } from '../util/analytics_util';
+import { recordUncaughtError } from '../util/crash_util';
+import { ToolUtil } from '../util/tool_util';
+import { SaveStateViewModel } from '../view_model/save_state_view_model';
+import { BaseDialogWidget } from './base_dialog_widget';
+import { FitTextWidget } from './fit_text_widget';
+import { LongButtonWidget } from './long_button_widget';
+
+/** Months in the goal period that follows a finished one. */
+const nextPeriodMonths = 3;
+
+/**
+ * The goal that replaces a finished one: from `now` to local midnight of the same day of the
+ * month three months later (an overflowing day rolls into the next month: 30 November gives
+ * 2 March, or 1 March in a leap year), with no goal weight.
+ */
+export function nextGoalPeriod(now: Date): GoalGraphModel {
+  const end = new Date(now.getFullYear(), now.getMonth() + nextPeriodMonths, now.getDate());
+  return new GoalGraphModel({
+    startDate: ToolUtil.convertTimeStamp(now),
+    endDate: ToolUtil.convertTimeStamp(end),
+    goalWeight: -1,
+  });
+}
+
+/**
+ * What showing the dialog does at once: report the screen and store the next goal period, so
+ * that the finished goal is gone whichever button the user presses. Not awaited by the dialog.
+ */
+export function startNextGoalPeriod(saveState: SaveStateViewModel = SaveStateViewModel.instance): Promise<void> {
+  void AnalyticsUtil.instance.setCurrentScreen(AnalyticsScreenType.pv_graph_limit_over).catch(recordUncaughtError);
+  return saveState.updateGoalData(nextGoalPeriod(platform().clock.now()));
+}
+
+/**
+ * Shows the goal-period-over dialog; a tap beside it does not close it. Resolves with true when
+ * the user chose to set a new goal.
+ */
+export function showLimitOverDialog(navigator: Navigator = Navigator.instance): Promise<boolean | undefined> {
+  return navigator.showDialog<boolean>(() => <LimitOverDialogWidget />, { barrierDismissible: false });
+}
+
+/** A long button's label on one line, shrinking where a language's text is long. */
+function ButtonLabel({ textKey }: { textKey: string }) {
+  return (
+    <span style={{ width: '100%', padding: '0 12px', boxSizing: 'border-box', minWidth: 0 }}>
+      <FitTextWidget
+        text={localizedValue(textKey)}
+        fontSize={AppSizes.textSizeSmall}
+        minFontSize={8}
+        style={{ color: '#FFFFFF', fontFamily: appFontFamily(), textAlign: 'center' }}
+      />
+    </span>
+  );
+}
+
+/** "Diet period is over": offers to go to the goal settings, or to leave it. */
+export function LimitOverDialogWidget() {
+  const page = usePageHandle<boolean>();
+  const started = useRef(false);
+
+  useEffect(() => {
+    // Once per showing, even if the effect is run twice.
+    if (started.current) return;
+    started.current = true;
+    startNextGoalPeriod().catch(recordUncaughtError);
+  }, []);
+
+  const toSettings = () => {
+    void AnalyticsUtil.instance.action(AnalyticsEventType.graph_limit_over_setting, 'push').catch(recordUncaughtError);
+    page.close(true);
+  };
+
+  const font = appFontFamily();
+  return (
+    <BaseDialogWidget padding={{}} ariaLabel={localizedValue('goalreset_title')}>
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: AppSizes.h(24) }}>
+        <h2 style={{ margin: 0, color: '#FF9595', fontSize: getFontSize(24), fontFamily: font, fontWeight: 'normal', textAlign: 'center' }}>
+          {localizedValue('goalreset_title')}
+        </h2>
+        <p
+          style={{
+            margin: '16px 0',
+            color: '#3F1B0F',
+            fontSize: getFontSize(14),
+            fontFamily: font,
+            textAlign: 'center',
+            whiteSpace: 'pre-line',
+          }}
+        >
+          {localizedValue('goalreset_description')}
+        </p>
+        <LongButtonWidget
+          title="goalreset_button_setting"
+          image="btn_red_long.png"
+          fontSize={AppSizes.textSizeSmall}
+          action={toSettings}
+          content={<ButtonLabel textKey="goalreset_button_setting" />}
+          ariaLabel={localizedValue('goalreset_button_setting')}
+        />
+        <LongButtonWidget
+          title="goalreset_button_cancel"
+          image="btn_gray_long.png"
+          fontSize={AppSizes.textSizeSmall}
+          action={() => page.close(false)}
+          content={<ButtonLabel textKey="goalreset_button_cancel" />}
+          ariaLabel={localizedValue('goalreset_button_cancel')}
+        />
+      </div>
+    </BaseDialogWidget>
+  );
+}

@@ -1,0 +1,58 @@
+import { useCallback, useSyncExternalStore } from 'react';
+import { getLanguageCode, type LanguageCode } from '../config/lang/localized';
+import type { InstanceLock } from '../platform/instance_lock';
+import { platform } from '../root';
+
+const texts: Record<LanguageCode, { title: string; body: string }> = {
+  en: {
+    title: 'Open in another tab',
+    body: 'This diary is already open in another tab or window. Close it there, and it continues here by itself.',
+  },
+  ja: {
+    title: '別のタブで開いています',
+    body: 'この日記は別のタブまたはウィンドウで開かれています。そちらを閉じると、こちらで自動的に続きます。',
+  },
+  zh: {
+    title: '已在其他分頁開啟',
+    body: '此日記已在其他分頁或視窗中開啟。關閉該分頁後，這裡會自動繼續。',
+  },
+};
+
+/**
+ * Covers the app while another tab or window owns the diary database (only one may hold the
+ * browser's database files); disappears when that one closes and this instance takes over.
+ */
+export function SecondTabNotice({ lock }: { lock?: InstanceLock }) {
+  const source = lock ?? platform().instanceLock;
+  const subscribe = useCallback((onChange: () => void) => source.subscribe(onChange), [source]);
+  const state = useSyncExternalStore(subscribe, () => source.state, () => source.state);
+  if (state !== 'waiting') return null;
+  const t = texts[getLanguageCode()] ?? texts.en;
+  return (
+    <div
+      role="alertdialog"
+      aria-modal="true"
+      aria-labelledby="second-tab-notice-title"
+      aria-describedby="second-tab-notice-body"
+      style={{
+        position: 'fixed',
+        inset: 0,
+        zIndex: 10000,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        padding: 24,
+        background: 'rgba(0, 0, 0, 0.6)',
+      }}
+    >
+      <div style={{ maxWidth: 320, padding: 20, borderRadius: 12, background: '#fff', color: '#333', textAlign: 'center' }}>
+        <h2 id="second-tab-notice-title" style={{ margin: '0 0 12px', fontSize: 18 }}>
+          {t.title}
+        </h2>
+        <p id="second-tab-notice-body" style={{ margin: 0, fontSize: 15, lineHeight: 1.5 }}>
+          {t.body}
+        </p>
+      </div>
+    </div>
+  );
+}

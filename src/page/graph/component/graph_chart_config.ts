@@ -1,0 +1,219 @@
+// What the graph chart draws, worked out without any drawing library: the scales, the label
+// values and texts, the series in x order and the tooltip texts. The widget turns this into
+// canvas drawing; tests and test hooks read it directly.
+import { formatPrintf } from '../../../config/lang/localized';
+import type { GraphSpot, GraphViewModel } from '../../../view_model/graph_view_model';
+
+/** Colours of the chart, as CSS colours (the ARGB values with full opacity). */
+export const GraphColors = {
+  weight: '#FF62BE',
+  fat: '#B4A9AB',
+  goal: '#F54855',
+  axisText: '#3F1B0F',
+  touchLine: '#FFB3B3',
+  tooltip: '#B4A9AD',
+  frameLine: '#52D2E9',
+  background: '#FFFFFF',
+} as const;
+
+/** Room kept for labels on the left, the right and at the bottom of the plotting area. */
+export const labelSpace = 36;
+/** Width of the top line and the date-axis line. */
+export const frameLineWidth = 2;
+/** The label at the top end of a value axis sits this far below the top. */
+export const topLabelDrop = 16;
+/** Dash and gap of the goal line and the touch line. */
+export const dashPattern: readonly [number, number] = [4, 2];
+
+export interface AxisLabel {
+  value: number;
+  text: string;
+}
+
+export interface ValueAxis {
+  /** Bottom and top of the visible range. */
+  min: number;
+  max: number;
+  /** Units between labels. */
+  interval: number;
+  /** Bottom end first; the ends carry their special texts. */
+  labels: AxisLabel[];
+}
+
+export interface TimeAxis {
+  min: number;
+  max: number;
+  interval: number;
+  labels: AxisLabel[];
+}
+
+export interface GraphChartConfig {
+  x: TimeAxis;
+  weight: ValueAxis;
+  fat: ValueAxis;
+  /** Points of each series in x order. */
+  weightPoints: GraphSpot[];
+  fatPoints: GraphSpot[];
+  /** The x values of both series together, ascending, with each series lined up on them (null: no point that day). */
+  aligned: { xs: number[]; weights: (number | null)[]; fats: (number | null)[] };
+  /** Line width and point radius. */
+  barWidth: number;
+  goal: { value: number; text: string } | null;
+  /** Unit label after the weight in the tooltip; "" without a saved state. */
+  weightUnitLabel: string;
+  languageCode: string;
+}
+
+/** Everything the chart needs from the graph model and the saved state. */
+export interface GraphChartInput {
+  weightSpots: readonly GraphSpot[];
+  fatSpots: readonly GraphSpot[];
+  minWeight: number;
+  maxWeight: number;
+  minFat: number;
+  maxFat: number;
+  minX: number;
+  maxX: number;
+  daysInterval: number;
+  barWidth: number;
+  /** -1 when there is no goal weight. */
+  goalWeight: number;
+  /** The saved state holds a goal record (its weight may still be -1). */
+  hasGoalRecord: boolean;
+  goalText: string;
+  /** "kg" / "lb"; null when there is no saved state. */
+  weightUnitLabel: string | null;
+  languageCode: string;
+}
+
+export function graphChartInput(vm: GraphViewModel, languageCode: string): GraphChartInput {
+  const saveState = vm.saveState;
+  return {
+    weightSpots: vm.weightSpots,
+    fatSpots: vm.fatSpots,
+    minWeight: vm.minWeight,
+    maxWeight: vm.maxWeight,
+    minFat: vm.minFat,
+    maxFat: vm.maxFat,
+    minX: vm.minX(),
+    maxX: vm.maxX(),
+    daysInterval: vm.daysInterval(),
+    barWidth: vm.barWidth(),
+    goalWeight: vm.goalWeight(),
+    hasGoalRecord: !!saveState?.goalGraph,
+    goalText: vm.goalText,
+    weightUnitLabel: saveState ? saveState.unit.weightUnitString() : null,
+    languageCode,
+  };
+}
+
+// Labels stop at whole days; a daylight-saving change may shorten the period by an hour.
+const labelSlackMs = 2 * 60 * 60 * 1000;
+
+/**
+ * A value axis from unrounded bounds: the range is widened to whole numbers plus `pad` on each
+ * side; labels are the two ends and every multiple of the interval between them.
+ */
+export function valueAxis(min: number, max: number, pad: number, topText: string | null): ValueAxis {
+  const lo = Math.floor(min) - pad;
+  const hi = Math.ceil(max) + pad;
+  // The interval comes from the bounds before widening, as whole units, never below one.
+  const interval = Math.max(1, Math.ceil((max - min) / 7));
+  const labels: AxisLabel[] = [{ value: lo, text: '' }];
+  for (let v = (Math.floor(lo / interval) + 1) * interval; v < hi; v += interval) {
+    labels.push({ value: v, text: String(Math.trunc(v)) });
+  }
+  labels.push({ value: hi, text: topText ?? String(Math.trunc(hi)) });
+  return { min: lo, max: hi, interval, labels };
+}
+
+/** Numeric month and day in the language's own order ("6/15"). */
+export function monthDayFormat(languageCode: string): (ms: number) => string {
+  const format = new Intl.DateTimeFormat(languageCode, { month: 'numeric', day: 'numeric' });
+  return (ms) => format.format(new Date(ms));
+}
+
+export function timeAxis(minX: number, maxX: number, interval: number, languageCode: string): TimeAxis {
+  const md = monthDayFormat(languageCode);
+  const labels: AxisLabel[] = [];
+  if (interval > 0) {
+    for (let v = minX; v <= maxX + labelSlackMs; v += interval) labels.push({ value: v, text: md(v) });
+  }
+  return { min: minX, max: maxX, interval, labels };
+}
+
+function byX(spots: readonly GraphSpot[]): GraphSpot[] {
+  return [...spots].sort((a, b) => a.x - b.x);
+}
+
+export function buildGraphChartConfig(input: GraphChartInput): GraphChartConfig {
+  const weightPoints = byX(input.weightSpots);
+  const fatPoints = byX(input.fatSpots);
+  const xs = [...new Set([...weightPoints.map((p) => p.x), ...fatPoints.map((p) => p.x)])].sort((a, b) => a - b);
+  const weightAt = new Map(weightPoints.map((p) => [p.x, p.y]));
+  const fatAt = new Map(fatPoints.map((p) => [p.x, p.y]));
+  const showGoal = input.hasGoalRecord && input.goalWeight !== -1;
+  return {
+    x: timeAxis(input.minX, input.maxX, input.daysInterval, input.languageCode),
+    weight: valueAxis(input.minWeight, input.maxWeight, 2, input.weightUnitLabel),
+    fat: valueAxis(input.minFat, input.maxFat, 1, '%'),
+    weightPoints,
+    fatPoints,
+    aligned: { xs, weights: xs.map((x) => weightAt.get(x) ?? null), fats: xs.map((x) => fatAt.get(x) ?? null) },
+    barWidth: input.barWidth,
+    goal: showGoal ? { value: input.goalWeight, text: input.goalText } : null,
+    weightUnitLabel: input.weightUnitLabel ?? '',
+    languageCode: input.languageCode,
+  };
+}
+
+/** The weight point nearest to `x` (by x), or undefined without points. */
+export function nearestWeightPoint(config: GraphChartConfig, x: number): GraphSpot | undefined {
+  let best: GraphSpot | undefined;
+  for (const p of config.weightPoints) if (!best || Math.abs(p.x - x) < Math.abs(best.x - x)) best = p;
+  return best;
+}
+
+export interface TooltipTexts {
+  date: string;
+  weight: string;
+  unit: string;
+  /** Only when the same day has a body-fat point. */
+  fat?: string;
+}
+
+export function tooltipTexts(config: GraphChartConfig, point: GraphSpot): TooltipTexts {
+  const fat = config.fatPoints.find((p) => p.x === point.x);
+  return {
+    date: monthDayFormat(config.languageCode)(point.x),
+    weight: formatPrintf('%.1f', point.y),
+    unit: config.weightUnitLabel,
+    ...(fat ? { fat: formatPrintf('%.1f', fat.y) } : {}),
+  };
+}
+
+export interface PlacedLabel {
+  y: number;
+  text: string;
+}
+
+/**
+ * Drops the in-between labels that would run into the top label (which stands `topLabelDrop`
+ * below the top end) or into each other, given their pixel positions (top end first or last).
+ */
+export function uncrowdedLabels(labels: readonly PlacedLabel[], topY: number, minGap: number): PlacedLabel[] {
+  const top = labels.reduce((a, b) => (b.y < a.y ? b : a), labels[0]);
+  const kept: PlacedLabel[] = [];
+  let lastY = Number.NEGATIVE_INFINITY;
+  for (const l of [...labels].sort((a, b) => a.y - b.y)) {
+    if (l === top) {
+      kept.push({ y: topY + topLabelDrop, text: l.text });
+      lastY = topY + topLabelDrop;
+      continue;
+    }
+    if (l.text !== '' && l.y - lastY < minGap) continue;
+    kept.push(l);
+    if (l.text !== '') lastY = l.y;
+  }
+  return kept;
+}

@@ -1,0 +1,146 @@
+// Hooks for browser tests and benchmarks, loaded only when the app is opened with "?e2e".
+// They go through the same view models and repositories as the screens do.
+import { EnumGraphType } from '../../config/enums';
+import { DiaryDao } from '../../dao/diary_dao';
+import { DiaryModel } from '../../model/diary_model';
+import { GoalGraphModel } from '../../model/goal_graph_model';
+import { DiaryRepository } from '../../repository/diary_repository';
+import { DatabaseService } from '../../service/database_service';
+import { GraphViewModel } from '../../view_model/graph_view_model';
+import { SaveStateViewModel } from '../../view_model/save_state_view_model';
+import { pushGraphTopPage } from '../top/graph_route';
+import { GraphChartProbe, type GraphChartDrawing } from './component/graph_chart_probe';
+
+export interface DiaryRowInput {
+  date: number;
+  weight?: number;
+  fatPercent?: number;
+}
+
+/** A drawing without its functions, as a test receives it. */
+export type DrawingSnapshot = Omit<GraphChartDrawing, 'pixel'> & { count: number };
+
+export interface GraphTestHooks {
+  /** Writes diary rows (one per day) and resolves when all are stored. */
+  insertDiaries(rows: DiaryRowInput[]): Promise<void>;
+  /** Stores a goal (seconds since the epoch, kg), or none. */
+  setGoal(goal: { startDate: number; endDate: number; goalWeight: number } | null): Promise<void>;
+  /** Opens the graph screen the way the top screen does. */
+  openGraph(): Promise<void>;
+  /** The latest drawing of the chart, or null before the first one. */
+  chart(): DrawingSnapshot | null;
+  /** Resolves with the first drawing after drawing number `after`. */
+  nextDrawing(after: number): Promise<DrawingSnapshot>;
+  /** The colour of the latest drawing at a point of its plotting area. */
+  pixel(x: number, y: number): [number, number, number, number] | null;
+  /** Writes many rows at once (one batch), for benchmarks. */
+  fillDiary(rows: DiaryRowInput[]): Promise<void>;
+  /** Milliseconds one year-period fetch takes on a fresh graph model over the stored diary. */
+  timeFetch(): Promise<number>;
+  /**
+   * The chart library alone: draws the series of the latest drawing with two scales into a
+   * box of the chart's size over the screen, and resolves with the ms until the frame after it.
+   */
+  bareDraw(): Promise<number>;
+}
+
+function snapshot(d: GraphChartDrawing, count: number): DrawingSnapshot {
+  const { pixel: _pixel, ...rest } = d;
+  return { ...rest, count };
+}
+
+export function createGraphTestHooks(): GraphTestHooks {
+  const probe = GraphChartProbe.instance;
+  let last: GraphChartDrawing | null = null;
+  let count = 0;
+  const waiting: { after: number; resolve: (d: DrawingSnapshot) => void }[] = [];
+  probe.listener = (d) => {
+    last = d;
+    count++;
+    for (const w of [...waiting]) {
+      if (count > w.after) {
+        waiting.splice(waiting.indexOf(w), 1);
+        w.resolve(snapshot(d, count));
+      }
+    }
+  };
+  const diaries = () => new DiaryRepository(new DiaryDao(DatabaseService.instance));
+  return {
+    async insertDiaries(rows) {
+      const repo = diaries();
+      await Promise.all(rows.map((r) => repo.insert(new DiaryModel({ date: r.date, weight: r.weight, fatPercent: r.fatPercent }))));
+    },
+    async setGoal(goal) {
+      const states = SaveStateViewModel.instance;
+      if (!states.saveState) await states.load();
+      const state = states.saveState!;
+      state.goalGraph = goal ? new GoalGraphModel(goal) : null;
+      await states.save(state);
+    },
+    openGraph: () => pushGraphTopPage(),
+    chart: () => (last ? snapshot(last, count) : null),
+    nextDrawing: (after) =>
+      new Promise((resolve) => {
+        if (last && count > after) resolve(snapshot(last, count));
+        else waiting.push({ after, resolve });
+      }),
+    pixel: (x, y) => (last ? last.pixel(x, y) : null),
+    async fillDiary(rows) {
+      const db = await DatabaseService.instance.database;
+      const statements = rows.map((r) => {
+        const map = new DiaryModel({ date: r.date, weight: r.weight, fatPercent: r.fatPercent }).toMap();
+        const columns = (Object.keys(map) as (keyof typeof map)[]).filter((c) => c !== 'Id');
+        return {
+          sql: `INSERT INTO diary (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
+          params: columns.map((c) => map[c]),
+        };
+      });
+      await db.batch(statements);
+    },
+    async bareDraw() {
+      const d = last;
+      if (!d) throw new Error('the chart has not been drawn yet');
+      const { default: uPlot } = await import('uplot');
+      const box = document.createElement('div');
+      Object.assign(box.style, { position: 'fixed', left: '0', top: '0', zIndex: '10000', background: '#fff' });
+      document.body.appendChild(box);
+      const width = d.plot.width + 72;
+      const height = d.plot.height + 36;
+      const { xs, weights, fats } = d.config.aligned;
+      const start = performance.now();
+      const u = new uPlot(
+        {
+          width,
+          height,
+          legend: { show: false },
+          cursor: { show: false },
+          scales: { x: { time: false }, w: {}, f: {} },
+          axes: [{}, { scale: 'w' }, { scale: 'f', side: 1 }],
+          series: [{}, { scale: 'f', stroke: '#B4A9AB', spanGaps: true }, { scale: 'w', stroke: '#FF62BE', spanGaps: true }],
+        },
+        [xs, fats, weights],
+        box,
+      );
+      await new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+      const ms = performance.now() - start;
+      u.destroy();
+      box.remove();
+      return ms;
+    },
+    async timeFetch() {
+      const vm = new GraphViewModel();
+      vm.saveState = SaveStateViewModel.instance.saveState;
+      vm.graphType = EnumGraphType.year;
+      const start = performance.now();
+      await vm.fetch();
+      const ms = performance.now() - start;
+      vm.discard();
+      return ms;
+    },
+  };
+}
+
+/** Puts the hooks on `target.__graphTest` (the diary's own hook is `__weightDiaryTest`). */
+export function installGraphTestHooks(target: object): void {
+  (target as { __graphTest?: GraphTestHooks }).__graphTest = createGraphTestHooks();
+}

@@ -1,0 +1,297 @@
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { AnimationCharacter } from '../../component/animation_character';
+import { FitTextWidget } from '../../component/fit_text_widget';
+import { showLimitOverDialog } from '../../component/limit_over_dialog_widget';
+import { useViewModel } from '../../component/use_view_model';
+import { AnalyticsEventType, AnalyticsScreenType, EnumGraphType } from '../../config/enums';
+import { localizedValue } from '../../config/lang/localized';
+import type { GoalGraphModel } from '../../model/goal_graph_model';
+import type { SaveStateModel } from '../../model/save_state_model';
+import { useIsTopPage, useOnTop } from '../../navigation/navigator';
+import { appFontFamily } from '../../style/font_family';
+import { AppSizes } from '../../style/sizes';
+import { AppStyles } from '../../style/styles';
+import { AnalyticsUtil } from '../../util/analytics_util';
+import { recordUncaughtError } from '../../util/crash_util';
+import { imageUrl } from '../../util/resource_util';
+import { StampUtil } from '../../util/stamp_util';
+import { DiaryViewModel } from '../../view_model/diary_view_model';
+import { GraphViewModel } from '../../view_model/graph_view_model';
+import { SaveStateViewModel } from '../../view_model/save_state_view_model';
+import { GraphWidget, type FlickDirection } from './component/graph_widget';
+import { pushDiaryReplacingGraph, pushSettingGoalPage, pushSettingPersonalPage } from './graph_routes';
+
+/** The periods in tab order, with the keys of their labels. */
+const tabs: readonly { type: EnumGraphType; key: string }[] = [
+  { type: EnumGraphType.week, key: 'graph_tab_week' },
+  { type: EnumGraphType.month, key: 'graph_tab_month' },
+  { type: EnumGraphType.threeMonth, key: 'graph_tab_3month' },
+  { type: EnumGraphType.halfYear, key: 'graph_tab_6month' },
+  { type: EnumGraphType.year, key: 'graph_tab_year' },
+];
+
+const pageBackground = '#FFF3F5';
+const tabPink = '#FF8A8E';
+const arrowPink = '#FF9595';
+
+function log(event: AnalyticsEventType, label: string): void {
+  AnalyticsUtil.instance.action(event, label).catch(recordUncaughtError);
+}
+
+function run(task: Promise<unknown>): void {
+  task.catch(recordUncaughtError);
+}
+
+/** Whether the personal data leaves the goal settings reachable directly (nothing missing, or none at all). */
+function personalDataComplete(saveState: SaveStateModel | null): boolean {
+  const p = saveState?.personalData;
+  return !p || (p.age !== -1 && p.height !== -1 && p.weight !== -1);
+}
+
+function sameGoal(a: GoalGraphModel | null | undefined, b: GoalGraphModel | null | undefined): boolean {
+  return !!a && !!b && a.startDate === b.startDate && a.endDate === b.endDate && a.goalWeight === b.goalWeight;
+}
+
+/**
+ * The graph screen: the period chooser, the weight and body-fat chart with the latest comment
+ * and a character, and the way to the diary. Each opening starts on the week ending today.
+ */
+export function GraphTopPage() {
+  const saveStates = useViewModel(SaveStateViewModel.instance);
+  const saveState = saveStates.saveState;
+  const diary = useViewModel(DiaryViewModel.instance);
+  const [model, setModel] = useState<GraphViewModel | null>(null);
+  const [tab, setTab] = useState(0);
+  const isTop = useIsTopPage();
+  const opened = useRef(false);
+  // The finished goal the dialog was raised for: until the new period is stored, a redraw
+  // still sees the old goal, and must not raise the dialog a second time.
+  const raisedFor = useRef<GoalGraphModel | null>(null);
+
+  useOnTop(() => {
+    if (!opened.current) {
+      opened.current = true;
+      run(AnalyticsUtil.instance.setCurrentScreen(AnalyticsScreenType.pv_graph));
+      setModel(GraphViewModel.renew());
+      if (!SaveStateViewModel.instance.saveState) run(SaveStateViewModel.instance.load());
+      return;
+    }
+    // A goal or unit change made elsewhere meanwhile has replaced the shared model.
+    setModel(GraphViewModel.instance);
+  });
+
+  useEffect(() => {
+    if (!isTop || !model) return;
+    const states = SaveStateViewModel.instance;
+    const goal = states.saveState?.goalGraph;
+    if (!states.isAfterGoalEnd() || sameGoal(goal, raisedFor.current)) return;
+    raisedFor.current = goal ? goal.copy() : null;
+    void showLimitOverDialog().then((toSettings) => {
+      if (toSettings) run(pushSettingGoalPage());
+    });
+  }, [isTop, model, saveState, saveStates.version]);
+
+  const openSettings = () => {
+    log(AnalyticsEventType.graph_push_button, 'setting');
+    run(personalDataComplete(saveState) ? pushSettingGoalPage() : pushSettingPersonalPage());
+  };
+  const selectTab = (i: number) => {
+    log(AnalyticsEventType.graph_tab_push, localizedValue(tabs[i].key));
+    setTab(i);
+    if (model) run(model.changeGraphType(tabs[i].type));
+  };
+  const prev = (event: AnalyticsEventType) => {
+    log(event, 'prev');
+    if (model) run(model.prev());
+  };
+  const latest = (event: AnalyticsEventType) => {
+    log(event, 'latest');
+    if (model) run(model.latest());
+  };
+  const onFlick = (direction: FlickDirection) =>
+    direction === 'latest' ? latest(AnalyticsEventType.graph_flick) : prev(AnalyticsEventType.graph_flick);
+  const openDiary = () => {
+    log(AnalyticsEventType.graph_push_button, 'diary');
+    run(pushDiaryReplacingGraph());
+  };
+
+  const settingsButton = (
+    <button
+      type="button"
+      aria-label={localizedValue('other_menu_setting')}
+      onClick={openSettings}
+      style={{ ...bare, width: 44, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      <img src={imageUrl('btn_setting.png')} alt="" width={24} height={24} draggable={false} />
+    </button>
+  );
+
+  return (
+    <section style={{ height: '100%', display: 'flex', flexDirection: 'column', background: pageBackground, overflow: 'hidden' }}>
+      {AppStyles.appBar(model ? <GraphTitle model={model} /> : '', settingsButton)}
+      <PeriodRow selected={tab} onSelect={selectTab} onPrev={() => prev(AnalyticsEventType.graph_push_button)} onLatest={() => latest(AnalyticsEventType.graph_push_button)} />
+      <div style={{ flex: '1 1 auto', minHeight: 0, position: 'relative' }}>
+        <div style={{ position: 'absolute', left: 0, right: 0, top: 0, bottom: 20 }}>
+          {model ? <GraphWidget viewModel={model} saveState={saveState} onFlick={onFlick} /> : null}
+        </div>
+        <CommentBubble text={diary.comment} />
+        <GraphCharacter />
+      </div>
+      <div style={{ flex: 'none', display: 'flex', justifyContent: 'center', padding: '8px 0 16px' }}>
+        <DiaryButton onPress={openDiary} />
+      </div>
+    </section>
+  );
+}
+
+export default GraphTopPage;
+
+/** "〜 " and the last day shown; follows the model's paging. */
+function GraphTitle({ model }: { model: GraphViewModel }) {
+  useViewModel(model);
+  return <>{model.graphTitle()}</>;
+}
+
+const bare: CSSProperties = {
+  appearance: 'none',
+  background: 'transparent',
+  border: 'none',
+  margin: 0,
+  padding: 0,
+  cursor: 'pointer',
+  WebkitTapHighlightColor: 'transparent',
+};
+
+function PeriodRow({ selected, onSelect, onPrev, onLatest }: { selected: number; onSelect: (i: number) => void; onPrev: () => void; onLatest: () => void }) {
+  const arrow: CSSProperties = {
+    ...bare,
+    width: 30,
+    flex: 'none',
+    alignSelf: 'stretch',
+    color: arrowPink,
+    fontWeight: 'bold',
+    fontSize: AppSizes.textSizeSmall,
+    fontFamily: appFontFamily(),
+  };
+  const segmentWidth = (AppSizes.w(375) - 16) / 5;
+  return (
+    <div style={{ flex: 'none', display: 'flex', alignItems: 'center', padding: '8px 0' }}>
+      <button type="button" style={arrow} onClick={onPrev}>
+        ＜
+      </button>
+      <div role="tablist" style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', border: `1px solid ${tabPink}`, borderRadius: 4, overflow: 'hidden' }}>
+        {tabs.map((t, i) => {
+          const on = i === selected;
+          return (
+            <button
+              key={t.type}
+              type="button"
+              role="tab"
+              aria-selected={on}
+              onClick={() => onSelect(i)}
+              style={{
+                ...bare,
+                flex: `1 1 ${segmentWidth}px`,
+                minWidth: 0,
+                minHeight: 16,
+                padding: '4px 2px',
+                background: on ? tabPink : '#FFFFFF',
+                borderLeft: i > 0 ? `1px solid ${tabPink}` : 'none',
+              }}
+            >
+              <FitTextWidget
+                text={localizedValue(t.key)}
+                fontSize={AppSizes.textSizeXSmall}
+                minFontSize={8}
+                style={{ color: on ? '#FFFFFF' : tabPink, fontFamily: appFontFamily(), textAlign: 'center' }}
+              />
+            </button>
+          );
+        })}
+      </div>
+      <button type="button" style={arrow} onClick={onLatest}>
+        ＞
+      </button>
+    </div>
+  );
+}
+
+/** The latest weight-change comment in a speech balloon along the bottom of the chart area. */
+function CommentBubble({ text }: { text: string }) {
+  return (
+    <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 34, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
+      <div
+        style={{
+          width: AppSizes.w(295),
+          height: 26,
+          boxSizing: 'border-box',
+          padding: '6px 80px 0 8px',
+          backgroundImage: `url("${imageUrl('comment_bg.png')}")`,
+          backgroundSize: '100% 100%',
+        }}
+      >
+        <FitTextWidget text={text} fontSize={AppStyles.textComment.fontSize as number} minFontSize={6} style={{ ...AppStyles.textComment, lineHeight: 1.1 }} />
+      </div>
+    </div>
+  );
+}
+
+/** One of the graph characters; pressed, it fades so the points behind it show. */
+function GraphCharacter() {
+  const [pressed, setPressed] = useState(false);
+  const [stamps] = useState(() => StampUtil.graph());
+  const band = AppSizes.w(290);
+  const release = () => setPressed(false);
+  return (
+    <div
+      onPointerDown={(e) => {
+        e.stopPropagation();
+        setPressed(true);
+      }}
+      onPointerUp={release}
+      onPointerCancel={release}
+      onPointerLeave={release}
+      onContextMenu={(e) => e.preventDefault()}
+      style={{
+        position: 'absolute',
+        bottom: 0,
+        right: `calc((100% - ${band}px) / 2 + 8px)`,
+        width: 80,
+        height: 80,
+        opacity: pressed ? 0.2 : 1,
+        transition: 'opacity 200ms',
+        touchAction: 'none',
+        userSelect: 'none',
+        WebkitUserSelect: 'none',
+      }}
+    >
+      <AnimationCharacter stamps={stamps} style={{ width: '100%', height: '100%' }} />
+    </div>
+  );
+}
+
+function DiaryButton({ onPress }: { onPress: () => void }) {
+  const label = localizedValue('graph_button_mynote');
+  return (
+    <button
+      type="button"
+      onClick={onPress}
+      style={{
+        ...bare,
+        width: AppSizes.w(290),
+        height: 46,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 8,
+        padding: '0 16px',
+        backgroundImage: `url("${imageUrl('btn_red_diary.png')}")`,
+        backgroundSize: '100% 100%',
+        filter: 'drop-shadow(0 3px 4px rgba(0, 0, 0, 0.25))',
+      }}
+    >
+      <img src={imageUrl('icon_note.png')} alt="" width={26} height={26} draggable={false} style={{ flex: 'none' }} />
+      <FitTextWidget text={label} fontSize={AppSizes.textSizeSmall} minFontSize={6} style={{ color: '#FFFFFF', fontFamily: appFontFamily(), minWidth: 0 }} />
+    </button>
+  );
+}

@@ -1,0 +1,27 @@
+// The record benchmark compares "Skip or Complete on the body-fat screen until the result dialog is
+// painted" with showing the same dialog without any storage work. This object opens that dialog
+// from fixed records; it is installed only when the page is opened with "?bench" (see main.tsx).
+import { DiaryModel } from '../../model/diary_model';
+import { PersonalDataModel } from '../../model/personal_data_model';
+import { UnitModel } from '../../model/unit_model';
+import { showResultDialog } from './component/result_dialog_widget';
+
+export interface RecordBenchHook {
+  /** Shows the result dialog of a first record (no database reads or writes); resolves when it closes. */
+  showResultDialog(): Promise<unknown>;
+}
+
+export function installRecordBenchHook(target: object): void {
+  (target as { __recordBench?: RecordBenchHook }).__recordBench = {
+    showResultDialog: () =>
+      showResultDialog(
+        {
+          today: new DiaryModel({ date: 20240615, weight: 65.3, fatPercent: -1, stampId: -1 }),
+          before: undefined,
+          personalData: new PersonalDataModel({ weight: 65.3 }),
+          unit: new UnitModel(),
+        },
+        { recordShown: async () => false },
+      ),
+  };
+}

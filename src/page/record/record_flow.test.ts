@@ -1,0 +1,133 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { EnumWeightUnit } from '../../config/enums';
+import { DiaryModel } from '../../model/diary_model';
+import { PersonalDataModel } from '../../model/personal_data_model';
+import { SaveStateModel } from '../../model/save_state_model';
+import { UnitModel } from '../../model/unit_model';
+import { Navigator } from '../../navigation/navigator';
+import { FakeAnalytics } from '../../platform/analytics/fake';
+import { createFake as createFakeClock } from '../../platform/clock/fake';
+import { freshRoot } from '../../test_support/root';
+import { DiaryListViewModel } from '../../view_model/diary_list_view_model';
+import { DiaryViewModel } from '../../view_model/diary_view_model';
+import { SaveStateViewModel } from '../../view_model/save_state_view_model';
+import type { ResultDialogInput } from './component/result_dialog_widget';
+import { saveRecord, weightInKg } from './record_flow';
+
+const today = 20240615;
+let analytics: FakeAnalytics;
+
+beforeEach(() => {
+  analytics = new FakeAnalytics();
+  freshRoot({ clock: createFakeClock(new Date(2024, 5, 15, 9, 0, 0)), analytics });
+});
+
+/** Stores `state` as the saved state and loads it into the shared view model, as the top screen does. */
+async function savedState(state: SaveStateModel): Promise<void> {
+  const vm = SaveStateViewModel.instance;
+  await vm.save(state);
+}
+
+/** Runs a save that answers with a result dialog closed at once; tells how often the record screens were closed. */
+async function record(weight: number, fat: number) {
+  let closed = 0;
+  const shown: ResultDialogInput[] = [];
+  const input = await saveRecord(weight, fat, () => closed++, {
+    showResult: async (i) => {
+      shown.push(i);
+    },
+  });
+  return { closed, shown, input };
+}
+
+function contentTypes(): (string | undefined)[] {
+  return analytics
+    .records()
+    .filter((r) => r.kind === 'event' && r.name === 'record_fat_complete')
+    .map((r) => (r.kind === 'event' ? r.parameters?.content_type : undefined));
+}
+
+describe('saveRecord', () => {
+  it('inserts a fresh row for a day without one, sets the personal weight and answers with the change', async () => {
+    await savedState(new SaveStateModel({ personalData: new PersonalDataModel({ height: 160, age: 30, weight: 70 }) }));
+    await DiaryViewModel.instance.insert(new DiaryModel({ date: 20240610, weight: 66 }));
+
+    const { closed, shown, input } = await record(65.3, -1);
+
+    expect(closed).toBe(1);
+    expect(shown).toHaveLength(1);
+    const stored = await DiaryViewModel.instance.getByDate(today);
+    expect(stored).toMatchObject({ date: today, weight: 65.3, fatPercent: -1, stampId: -1, text: '', isHeart: 0, isMoon: 0, isPotty: 0 });
+    // The dialog gets the row as written: an inserted row carries no id, so it shows no change notes.
+    expect(input?.today.id).toBeUndefined();
+    expect(input?.before?.weight).toBe(66);
+    expect(input?.personalData).toMatchObject({ height: 160, age: 30, weight: 65.3 });
+    await expect.poll(() => SaveStateViewModel.instance.saveState?.personalData?.weight).toBe(65.3);
+    expect(contentTypes()).toEqual(['skip']);
+  });
+
+  it('updates today\'s row in place, keeping memo, icons and sticker; a skip clears the body fat', async () => {
+    await savedState(new SaveStateModel());
+    await DiaryViewModel.instance.insert(
+      new DiaryModel({ date: today, weight: 66, fatPercent: 24, stampId: 12, text: 'memo', isHeart: 1, isMoon: 0, isPotty: 1 }),
+    );
+    const id = (await DiaryViewModel.instance.getByDate(today))!.id;
+
+    const first = await record(64.5, 23.5);
+    expect(first.input?.today).toMatchObject({ id, weight: 64.5, fatPercent: 23.5, stampId: 12, text: 'memo', isHeart: 1, isPotty: 1 });
+    const second = await record(64.4, -1);
+    expect(await DiaryViewModel.instance.getByDate(today)).toMatchObject({ id, weight: 64.4, fatPercent: -1, stampId: 12, text: 'memo', isHeart: 1, isMoon: 0, isPotty: 1 });
+    expect(second.closed).toBe(1);
+    expect(await DiaryViewModel.instance.getCount()).toBe(1);
+    expect(contentTypes()).toEqual(['complete', 'skip']);
+  });
+
+  it('creates the personal data with the unset markers when there was none', async () => {
+    await savedState(new SaveStateModel());
+    // A stored record always reads back with personal data; an in-memory one may lack it.
+    SaveStateViewModel.instance.saveState!.personalData = null;
+    const { input } = await record(58, -1);
+    expect(input?.personalData).toMatchObject({ gender: 'UNDEFINE', age: -1, height: -1, weight: 58 });
+    await expect.poll(() => SaveStateViewModel.instance.saveState?.personalData?.weight).toBe(58);
+    // The unit falls back to kilograms.
+    expect(input?.unit.weight).toBe(EnumWeightUnit.KG);
+  });
+
+  it('marks the diary list stale so that it reads the new row', async () => {
+    await savedState(new SaveStateModel());
+    const list = DiaryListViewModel.instance;
+    await list.fetch();
+    expect(list.diaryList).toHaveLength(0);
+    await record(65, -1);
+    await expect.poll(() => list.diaryList.map((d) => d.weight)).toEqual([65]);
+  });
+
+  it('shows the failure report and leaves the record screens open when the row cannot be written', async () => {
+    await savedState(new SaveStateModel());
+    const diary = DiaryViewModel.instance;
+    diary.insert = () => Promise.reject(new Error('disk full'));
+    let closed = 0;
+    let shown = 0;
+    const result = await saveRecord(65, -1, () => closed++, {
+      diary,
+      showResult: async () => {
+        shown++;
+      },
+    });
+    expect(result).toBeUndefined();
+    expect(closed).toBe(0);
+    expect(shown).toBe(0);
+    expect(Navigator.instance.top?.kind).toBe('dialog');
+  });
+});
+
+describe('weightInKg', () => {
+  it.each([
+    [150, EnumWeightUnit.POUND, 68],
+    [143.3, EnumWeightUnit.POUND, 65],
+    [65.3, EnumWeightUnit.KG, 65.3],
+    [103.5, EnumWeightUnit.KG, 103.5],
+  ])('%d in %s is stored as %d kg', (value, weight, kg) => {
+    expect(weightInKg(value, new UnitModel({ weight }))).toBe(kg);
+  });
+});

@@ -1,0 +1,89 @@
+import { renderToStaticMarkup } from 'react-dom/server';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { SaveStateModel } from '../../model/save_state_model';
+import { UnitModel } from '../../model/unit_model';
+import { EnumWeightUnit } from '../../config/enums';
+import { FakeAnalytics } from '../../platform/analytics/fake';
+import { freshRoot } from '../../test_support/root';
+import { DiaryViewModel } from '../../view_model/diary_view_model';
+import { GraphViewModel } from '../../view_model/graph_view_model';
+import { SaveStateViewModel } from '../../view_model/save_state_view_model';
+import { StampViewModel } from '../../view_model/stamp_view_model';
+import { hasGraphTopPage } from './graph_route';
+import { TopPage } from './top_page';
+import { TopMenu, TopPageState } from './top_page_state';
+
+let analytics: FakeAnalytics;
+
+beforeEach(() => {
+  analytics = new FakeAnalytics();
+  freshRoot({ analytics });
+});
+
+describe('TopPageState', () => {
+  it('reloads the saved state each time it is on top and hands it to the diary and graph models', async () => {
+    const state = new TopPageState();
+    const first = await state.onTop();
+    expect(DiaryViewModel.instance.saveState).toBe(first);
+    expect(GraphViewModel.instance.saveState).toBe(first);
+
+    // A unit saved elsewhere reaches both models the next time the screen is on top, also a graph
+    // model that was renewed in between.
+    await SaveStateViewModel.instance.save(new SaveStateModel({ unit: new UnitModel({ weight: EnumWeightUnit.POUND }) }));
+    const renewed = GraphViewModel.renew();
+    const second = await state.onTop();
+    expect(second.unit.weight).toBe(EnumWeightUnit.POUND);
+    expect(DiaryViewModel.instance.saveState).toBe(second);
+    expect(renewed.saveState).toBe(second);
+  });
+
+  it('loads the sticker lists so that a new user sees the badge', async () => {
+    expect(StampViewModel.instance.hasNew()).toBe(false);
+    await new TopPageState().onTop();
+    await expect.poll(() => StampViewModel.instance.hasNew()).toBe(true);
+  });
+
+  it('reports the screen once and logs each menu tap with its content type', async () => {
+    const state = new TopPageState();
+    state.firstShown();
+    state.firstShown();
+    state.menuTapped(TopMenu.record);
+    state.menuTapped(TopMenu.graph);
+    await expect
+      .poll(() => analytics.records())
+      .toEqual([
+        { kind: 'screen', name: 'pv_top' },
+        { kind: 'event', name: 'top_push_menu', parameters: { content_type: 'record' } },
+        { kind: 'event', name: 'top_push_menu', parameters: { content_type: 'graph' } },
+      ]);
+  });
+});
+
+describe('TopPage', () => {
+  function buttons(html: string): { label: string; disabled: boolean }[] {
+    return [...html.matchAll(/<button([^>]*)>(.*?)<\/button>/g)].map((m) => ({
+      label: m[2].replace(/<[^>]+>/g, ''),
+      disabled: m[1].includes('aria-disabled="true"'),
+    }));
+  }
+
+  it('shows the six buttons; those whose screens are not in the app yet are marked unavailable', () => {
+    const html = renderToStaticMarkup(<TopPage />);
+    expect(buttons(html)).toEqual([
+      { label: 'Record weight', disabled: false },
+      { label: 'Diary', disabled: true },
+      { label: 'Sticker', disabled: true },
+      { label: 'Graph', disabled: !hasGraphTopPage() },
+      { label: 'Recommended', disabled: true },
+      { label: 'Others', disabled: true },
+    ]);
+    expect(html).toContain('assets/Lang/en/logo.png');
+  });
+
+  it('puts the "new" badge on the sticker button once unseen stickers are loaded', async () => {
+    expect(renderToStaticMarkup(<TopPage />)).not.toContain('new.png');
+    await StampViewModel.instance.fetch();
+    const html = renderToStaticMarkup(<TopPage />);
+    expect(html).toMatch(/<img src="[^"]*assets\/images\/new\.png" alt="NEW"/);
+  });
+});

@@ -1,0 +1,124 @@
+// Browser tests and benchmarks reach the real database through this object, so
+// they can write and read rows without driving the screens. It is installed only
+// when the page is opened with "?e2e" (see main.tsx) and works through the
+// composition root like any other caller.
+import { DiaryDao } from '../dao/diary_dao';
+import { DiaryModel, type DiaryFields, type DiaryMap } from '../model/diary_model';
+import { platform } from '../root';
+import { DatabaseService } from './database_service';
+
+export interface DatabaseTestHook {
+  save(fields: DiaryFields): Promise<number>;
+  getAll(): Promise<DiaryMap[]>;
+  count(): Promise<number>;
+  userVersion(): Promise<number>;
+  /** The live connection's journal mode and synchronous level. */
+  durability(): Promise<{ journalMode: unknown; synchronous: unknown }>;
+  /** The exported file's bytes (as plain numbers, to cross into the test process). */
+  exportFile(): Promise<{ name: string; bytes: number[] }>;
+  /** Stages, checks and (when it has rows) takes over a transfer file; answers the row count or the error text. */
+  importFile(bytes: number[]): Promise<{ count: number } | { error: string }>;
+  lockState(): string;
+  bench: {
+    /** Milliseconds per operation of `n` saves of new days and of `n` bare INSERTs on the same connection. */
+    saveVsInsert(n: number): Promise<{ saveMs: number; insertMs: number; ratio: number }>;
+    /** Fills the diary with `days` rows, then times reopening it, reading it all, exporting and re-importing it. */
+    tenYears(days: number): Promise<Record<string, number>>;
+  };
+}
+
+const now = (): number => performance.now();
+
+function dayInt(start: Date, offset: number): number {
+  const d = new Date(start.getFullYear(), start.getMonth(), start.getDate() + offset);
+  return d.getFullYear() * 10000 + (d.getMonth() + 1) * 100 + d.getDate();
+}
+
+function createHook(): DatabaseTestHook {
+  const service = (): DatabaseService => DatabaseService.instance;
+  const dao = (): DiaryDao => new DiaryDao(service());
+
+  const importFile = async (bytes: Uint8Array): Promise<{ count: number } | { error: string }> => {
+    try {
+      const path = await service().stageTransferFile(bytes);
+      const count = await service().checkTransferDB(path);
+      if (count > 0) await service().replaceWithStaged(path);
+      return { count };
+    } catch (e) {
+      return { error: e instanceof Error ? e.message : String(e) };
+    }
+  };
+
+  return {
+    save: (fields) => dao().save(new DiaryModel(fields)),
+    getAll: async () => (await dao().getAll()).map((m) => m.toMap()),
+    count: () => dao().getCount(),
+    userVersion: async () => (await service().database).getUserVersion(),
+    durability: async () => {
+      const db = await service().database;
+      const [journal] = await db.query('PRAGMA journal_mode');
+      const [sync] = await db.query('PRAGMA synchronous');
+      return { journalMode: journal?.journal_mode, synchronous: sync?.synchronous };
+    },
+    exportFile: async () => {
+      const { name, bytes } = await service().exportFile();
+      return { name, bytes: Array.from(bytes) };
+    },
+    importFile: (bytes) => importFile(new Uint8Array(bytes)),
+    lockState: () => platform().instanceLock.state,
+    bench: {
+      async saveVsInsert(n) {
+        const diary = dao();
+        const db = await service().database;
+        await diary.deleteAll();
+        const start = new Date(2001, 0, 1);
+        let t = now();
+        for (let i = 0; i < n; i++) {
+          await db.execute(
+            'INSERT INTO diary (date, fat_percent, is_heart, isMoon, is_potty, stamp_id, text, weight) VALUES (?, -1, 0, 0, 0, -1, ?, ?)',
+            [dayInt(start, i), '', 50 + (i % 10) / 10],
+          );
+        }
+        const insertMs = (now() - t) / n;
+        await diary.deleteAll();
+        t = now();
+        for (let i = 0; i < n; i++) await diary.save(new DiaryModel({ date: dayInt(start, i), weight: 50 + (i % 10) / 10 }));
+        const saveMs = (now() - t) / n;
+        await diary.deleteAll();
+        return { saveMs, insertMs, ratio: saveMs / insertMs };
+      },
+      async tenYears(days) {
+        const diary = dao();
+        const db = await service().database;
+        await diary.deleteAll();
+        const start = new Date(2015, 0, 1);
+        const statements = Array.from({ length: days }, (_, i) => ({
+          sql: 'INSERT INTO diary (date, fat_percent, is_heart, isMoon, is_potty, stamp_id, text, weight) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
+          params: [dayInt(start, i), 20 + (i % 7) / 10, i % 2, i % 3 === 0 ? 1 : 0, 0, i % 5 === 0 ? i % 102 : -1, i % 4 === 0 ? `memo of day ${i}` : '', 50 + (i % 30) / 10],
+        }));
+        await db.batch(statements);
+        await service().close();
+        let t = now();
+        await service().database;
+        const openMs = now() - t;
+        t = now();
+        const rows = await diary.getAll();
+        const readAllMs = now() - t;
+        t = now();
+        const exported = await service().exportFile();
+        const exportMs = now() - t;
+        t = now();
+        const result = await importFile(exported.bytes);
+        const importMs = now() - t;
+        if (!('count' in result) || result.count !== days || rows.length !== days) throw new Error(`bench import failed: ${JSON.stringify(result)}`);
+        await diary.deleteAll();
+        return { rows: days, fileBytes: exported.bytes.byteLength, openMs, readAllMs, exportMs, importMs };
+      },
+    },
+  };
+}
+
+/** Puts the hook on `target` (the page's window) as `__weightDiaryTest`. */
+export function installDatabaseTestHook(target: object): void {
+  (target as { __weightDiaryTest?: DatabaseTestHook }).__weightDiaryTest = createHook();
+}
