@@ -142,6 +142,14 @@ test('weights on Monday and Thursday draw two points joined by one segment; touc
   await page.mouse.down();
   await expect(tip).toHaveText('6/13\n60.4kg');
   await page.mouse.up();
+
+  // Another period redraws the kept chart with thinner lines; back on the week it is as before.
+  const three = await drawnAfter(page, () => page.getByRole('tab', { name: '3 months' }).click());
+  expect(three.config.weightPoints).toHaveLength(2);
+  expect(three.weightPx[1].x - three.weightPx[0].x).toBeLessThan((b.x - a.x) / 5);
+  const week = await drawnAfter(page, () => page.getByRole('tab', { name: 'Week' }).click());
+  expect(week.weightPx).toEqual(d.weightPx);
+  expect(near(await pixel(page, (a.x + b.x) / 2, (a.y + b.y) / 2), '#FF62BE')).toBe(true);
 });
 
 test('paging stops at today and at the year 2000; swipes page too', async ({ page }) => {
@@ -238,7 +246,8 @@ test('an ended goal raises the goal-period-over dialog once and starts a new per
   // A tap beside it does not close it.
   await page.mouse.click(10, 10);
   await expect(dialog).toBeVisible();
-  await page.screenshot({ path: 'test-results/graph-limit-over.png' });
+  await page.evaluate(() => window.__graphTest.nextDrawing(0));
+  await page.screenshot({ path: 'test-results/graph-limit-over.png', animations: 'disabled' });
   expect(logs).toContain('analytics screenName: pv_graph_limit_over');
 
   // The new period was stored as soon as the dialog showed.

@@ -94,7 +94,11 @@ test('a record from the top screen to the result dialog, across a reload and a s
   await expect(second.getByRole('heading', { name: /Wow! +Great work★/ })).toBeVisible();
   await expect(second.getByText('-0.5kg from below')).toBeVisible();
   await expect(second.getByText('25.5', { exact: true })).toBeVisible();
-  await closeDialog(page);
+  // "See graph" closes the dialog and slides the graph screen over the top screen.
+  await second.getByRole('button', { name: 'See graph' }).click();
+  await expect(second).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Record weight' })).toBeHidden();
+  await page.goBack();
 
   // Back on the top screen with the badge still there (no sticker has been looked at).
   await expect(page.getByRole('img', { name: 'NEW' })).toBeVisible();

@@ -8,30 +8,25 @@ export const name = 'record';
 /** Lets the page's entry animation finish before the next measurement. */
 const settle = (page) => page.waitForTimeout(500);
 
-/** In the page: resolves with the time (performance.now) of the first frame after `check()` holds. */
-function installPaintWatch(page, kind) {
-  return page.evaluate((kind) => {
-    const checks = {
-      dialog: () => {
-        const d = [...document.querySelectorAll('[role="dialog"]')].find((el) => (el.textContent ?? '').includes('See graph'));
-        if (!d) return false;
-        const r = d.getBoundingClientRect();
-        return r.width > 0 && r.height > 0;
-      },
-    };
-    const check = checks[kind];
+/**
+ * In the page: `window.__paint` resolves with the time (performance.now) of the first frame that
+ * shows the result dialog. The watch itself stays cheap (no layout per mutation), so that it does
+ * not slow down what it measures.
+ */
+function installPaintWatch(page) {
+  return page.evaluate(() => {
+    const present = () => [...document.querySelectorAll('[role="dialog"]')].some((el) => (el.textContent ?? '').includes('See graph'));
     window.__paint = new Promise((resolve) => {
       const done = () => requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
-      if (check()) return done();
+      if (present()) return done();
       const mo = new MutationObserver(() => {
-        if (check()) {
-          mo.disconnect();
-          done();
-        }
+        if (!present()) return;
+        mo.disconnect();
+        done();
       });
-      mo.observe(document.body, { childList: true, subtree: true, attributes: true });
+      mo.observe(document.body, { childList: true, subtree: true });
     });
-  }, kind);
+  });
 }
 
 /** In the page: remembers the time of the next click, the event the app acts on (the tap itself). */
@@ -86,13 +81,13 @@ async function oneRun(browser, appUrl) {
     await page.getByRole('heading', { name: 'Enter body fat %' }).waitFor();
     await settle(page);
 
-    await installPaintWatch(page, 'dialog');
+    await installPaintWatch(page);
     await installTapClock(page);
     await page.getByRole('button', { name: 'Skip' }).click();
     const record = await page.evaluate(async () => (await window.__paint) - (await window.__tapAt));
     await closeDialog(page);
 
-    await installPaintWatch(page, 'dialog');
+    await installPaintWatch(page);
     const bare = await page.evaluate(async () => {
       const start = performance.now();
       void window.__recordBench.showResultDialog();

@@ -93,6 +93,7 @@ describe('DiaryDao', () => {
     for (const date of [20240102, 20240105, 20240101, 20240104]) await dao.insert(day(date));
     expect((await dao.getAll()).map((m) => m.date)).toEqual([20240105, 20240104, 20240102, 20240101]);
     expect((await dao.getAll(2)).map((m) => m.date)).toEqual([20240105, 20240104]);
+    expect((await dao.getBetween(20240102, 20240104)).map((m) => m.date)).toEqual([20240104, 20240102]);
   });
 
   it('update changes only the row with the model id; a model without a stored row changes nothing', async () => {

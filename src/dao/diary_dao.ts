@@ -42,6 +42,13 @@ export class DiaryDao {
     return rows.map((r) => DiaryModel.fromMap(r));
   }
 
+  /** The rows dated from `from` to `to` (both included), newest day first, in the order `getAll` gives them. */
+  async getBetween(from: number, to: number): Promise<DiaryModel[]> {
+    const db = await this.service.database;
+    const rows = await db.query('SELECT * FROM diary WHERE date BETWEEN ? AND ? ORDER BY date DESC', [from, to]);
+    return rows.map((r) => DiaryModel.fromMap(r));
+  }
+
   async getCount(): Promise<number> {
     const db = await this.service.database;
     return firstNumber(await db.query('SELECT COUNT(*) FROM diary'));

@@ -21,6 +21,10 @@ export class DiaryRepository {
     return this.dao.getAll(limit);
   }
 
+  getBetween(from: number, to: number): Promise<DiaryModel[]> {
+    return this.dao.getBetween(from, to);
+  }
+
   getCount(): Promise<number> {
     return this.dao.getCount();
   }

@@ -110,8 +110,14 @@ export class GraphViewModel extends ChangeNotifier {
     const type = this.graphType;
     const baseDate = this.baseDate;
     const saveState = this.saveState;
-    const rows = await this.repository.getAll();
-    const latest = saveState?.goalGraph ? await this.repository.getLatest() : undefined;
+    // Only the period's days are plotted, so only their rows are read (the whole diary would
+    // cost a transfer from the database worker of every row on each period change or page).
+    const first = ToolUtil.dateInt(midnightDaysBefore(baseDate, graphDays(type) - 1));
+    const last = ToolUtil.dateInt(baseDate);
+    const [rows, latest] = await Promise.all([
+      this.repository.getBetween(first, last),
+      saveState?.goalGraph ? this.repository.getLatest() : Promise.resolve(undefined),
+    ]);
     if (this.discarded || run !== this.fetchRun) return;
 
     const unit = saveState?.unit ?? new UnitModel();

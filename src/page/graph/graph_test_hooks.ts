@@ -39,9 +39,12 @@ export interface GraphTestHooks {
   timeFetch(): Promise<number>;
   /**
    * The chart library alone: draws the series of the latest drawing with two scales into a
-   * box of the chart's size over the screen, and resolves with the ms until the frame after it.
+   * box of the chart's size over the screen, and resolves with the ms until the frame after it:
+   * "create" builds a new chart, "update" gives a kept chart the data.
    */
-  bareDraw(): Promise<number>;
+  bareDraw(mode: 'create' | 'update'): Promise<number>;
+  /** Removes the kept chart of bareDraw("update"). */
+  releaseBare(): void;
 }
 
 function snapshot(d: GraphChartDrawing, count: number): DrawingSnapshot {
@@ -64,6 +67,7 @@ export function createGraphTestHooks(): GraphTestHooks {
       }
     }
   };
+  let bare: { u: { setData(data: unknown): void; destroy(): void }; box: HTMLElement } | null = null;
   const diaries = () => new DiaryRepository(new DiaryDao(DatabaseService.instance));
   return {
     async insertDiaries(rows) {
@@ -97,35 +101,60 @@ export function createGraphTestHooks(): GraphTestHooks {
       });
       await db.batch(statements);
     },
-    async bareDraw() {
+    async bareDraw(mode) {
       const d = last;
       if (!d) throw new Error('the chart has not been drawn yet');
       const { default: uPlot } = await import('uplot');
-      const box = document.createElement('div');
-      Object.assign(box.style, { position: 'fixed', left: '0', top: '0', zIndex: '10000', background: '#fff' });
-      document.body.appendChild(box);
-      const width = d.plot.width + 72;
-      const height = d.plot.height + 36;
       const { xs, weights, fats } = d.config.aligned;
+      const bw = d.config.barWidth;
+      const line = (stroke: string, scale: string) => ({
+        scale,
+        stroke,
+        width: bw,
+        spanGaps: true,
+        points: { show: true, size: bw * 2, width: 1, stroke, fill: stroke },
+      });
+      const make = () => {
+        const box = document.createElement('div');
+        Object.assign(box.style, { position: 'fixed', left: '0', top: '0', zIndex: '10000', background: '#fff' });
+        document.body.appendChild(box);
+        const u = new uPlot(
+          {
+            width: d.plot.width + 72,
+            height: d.plot.height + 36,
+            legend: { show: false },
+            cursor: { show: false },
+            scales: { x: { time: false }, w: {}, f: {} },
+            axes: [{}, { scale: 'w' }, { scale: 'f', side: 1 }],
+            // The same lines and dots as the app draws.
+            series: [{}, line('#B4A9AB', 'f'), line('#FF62BE', 'w')],
+          },
+          [xs, fats, weights],
+          box,
+        );
+        return { u, box };
+      };
+      const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+      if (mode === 'update') {
+        bare ??= make();
+        await frame();
+        const start = performance.now();
+        bare.u.setData([xs, fats, weights]);
+        await frame();
+        return performance.now() - start;
+      }
       const start = performance.now();
-      const u = new uPlot(
-        {
-          width,
-          height,
-          legend: { show: false },
-          cursor: { show: false },
-          scales: { x: { time: false }, w: {}, f: {} },
-          axes: [{}, { scale: 'w' }, { scale: 'f', side: 1 }],
-          series: [{}, { scale: 'f', stroke: '#B4A9AB', spanGaps: true }, { scale: 'w', stroke: '#FF62BE', spanGaps: true }],
-        },
-        [xs, fats, weights],
-        box,
-      );
-      await new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+      const chart = make();
+      await frame();
       const ms = performance.now() - start;
-      u.destroy();
-      box.remove();
+      chart.u.destroy();
+      chart.box.remove();
       return ms;
+    },
+    releaseBare() {
+      bare?.u.destroy();
+      bare?.box.remove();
+      bare = null;
     },
     async timeFetch() {
       const vm = new GraphViewModel();

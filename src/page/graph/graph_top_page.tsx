@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { AnimationCharacter } from '../../component/animation_character';
 import { FitTextWidget } from '../../component/fit_text_widget';
 import { showLimitOverDialog } from '../../component/limit_over_dialog_widget';
@@ -149,7 +149,11 @@ export default GraphTopPage;
 /** "〜 " and the last day shown; follows the model's paging. */
 function GraphTitle({ model }: { model: GraphViewModel }) {
   useViewModel(model);
-  return <>{model.graphTitle()}</>;
+  const day = model.baseDate.getTime();
+  // Formatting builds a date formatter each time: only when the day has changed.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const text = useMemo(() => model.graphTitle(), [model, day]);
+  return <>{text}</>;
 }
 
 const bare: CSSProperties = {

@@ -32,11 +32,16 @@ async function savedState(state: SaveStateModel): Promise<void> {
 async function record(weight: number, fat: number) {
   let closed = 0;
   const shown: ResultDialogInput[] = [];
+  let closedWhenShown = -1;
   const input = await saveRecord(weight, fat, () => closed++, {
-    showResult: async (i) => {
+    showResult: async (i, onShown) => {
+      closedWhenShown = closed;
       shown.push(i);
+      onShown();
     },
   });
+  // The record screens stay until the dialog is up, and are closed then.
+  expect(closedWhenShown).toBe(0);
   return { closed, shown, input };
 }
 
@@ -117,6 +122,21 @@ describe('saveRecord', () => {
     expect(result).toBeUndefined();
     expect(closed).toBe(0);
     expect(shown).toBe(0);
+    expect(Navigator.instance.top?.kind).toBe('dialog');
+  });
+});
+
+describe('saveRecord when the dialog fails', () => {
+  it('still closes the record screens and stores the personal weight, then shows the failure report', async () => {
+    await savedState(new SaveStateModel());
+    let closed = 0;
+    const result = await saveRecord(61.5, -1, () => closed++, {
+      showResult: () => Promise.reject(new Error('no picture')),
+    });
+    expect(result).toBeUndefined();
+    expect(closed).toBe(1);
+    expect((await DiaryViewModel.instance.getByDate(today))?.weight).toBe(61.5);
+    await expect.poll(() => SaveStateViewModel.instance.saveState?.personalData?.weight).toBe(61.5);
     expect(Navigator.instance.top?.kind).toBe('dialog');
   });
 });

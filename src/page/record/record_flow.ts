@@ -30,8 +30,8 @@ export interface RecordSaveDeps {
   saveState: SaveStateViewModel;
   analytics: AnalyticsUtil;
   navigator: Navigator;
-  /** Shows the result and resolves when it has closed. */
-  showResult: (input: ResultDialogInput) => Promise<unknown>;
+  /** Shows the result, calls `onShown` once it is on screen, and resolves when it has closed. */
+  showResult: (input: ResultDialogInput, onShown: () => void) => Promise<unknown>;
 }
 
 function defaultDeps(): RecordSaveDeps {
@@ -41,7 +41,7 @@ function defaultDeps(): RecordSaveDeps {
     saveState: SaveStateViewModel.instance,
     analytics: AnalyticsUtil.instance,
     navigator: Navigator.instance,
-    showResult: (input) => showResultDialog(input),
+    showResult: (input, onShown) => showResultDialog(input, { onShown }),
   };
 }
 
@@ -53,9 +53,10 @@ function showFailure(navigator: Navigator, error: unknown): void {
 
 /**
  * Stores today's record and answers it: writes today's diary row (a new one, or today's row with the
- * new weight and body fat, memo, icons and sticker kept), puts the weight into the personal data,
- * refreshes the diary list, shows the result dialog and closes the two record screens under it through
- * `closeRecordPages`; resolves once the dialog is closed. `fat` is -1 when the body fat was skipped.
+ * new weight and body fat, memo, icons and sticker kept) and shows the result dialog; once the dialog
+ * is up, closes the two record screens under it through `closeRecordPages`, puts the weight into the
+ * personal data and refreshes the diary list. Resolves once the dialog is closed. `fat` is -1 when the
+ * body fat was skipped.
  *
  * A failure anywhere shows the failure report; what was done before it stays done. Resolves with the
  * dialog's input once the dialog has closed, or undefined after a failure.
@@ -67,6 +68,8 @@ export async function saveRecord(
   overrides: Partial<RecordSaveDeps> = {},
 ): Promise<ResultDialogInput | undefined> {
   const deps = { ...defaultDeps(), ...overrides };
+  // Set once the row is written: from then on the rest of the record is due, even if the dialog fails.
+  let follow: (() => void) | undefined;
   try {
     deps.analytics.action(AnalyticsEventType.record_fat_complete, fat !== -1 ? 'complete' : 'skip').catch(recordUncaughtError);
     const date = ToolUtil.nowDateInt();
@@ -86,18 +89,26 @@ export async function saveRecord(
     const unit = savedUnit(deps.saveState);
     const personalData = deps.saveState.saveState?.personalData?.copy() ?? new PersonalDataModel();
     personalData.weight = weight;
-    // The dialog does not wait for the preference write.
-    deps.saveState.updatePersonalData(personalData.copy()).catch((e: unknown) => showFailure(deps.navigator, e));
-    deps.diaryList.refresh();
-
     const input: ResultDialogInput = { today, before, personalData, unit };
-    const shown = deps.showResult(input);
-    // The record screens close as the dialog opens over them, so the top screen is never briefly on
-    // top in between (it would reload its state and pick a new character only to be covered again).
-    closeRecordPages();
-    await shown;
+
+    // What follows the answer runs once the dialog is on screen, so that the answer is not held up by
+    // it: the record screens close under the dialog (the top screen is then never briefly on top in
+    // between, which would reload its state and pick a new character only to be covered again), the
+    // personal data takes the new weight (nobody waits for that write) and the diary list reloads.
+    let followed = false;
+    follow = () => {
+      if (followed) return;
+      followed = true;
+      closeRecordPages();
+      deps.saveState.updatePersonalData(personalData.copy()).catch((e: unknown) => showFailure(deps.navigator, e));
+      deps.diaryList.refresh();
+    };
+    await deps.showResult(input, follow);
+    // Should the dialog have gone before it reported itself, none of it may be left out.
+    follow();
     return input;
   } catch (error) {
+    follow?.();
     showFailure(deps.navigator, error);
     return undefined;
   }

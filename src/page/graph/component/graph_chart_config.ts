@@ -133,8 +133,7 @@ export function monthDayFormat(languageCode: string): (ms: number) => string {
   return (ms) => format.format(new Date(ms));
 }
 
-export function timeAxis(minX: number, maxX: number, interval: number, languageCode: string): TimeAxis {
-  const md = monthDayFormat(languageCode);
+export function timeAxis(minX: number, maxX: number, interval: number, md: (ms: number) => string): TimeAxis {
   const labels: AxisLabel[] = [];
   if (interval > 0) {
     for (let v = minX; v <= maxX + labelSlackMs; v += interval) labels.push({ value: v, text: md(v) });
@@ -146,7 +145,11 @@ function byX(spots: readonly GraphSpot[]): GraphSpot[] {
   return [...spots].sort((a, b) => a.x - b.x);
 }
 
-export function buildGraphChartConfig(input: GraphChartInput): GraphChartConfig {
+/** `monthDay` may be given to reuse a formatter (building one is slow on phones). */
+export function buildGraphChartConfig(
+  input: GraphChartInput,
+  monthDay: (ms: number) => string = monthDayFormat(input.languageCode),
+): GraphChartConfig {
   const weightPoints = byX(input.weightSpots);
   const fatPoints = byX(input.fatSpots);
   const xs = [...new Set([...weightPoints.map((p) => p.x), ...fatPoints.map((p) => p.x)])].sort((a, b) => a - b);
@@ -154,7 +157,7 @@ export function buildGraphChartConfig(input: GraphChartInput): GraphChartConfig 
   const fatAt = new Map(fatPoints.map((p) => [p.x, p.y]));
   const showGoal = input.hasGoalRecord && input.goalWeight !== -1;
   return {
-    x: timeAxis(input.minX, input.maxX, input.daysInterval, input.languageCode),
+    x: timeAxis(input.minX, input.maxX, input.daysInterval, monthDay),
     weight: valueAxis(input.minWeight, input.maxWeight, 2, input.weightUnitLabel),
     fat: valueAxis(input.minFat, input.maxFat, 1, '%'),
     weightPoints,
@@ -182,10 +185,14 @@ export interface TooltipTexts {
   fat?: string;
 }
 
-export function tooltipTexts(config: GraphChartConfig, point: GraphSpot): TooltipTexts {
+export function tooltipTexts(
+  config: GraphChartConfig,
+  point: GraphSpot,
+  monthDay: (ms: number) => string = monthDayFormat(config.languageCode),
+): TooltipTexts {
   const fat = config.fatPoints.find((p) => p.x === point.x);
   return {
-    date: monthDayFormat(config.languageCode)(point.x),
+    date: monthDay(point.x),
     weight: formatPrintf('%.1f', point.y),
     unit: config.weightUnitLabel,
     ...(fat ? { fat: formatPrintf('%.1f', fat.y) } : {}),

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import uPlot from 'uplot';
 import 'uplot/dist/uPlot.min.css';
 import { LoadingOverlay } from '../../../component/loading_overlay';
@@ -17,6 +17,7 @@ import {
   GraphColors,
   graphChartInput,
   labelSpace,
+  monthDayFormat,
   nearestWeightPoint,
   tooltipTexts,
   uncrowdedLabels,
@@ -41,6 +42,7 @@ const changeMs = 150;
 const swipeSlop = 18;
 const swipeMinVelocity = 0.05;
 const velocityWindowMs = 100;
+const restMs = 300;
 
 function fontCss(size: number): string {
   return `${size}px ${appFontFamily() ?? appFontStack}`;
@@ -50,9 +52,14 @@ function reducedMotion(): boolean {
   return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
 }
 
+/** What one chart canvas shows; the drawing hooks read it at every drawing. */
+interface CanvasState {
+  config: GraphChartConfig;
+}
+
 /** Everything drawn on the canvas around and over the two series. */
-function chartOptions(config: GraphChartConfig, width: number, height: number, probe: GraphChartProbe): uPlot.Options {
-  const bw = config.barWidth;
+function chartOptions(state: CanvasState, width: number, height: number, probe: GraphChartProbe): uPlot.Options {
+  const bw = state.config.barWidth;
   const hintSize = AppSizes.textSizeHintText;
   const dateSize = getFontSize(10);
   let framed = false;
@@ -77,6 +84,7 @@ function chartOptions(config: GraphChartConfig, width: number, height: number, p
   };
 
   const labels = (u: uPlot) => {
+    const config = state.config;
     const r = uPlot.pxRatio;
     const { left, top, width: w, height: h } = u.bbox;
     const ctx = u.ctx;
@@ -119,6 +127,7 @@ function chartOptions(config: GraphChartConfig, width: number, height: number, p
   const report = (u: uPlot) => {
     const listener = probe.listener;
     if (!listener) return;
+    const config = state.config;
     const r = uPlot.pxRatio;
     const toPx = (p: GraphSpot, scale: string) => ({ x: u.valToPos(p.x, 'x'), y: u.valToPos(p.y, scale) });
     const ctx = u.ctx;
@@ -154,9 +163,9 @@ function chartOptions(config: GraphChartConfig, width: number, height: number, p
     cursor: { show: false },
     select: { show: false, left: 0, top: 0, width: 0, height: 0 },
     scales: {
-      x: { time: false, auto: false, range: [config.x.min, config.x.max] },
-      w: { auto: false, range: [config.weight.min, config.weight.max] },
-      f: { auto: false, range: [config.fat.min, config.fat.max] },
+      x: { time: false, auto: false, range: () => [state.config.x.min, state.config.x.max] },
+      w: { auto: false, range: () => [state.config.weight.min, state.config.weight.max] },
+      f: { auto: false, range: () => [state.config.fat.min, state.config.fat.max] },
     },
     axes: [{ show: false }, { scale: 'w', show: false }, { scale: 'f', show: false }],
     // Body fat first, so the weight line is drawn over it.
@@ -184,6 +193,104 @@ function chartData(config: GraphChartConfig): uPlot.AlignedData {
   return [config.aligned.xs, config.aligned.fats, config.aligned.weights];
 }
 
+interface Slot {
+  u: uPlot;
+  holder: HTMLDivElement;
+  state: CanvasState;
+  width: number;
+  height: number;
+  fade: Animation | null;
+}
+
+/**
+ * Two chart canvases used in turn: a change is drawn into the one behind, which then fades in
+ * while the other fades out. Both are kept and redrawn rather than rebuilt, so a change costs
+ * one drawing of the library and no copying of pixels.
+ */
+class ChartCanvases {
+  private readonly slots: (Slot | undefined)[] = [undefined, undefined];
+  private front = -1;
+
+  constructor(
+    private readonly host: HTMLElement,
+    private readonly probe: GraphChartProbe,
+  ) {}
+
+  /** The chart on screen, with what it shows. */
+  get current(): Slot | undefined {
+    return this.front < 0 ? undefined : this.slots[this.front];
+  }
+
+  draw(config: GraphChartConfig, width: number, height: number, animate: boolean): void {
+    const i = this.front === 0 ? 1 : 0;
+    let slot = this.slots[i];
+    if (slot && (slot.width !== width || slot.height !== height)) {
+      this.drop(i);
+      slot = undefined;
+    }
+    if (!slot) {
+      const holder = document.createElement('div');
+      holder.setAttribute('aria-hidden', 'true');
+      Object.assign(holder.style, { position: 'absolute', inset: '0' });
+      this.host.appendChild(holder);
+      const state = { config };
+      const u = new uPlot(chartOptions(state, width, height, this.probe), chartData(config), holder);
+      slot = { u, holder, state, width, height, fade: null };
+      this.slots[i] = slot;
+    } else {
+      const { u } = slot;
+      slot.state.config = config;
+      for (const s of [u.series[1], u.series[2]]) {
+        s.width = config.barWidth;
+        if (s.points) s.points.size = config.barWidth * 2;
+      }
+      u.batch(() => {
+        u.setData(chartData(config), false);
+        u.setScale('x', { min: config.x.min, max: config.x.max });
+        u.setScale('w', { min: config.weight.min, max: config.weight.max });
+        u.setScale('f', { min: config.fat.min, max: config.fat.max });
+      });
+    }
+    const old = this.current;
+    this.front = i;
+    // Stacking by z-index: moving the element in the tree would make the browser redo its canvas.
+    slot.holder.style.zIndex = '1';
+    slot.holder.style.visibility = 'visible';
+    slot.fade?.cancel();
+    slot.fade = null;
+    if (!old) return;
+    old.holder.style.zIndex = '0';
+    old.fade?.cancel();
+    const hide = () => {
+      if (this.current !== old) old.holder.style.visibility = 'hidden';
+    };
+    if (!animate || typeof slot.holder.animate !== 'function') {
+      old.fade = null;
+      hide();
+      return;
+    }
+    const timing: KeyframeAnimationOptions = { duration: changeMs, easing: 'linear' };
+    slot.fade = slot.holder.animate([{ opacity: 0 }, { opacity: 1 }], timing);
+    old.fade = old.holder.animate([{ opacity: 1 }, { opacity: 0 }], timing);
+    old.fade.onfinish = hide;
+  }
+
+  destroy(): void {
+    this.drop(0);
+    this.drop(1);
+    this.front = -1;
+  }
+
+  private drop(i: number): void {
+    const slot = this.slots[i];
+    if (!slot) return;
+    slot.u.destroy();
+    slot.holder.remove();
+    this.slots[i] = undefined;
+    if (this.front === i) this.front = -1;
+  }
+}
+
 interface Touch {
   point: GraphSpot;
   /** CSS pixels within the widget. */
@@ -202,10 +309,12 @@ export function GraphWidget({ viewModel, saveState, onFlick }: Props) {
   const box = useRef<HTMLDivElement>(null);
   const host = useRef<HTMLDivElement>(null);
   const size = useElementSize(box);
-  const chart = useRef<uPlot | null>(null);
-  const config = useRef<GraphChartConfig | null>(null);
+  const canvases = useRef<ChartCanvases | null>(null);
+  const [shown, setShown] = useState<GraphChartConfig | null>(null);
   const [touch, setTouch] = useState<Touch | null>(null);
   const loading = viewModel.isLoading;
+  const language = getLanguageCode();
+  const monthDay = useMemo(() => monthDayFormat(language), [language]);
 
   // Hand the saved state over before anything reads the model (the fetch below, the drawing).
   useLayoutEffect(() => {
@@ -231,25 +340,23 @@ export function GraphWidget({ viewModel, saveState, onFlick }: Props) {
   // Draw (again) whenever the model, the saved state or the size changes.
   useLayoutEffect(() => {
     const el = host.current;
-    const old = chart.current;
-    if (!el || !size || size.width <= 0 || size.height <= 0 || viewModel.isLoading) {
-      old?.destroy();
-      chart.current = null;
-      config.current = null;
+    if (!el) return;
+    if (!size || size.width <= 0 || size.height <= 0 || viewModel.isLoading) {
+      canvases.current?.destroy();
+      setShown(null);
       return;
     }
-    const next = buildGraphChartConfig(graphChartInput(viewModel, getLanguageCode()));
-    if (old && !reducedMotion()) fadeOut(el, old);
-    old?.destroy();
-    config.current = next;
-    chart.current = new uPlot(chartOptions(next, size.width, size.height, GraphChartProbe.instance), chartData(next), el);
+    canvases.current ??= new ChartCanvases(el, GraphChartProbe.instance);
+    const next = buildGraphChartConfig(graphChartInput(viewModel, language), monthDay);
+    canvases.current.draw(next, size.width, size.height, !reducedMotion());
+    setShown(next);
     setTouch(null);
-  }, [viewModel, viewModel.version, saveState, size]);
+  }, [viewModel, viewModel.version, saveState, size, language, monthDay]);
 
   useEffect(
     () => () => {
-      chart.current?.destroy();
-      chart.current = null;
+      canvases.current?.destroy();
+      canvases.current = null;
     },
     [],
   );
@@ -257,10 +364,11 @@ export function GraphWidget({ viewModel, saveState, onFlick }: Props) {
   const gesture = useRef<{ id: number; x0: number; y0: number; samples: { x: number; y: number; t: number }[] } | null>(null);
 
   const touchAt = (clientX: number) => {
-    const u = chart.current;
-    const cfg = config.current;
+    const slot = canvases.current?.current;
     const el = box.current;
-    if (!u || !cfg || !el) return;
+    if (!slot || !el) return;
+    const { u } = slot;
+    const cfg = slot.state.config;
     const rect = el.getBoundingClientRect();
     const plotLeft = u.bbox.left / uPlot.pxRatio;
     const point = nearestWeightPoint(cfg, u.posToVal(clientX - rect.left - plotLeft, 'x'));
@@ -294,10 +402,13 @@ export function GraphWidget({ viewModel, saveState, onFlick }: Props) {
     const dx = e.clientX - g.x0;
     const dy = e.clientY - g.y0;
     if (Math.abs(dx) < swipeSlop || Math.abs(dx) < Math.abs(dy)) return;
-    const recent = g.samples.filter((s) => e.timeStamp - s.t <= velocityWindowMs);
-    const from = recent[0] ?? g.samples[g.samples.length - 1];
-    const dt = Math.max(1, e.timeStamp - from.t);
-    const vx = (e.clientX - from.x) / dt;
+    // The velocity of the last stretch of movement, as a fling detector measures it; a finger
+    // that rested before lifting has none.
+    const lastMove = g.samples[g.samples.length - 1];
+    if (e.timeStamp - lastMove.t > restMs) return;
+    const recent = g.samples.filter((s) => lastMove.t - s.t <= velocityWindowMs);
+    const from = recent[0];
+    const vx = (lastMove.x - from.x) / Math.max(1, lastMove.t - from.t);
     if (Math.abs(vx) < swipeMinVelocity) return;
     onFlick?.(vx < 0 ? 'latest' : 'prev');
   };
@@ -309,10 +420,10 @@ export function GraphWidget({ viewModel, saveState, onFlick }: Props) {
         aria-hidden="true"
         style={{ position: 'absolute', left: 0, right: 0, top: 0, bottom: labelSpace, background: GraphColors.background }}
       />
-      <div ref={host} aria-hidden="true" style={{ position: 'absolute', inset: 0 }} />
+      <div ref={host} aria-hidden="true" style={{ position: 'absolute', inset: 0, isolation: 'isolate' }} />
       <div
         role="img"
-        aria-label={loading ? undefined : chartDescription(config.current)}
+        aria-label={loading ? undefined : chartDescription(shown)}
         data-testid="graph-chart"
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
@@ -320,7 +431,7 @@ export function GraphWidget({ viewModel, saveState, onFlick }: Props) {
         onPointerCancel={(e) => onPointerEnd(e, true)}
         style={{ position: 'absolute', inset: 0, touchAction: 'none', userSelect: 'none', WebkitUserSelect: 'none' }}
       />
-      {touch && config.current ? <TouchMark touch={touch} config={config.current} width={size?.width ?? 0} /> : null}
+      {touch && shown ? <TouchMark touch={touch} config={shown} width={size?.width ?? 0} monthDay={monthDay} /> : null}
     </div>
   );
 }
@@ -334,40 +445,14 @@ function chartDescription(config: GraphChartConfig | null): string | undefined {
   return `${from} – ${to}: ${config.weightPoints.length} / ${config.fatPoints.length}`;
 }
 
-/** Keeps a still copy of the old drawing over the new one and lets it fade away. */
-function fadeOut(host: HTMLElement, old: uPlot): void {
-  const src = old.ctx.canvas;
-  if (src.width === 0 || src.height === 0 || typeof src.getContext !== 'function') return;
-  const copy = document.createElement('canvas');
-  copy.width = src.width;
-  copy.height = src.height;
-  copy.setAttribute('aria-hidden', 'true');
-  Object.assign(copy.style, {
-    position: 'absolute',
-    left: `${old.root.offsetLeft}px`,
-    top: `${old.root.offsetTop}px`,
-    width: src.style.width,
-    height: src.style.height,
-    pointerEvents: 'none',
-  });
-  copy.getContext('2d')?.drawImage(src, 0, 0);
-  host.parentElement?.insertBefore(copy, host.nextSibling);
-  if (typeof copy.animate !== 'function') {
-    copy.remove();
-    return;
-  }
-  const animation = copy.animate([{ opacity: 1 }, { opacity: 0 }], { duration: changeMs, easing: 'linear', fill: 'forwards' });
-  animation.onfinish = () => copy.remove();
-  animation.oncancel = () => copy.remove();
-}
-
 /** The dashed line up from the touched point, its dot and the tooltip above it. */
-function TouchMark({ touch, config, width }: { touch: Touch; config: GraphChartConfig; width: number }) {
-  const texts = tooltipTexts(config, touch.point);
+function TouchMark({ touch, config, width, monthDay }: { touch: Touch; config: GraphChartConfig; width: number; monthDay: (ms: number) => string }) {
+  const texts = tooltipTexts(config, touch.point, monthDay);
   const r = config.barWidth;
   const tipWidth = 96;
   const left = Math.min(Math.max(touch.x - tipWidth / 2, 0), Math.max(0, width - tipWidth));
   const white = '#FFFFFF';
+  const above = touch.y - touch.top > 84;
   return (
     <>
       <svg
@@ -390,8 +475,9 @@ function TouchMark({ touch, config, width }: { touch: Touch; config: GraphChartC
         style={{
           position: 'absolute',
           left,
-          top: Math.max(touch.top + 4, touch.y - 12),
-          transform: 'translateY(-100%)',
+          // Above the point, unless that would leave the chart at the top.
+          top: above ? touch.y - 12 : touch.y + 12,
+          transform: above ? 'translateY(-100%)' : undefined,
           width: tipWidth,
           boxSizing: 'border-box',
           padding: '6px 8px',

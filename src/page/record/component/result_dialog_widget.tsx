@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { useEffect, useLayoutEffect, useRef, type CSSProperties } from 'react';
 import { getFontSize, localizedValue } from '../../../config/lang/localized';
 import { BaseDialogWidget } from '../../../component/base_dialog_widget';
 import { FitTextWidget } from '../../../component/fit_text_widget';
@@ -15,6 +15,7 @@ import { recordUncaughtError } from '../../../util/crash_util';
 import { imageUrl } from '../../../util/resource_util';
 import { StampUtil, type RandomSource } from '../../../util/stamp_util';
 import { StampViewModel } from '../../../view_model/stamp_view_model';
+import { pushSettingPersonalPage } from '../../graph/graph_routes';
 import { pushGraphTopPage } from '../../top/graph_route';
 import { resultDialogTexts, showConditionOf, getWeightState } from './result_dialog_logic';
 
@@ -32,6 +33,8 @@ export interface ResultDialogInput {
 interface Props extends ResultDialogInput {
   /** The character picture; drawn once by `showResultDialog` for this showing of the dialog. */
   stamp: StampModel;
+  /** Called once, after the first frame that shows the dialog. */
+  onShown?: () => void;
 }
 
 export interface ShowResultDialogOptions {
@@ -39,6 +42,8 @@ export interface ShowResultDialogOptions {
   random?: RandomSource;
   /** Records the drawn sticker as shown; the sticker view model's `addShowed` by default. */
   recordShown?: (stampId: number) => Promise<unknown>;
+  /** Called once the dialog is on screen (see `ResultDialogWidget`'s `onShown`). */
+  onShown?: () => void;
 }
 
 /**
@@ -53,12 +58,14 @@ export function showResultDialog(input: ResultDialogInput, options: ShowResultDi
   const recordShown = options.recordShown ?? ((id: number) => StampViewModel.instance.addShowed(id));
   // Nobody waits for it: the dialog shows at once, and the sticker opens when the write is done.
   recordShown(stamp.id).catch(recordUncaughtError);
-  return navigator.showDialog(() => <ResultDialogWidget {...input} stamp={stamp} />);
+  return navigator.showDialog(() => <ResultDialogWidget {...input} stamp={stamp} onShown={options.onShown} />);
 }
 
 function lineText(): CSSProperties {
   return { color: AppColors.textBrown, fontFamily: appFontFamily(), margin: 0 };
 }
+
+const shrinkLineHeight = 1.2;
 
 /** Text that starts at `fontSize` and shrinks (down to `minFontSize`) until it fits in `lines` lines; then ends with "…". */
 function ShrinkText({ text, fontSize, minFontSize, lines, style }: { text: string; fontSize: number; minFontSize: number; lines: number; style?: CSSProperties }) {
@@ -66,13 +73,15 @@ function ShrinkText({ text, fontSize, minFontSize, lines, style }: { text: strin
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    let size = fontSize;
-    el.style.fontSize = `${size}px`;
-    while (size > minFontSize && el.scrollHeight > el.clientHeight + 0.5) {
-      size = Math.max(minFontSize, size - 0.5);
+    // The full text height (scrollHeight, also when clamped) against the room for `lines` lines at
+    // that size. Each test lays the text out once, so the common case (it fits) costs one layout.
+    const fits = (size: number) => {
       el.style.fontSize = `${size}px`;
-    }
-  }, [text, fontSize, minFontSize]);
+      return el.scrollHeight <= Math.ceil(size * shrinkLineHeight * lines) + 1;
+    };
+    let size = fontSize;
+    while (!fits(size) && size > minFontSize) size = Math.max(minFontSize, size - 1);
+  }, [text, fontSize, minFontSize, lines]);
   return (
     <span
       ref={ref}
@@ -80,13 +89,12 @@ function ShrinkText({ text, fontSize, minFontSize, lines, style }: { text: strin
         ...lineText(),
         ...style,
         fontSize,
-        lineHeight: 1.2,
+        lineHeight: shrinkLineHeight,
         display: '-webkit-box',
         WebkitLineClamp: lines,
         WebkitBoxOrient: 'vertical',
         overflow: 'hidden',
         overflowWrap: 'anywhere',
-        maxHeight: `${lines * 1.2}em`,
       }}
     >
       {text}
@@ -117,16 +125,36 @@ function Section({ label, value, unit, note }: { label: string; value: string; u
  * fat and BMI with their change notes, and the way on to the graph (and to the height setting while
  * no height is set).
  */
-export function ResultDialogWidget({ today, before, personalData, unit, stamp }: Props) {
+export function ResultDialogWidget({ today, before, personalData, unit, stamp, onShown }: Props) {
   const page = usePageHandle();
   const t = resultDialogTexts(today, before, personalData, unit);
+  const shownReported = useRef(false);
+  useEffect(() => {
+    if (!onShown) return;
+    // A task after the next frame: by then that frame, the first with the dialog, has been drawn.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        if (shownReported.current) return;
+        shownReported.current = true;
+        onShown();
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [onShown]);
 
   const toGraph = async () => {
     page.close();
     await pushGraphTopPage();
   };
-  // The personal-data settings page is pushed from here once it is part of the app.
-  const toSetting = () => page.close();
+  // Until the personal-data settings are part of the app, the button only closes the dialog.
+  const toSetting = async () => {
+    page.close();
+    await pushSettingPersonalPage();
+  };
 
   return (
     <BaseDialogWidget ariaLabel={t.comment}>
