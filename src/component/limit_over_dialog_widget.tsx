@@ -3,7 +3,6 @@ import { AnalyticsEventType, AnalyticsScreenType } from '../config/enums';
 import { getFontSize, localizedValue } from '../config/lang/localized';
 import { GoalGraphModel } from '../model/goal_graph_model';
 import { Navigator, usePageHandle } from '../navigation/navigator';
-import { platform } from '../root';
 import { appFontFamily } from '../style/font_family';
 import { AppSizes } from '../style/sizes';
 import { AnalyticsUtil } from '../util/analytics_util';
@@ -37,7 +36,7 @@ export function nextGoalPeriod(now: Date): GoalGraphModel {
  */
 export function startNextGoalPeriod(saveState: SaveStateViewModel = SaveStateViewModel.instance): Promise<void> {
   void AnalyticsUtil.instance.setCurrentScreen(AnalyticsScreenType.pv_graph_limit_over).catch(recordUncaughtError);
-  return saveState.updateGoalData(nextGoalPeriod(platform().clock.now()));
+  return saveState.updateGoalData(nextGoalPeriod(ToolUtil.now()));
 }
 
 /**

@@ -108,6 +108,15 @@ describe('SaveStateDao first load', () => {
     expect(t.legacy.reads.length).toBe(readsAfterFirst);
   });
 
+  it('two first loads at the same moment share one creation: one legacy import, one stored record', async () => {
+    const t = setup({ kind: 'android', legacy: { passcode: '2580', first_setting: false } });
+    const [a, b] = await Promise.all([t.dao.load(), new SaveStateDao(PreferenceService.instance, t.passCodes).load()]);
+    expect(t.logs().filter((l) => l === '_migrateAndroid')).toHaveLength(1);
+    expect(a.toJson()).toBe(t.stored());
+    expect(b.toJson()).toBe(t.stored());
+    expect(a).not.toBe(b);
+  });
+
   it('on another platform: no legacy import, units cm/kg', async () => {
     const t = setup({ kind: 'other', legacy: { saved_tutorial_end: true, first_setting: false } });
     const r = await t.dao.load();

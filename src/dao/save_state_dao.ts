@@ -5,13 +5,18 @@ import { PersonalDataModel } from '../model/personal_data_model';
 import { SaveStateModel } from '../model/save_state_model';
 import { UnitModel } from '../model/unit_model';
 import type { LegacyPreferences } from '../platform/legacy';
-import { platform } from '../root';
+import { appRoot, platform } from '../root';
 import { PassCodeService } from '../service/passcode_service';
 import type { PreferenceService } from '../service/preference_service';
 import { logInfo } from '../util/logger_util';
 
 /** The preference key of the saved-state JSON. */
 export const saveStateKey = 'user_state';
+
+/** The creation of the first record while it runs (one per app). */
+class SaveStateCreation {
+  pending: Promise<SaveStateModel> | null = null;
+}
 
 /** Reads and writes the saved state; creates it (from the legacy app's settings) on the first load. */
 export class SaveStateDao {
@@ -36,7 +41,20 @@ export class SaveStateDao {
       }
       return record;
     }
-    return this.create();
+    return this.createOnce();
+  }
+
+  /**
+   * Start-up and the top screen load the saved state at the same moment on the very first run,
+   * each through its own Dao: they share one creation, so the legacy import runs once and a
+   * single record is stored. Each caller gets its own copy.
+   */
+  private async createOnce(): Promise<SaveStateModel> {
+    const slot = appRoot().single(SaveStateCreation, () => new SaveStateCreation());
+    slot.pending ??= this.create().finally(() => {
+      slot.pending = null;
+    });
+    return (await slot.pending).copy();
   }
 
   async save(record: SaveStateModel): Promise<void> {

@@ -73,6 +73,16 @@ export class ToolUtil {
     return ToolUtil.dateInt(platform().clock.now());
   }
 
+  /** The current moment, from the app's clock (fixed in tests). */
+  static now(): Date {
+    return platform().clock.now();
+  }
+
+  /** True on an iPhone (iOS-style dialogs and sizes). */
+  static isIos(): boolean {
+    return platform().device.platformKind() === 'ios';
+  }
+
   /**
    * Local midnight of the day n = yyyyMMdd. Values outside the calendar roll over
    * (month 13 is January of the next year, day 0 the last day of the month before).
@@ -165,6 +175,11 @@ export class ToolUtil {
     const browser = platform().browser;
     if (!(await browser.canLaunch(url))) throw new Error(`Could not launch ${url}`);
     await browser.launch(url);
+  }
+
+  /** True when the user asked the system for less motion (animations are then skipped). */
+  static prefersReducedMotion(): boolean {
+    return platform().device.prefersReducedMotion();
   }
 
   /** The on-screen rectangle of a laid-out element (e.g. the anchor of the share sheet); undefined when not laid out. */

@@ -3,6 +3,7 @@ import type { DeviceInfo, PlatformKind, ScreenSize } from '.';
 export class FakeDevice implements DeviceInfo {
   /** The window size the fake reports; tests change it to try other phones. */
   size: ScreenSize = { width: 375, height: 667 };
+  reducedMotion = false;
 
   constructor(
     public kind: PlatformKind = 'android',
@@ -19,6 +20,10 @@ export class FakeDevice implements DeviceInfo {
 
   screenSize(): ScreenSize {
     return { ...this.size };
+  }
+
+  prefersReducedMotion(): boolean {
+    return this.reducedMotion;
   }
 }
 

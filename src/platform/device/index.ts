@@ -11,6 +11,8 @@ export interface DeviceInfo {
   systemVersion(): string;
   /** The size of the app's window in CSS pixels (layout sizes are scaled from it). */
   screenSize(): ScreenSize;
+  /** True when the user asked the system for less motion. */
+  prefersReducedMotion(): boolean;
 }
 
 export interface ScreenSize {

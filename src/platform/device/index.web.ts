@@ -25,6 +25,8 @@ export function createWeb(): DeviceInfo {
       width: document.documentElement.clientWidth || window.innerWidth,
       height: document.documentElement.clientHeight || window.innerHeight,
     }),
+    prefersReducedMotion: (): boolean =>
+      typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches,
   } satisfies DeviceInfo;
   return device;
 }

@@ -9,6 +9,7 @@ import type { SaveStateModel } from '../../../model/save_state_model';
 import { AppSizes } from '../../../style/sizes';
 import { appFontStack, appFontFamily } from '../../../style/font_family';
 import { recordUncaughtError } from '../../../util/crash_util';
+import { ToolUtil } from '../../../util/tool_util';
 import type { GraphSpot, GraphViewModel } from '../../../view_model/graph_view_model';
 import {
   buildGraphChartConfig,
@@ -49,7 +50,7 @@ function fontCss(size: number): string {
 }
 
 function reducedMotion(): boolean {
-  return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
+  return ToolUtil.prefersReducedMotion();
 }
 
 /** What one chart canvas shows; the drawing hooks read it at every drawing. */

@@ -1,7 +1,7 @@
 import { getFontSize, localizedValue } from '../../../config/lang/localized';
 import { BaseDialogWidget } from '../../../component/base_dialog_widget';
 import { usePageHandle } from '../../../navigation/navigator';
-import { platform } from '../../../root';
+import { ToolUtil } from '../../../util/tool_util';
 import { appFontFamily } from '../../../style/font_family';
 import { AppSizes } from '../../../style/sizes';
 import { AppColors } from '../../../style/styles';
@@ -9,7 +9,7 @@ import { imageUrl } from '../../../util/resource_util';
 
 /** The label size of the confirm button: the small text size, or the plain width-scaled 16 on iOS. */
 export function confirmLabelSize(): number {
-  return platform().device.platformKind() === 'ios' ? AppSizes.w(16) : AppSizes.textSizeSmall;
+  return ToolUtil.isIos() ? AppSizes.w(16) : AppSizes.textSizeSmall;
 }
 
 /**
