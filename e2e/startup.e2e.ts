@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { IPHONE_UA } from './support';
 
 /** Crash records the app kept (it stores them across reloads). */
 async function crashLog(page: Page): Promise<unknown[]> {
@@ -57,4 +58,25 @@ test('the web app manifest offers installation with a share target', async ({ pa
   const manifest = (await response.json()) as Record<string, unknown>;
   expect(manifest).toMatchObject({ name: 'App Name', display: 'standalone', start_url: '/' });
   expect(manifest.share_target).toMatchObject({ action: '/', method: 'GET' });
+});
+
+test.describe('on an iPhone', () => {
+  test.use({ userAgent: IPHONE_UA });
+
+  test('side pages get a Back button in their title bar, which an Android phone does not show', async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Graph' }).click();
+    await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByRole('button', { name: 'Record weight' })).toBeVisible();
+  });
+});
+
+test('on an Android phone the graph title bar has no Back button; the phone back closes the page', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Graph' }).click();
+  await expect(page.getByRole('tab', { name: 'Week' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+  await page.goBack();
+  await expect(page.getByRole('button', { name: 'Record weight' })).toBeVisible();
 });
