@@ -16,10 +16,19 @@ export function FitTextWidget({ text, fontSize, minFontSize = 8, style }: Props)
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
+    // Each measurement forces a layout, which is slow on a phone: the width of a line grows in
+    // proportion to its font size, so one measurement gives the size, and a few half-pixel steps
+    // at most correct for rounding.
     const fit = () => {
       let size = fontSize;
+      // Write only when the size differs: a write makes the next read lay the page out again,
+      // and a screen holds several of these labels.
+      if (el.style.fontSize !== `${size}px`) el.style.fontSize = `${size}px`;
+      const overflow = () => el.scrollWidth > el.clientWidth + 0.5;
+      if (!overflow() || el.scrollWidth === 0) return;
+      size = Math.max(minFontSize, Math.floor(((fontSize * el.clientWidth) / el.scrollWidth) * 2) / 2);
       el.style.fontSize = `${size}px`;
-      while (size > minFontSize && el.scrollWidth > el.clientWidth + 0.5) {
+      for (let step = 0; step < 4 && size > minFontSize && overflow(); step++) {
         size = Math.max(minFontSize, size - 0.5);
         el.style.fontSize = `${size}px`;
       }

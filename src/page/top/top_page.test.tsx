@@ -9,7 +9,6 @@ import { DiaryViewModel } from '../../view_model/diary_view_model';
 import { GraphViewModel } from '../../view_model/graph_view_model';
 import { SaveStateViewModel } from '../../view_model/save_state_view_model';
 import { StampViewModel } from '../../view_model/stamp_view_model';
-import { hasGraphTopPage } from './graph_route';
 import { TopPage } from './top_page';
 import { TopMenu, TopPageState } from './top_page_state';
 
@@ -73,7 +72,7 @@ describe('TopPage', () => {
       { label: 'Record weight', disabled: false },
       { label: 'Diary', disabled: true },
       { label: 'Sticker', disabled: true },
-      { label: 'Graph', disabled: !hasGraphTopPage() },
+      { label: 'Graph', disabled: false },
       { label: 'Recommended', disabled: true },
       { label: 'Others', disabled: true },
     ]);

@@ -9,9 +9,8 @@ import { recordUncaughtError } from '../../util/crash_util';
 import { assetUrl, imageUrl } from '../../util/resource_util';
 import { StampUtil } from '../../util/stamp_util';
 import { StampViewModel } from '../../view_model/stamp_view_model';
-import { WeightRecordPage } from '../record/weight_record_page';
 import { TopSmallButton, pictureButtonStyle } from './component/top_small_button';
-import { hasGraphTopPage, pushGraphTopPage } from './graph_route';
+import { pushGraphTopPage, pushWeightRecordPage } from './top_routes';
 import { TopMenu, TopPageState } from './top_page_state';
 
 /** The sticker button follows the sticker model on its own, so a new sticker redraws only this button. */
@@ -50,9 +49,7 @@ export function TopPage() {
       });
   };
 
-  const openRecord = menu(TopMenu.record, () => {
-    void Navigator.instance.push(() => <WeightRecordPage />, { transition: 'side' });
-  });
+  const openRecord = menu(TopMenu.record, () => pushWeightRecordPage());
   const openGraph = menu(TopMenu.graph, () => pushGraphTopPage());
   const noPageYet = () => {};
 
@@ -109,7 +106,6 @@ export function TopPage() {
               icon="icon_graph.png"
               label={localizedValue('top_menu_graph')}
               onTap={openGraph}
-              disabled={!hasGraphTopPage()}
             />
           </div>
           <div style={{ height: 12 - 4 }} />

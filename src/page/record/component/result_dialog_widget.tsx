@@ -16,7 +16,7 @@ import { imageUrl } from '../../../util/resource_util';
 import { StampUtil, type RandomSource } from '../../../util/stamp_util';
 import { StampViewModel } from '../../../view_model/stamp_view_model';
 import { pushSettingPersonalPage } from '../../graph/graph_routes';
-import { pushGraphTopPage } from '../../top/graph_route';
+import { pushGraphTopPage } from '../../top/top_routes';
 import { resultDialogTexts, showConditionOf, getWeightState } from './result_dialog_logic';
 
 /** What a record hands to its result dialog. */
