@@ -1,34 +1,11 @@
 import { StampStateModel } from '../model/stamp_state_model';
 import type { DatabaseService } from '../service/database_service';
+import { StampStateDao } from './stamp_state_dao';
 
 /** Access to `showed_stamp`: the stickers that have appeared (are unlocked). */
-export class ShowedStampDao {
-  constructor(private readonly service: DatabaseService) {}
-
-  /** All rows, newest first ("Id DESC"). */
-  async getAll(): Promise<StampStateModel[]> {
-    const db = await this.service.database;
-    return (await db.query('SELECT * FROM showed_stamp ORDER BY Id DESC')).map((r) => StampStateModel.fromMap(r, 'showed_stamp'));
-  }
-
-  /**
-   * Adds a row for the sticker unless one exists, in a single statement, so that overlapping
-   * calls for one sticker cannot both insert. True when a row was written.
-   */
-  async insertIfAbsent(stampId: number): Promise<boolean> {
-    const db = await this.service.database;
-    const result = await db.execute(
-      'INSERT INTO showed_stamp (stamp_id) SELECT ?1 WHERE NOT EXISTS (SELECT 1 FROM showed_stamp WHERE stamp_id = ?1)',
-      [stampId],
-    );
-    return result.changes > 0;
-  }
-
-  /** INSERT OR REPLACE; returns the row id. */
-  async insert(model: StampStateModel): Promise<number> {
-    const db = await this.service.database;
-    const { Id, stamp_id } = model.toMap();
-    return (await db.execute('INSERT OR REPLACE INTO showed_stamp (Id, stamp_id) VALUES (?, ?)', [Id, stamp_id])).lastInsertRowId;
+export class ShowedStampDao extends StampStateDao {
+  constructor(service: DatabaseService) {
+    super(service, 'showed_stamp');
   }
 
   /** The first row of the sticker. */

@@ -1,19 +1,5 @@
 import type { ClickedStampDao } from '../dao/clicked_stamp_dao';
-import type { StampStateModel } from '../model/stamp_state_model';
+import { StampStateRepository } from './stamp_state_repository';
 
 /** Forwards every call to `ClickedStampDao` unchanged. */
-export class ClickedStampRepository {
-  constructor(private readonly dao: ClickedStampDao) {}
-
-  getAll(): Promise<StampStateModel[]> {
-    return this.dao.getAll();
-  }
-
-  insertIfAbsent(stampId: number): Promise<boolean> {
-    return this.dao.insertIfAbsent(stampId);
-  }
-
-  insert(model: StampStateModel): Promise<number> {
-    return this.dao.insert(model);
-  }
-}
+export class ClickedStampRepository extends StampStateRepository<ClickedStampDao> {}
