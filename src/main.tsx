@@ -1,16 +1,17 @@
 import { createRoot } from 'react-dom/client';
 import './style/global.css';
-import './style/fonts';
+import { loadAllFonts } from './style/fonts';
 import { startApp } from './app_start';
 import { MyApp } from './my_app';
 import { StartupPages } from './page/startup_pages';
 import { registerStartupPages } from './page/startup_page_registry';
 import { registerServiceWorker } from './platform/service_worker.web';
 import { createWebPlatform } from './platform/web_platform';
-import { installRoot } from './root';
+import { getLanguageCode } from './config/lang/localized';
+import { installRoot, platform } from './root';
 import { recordUncaughtError } from './util/crash_util';
 
-function main(): void {
+async function main(): Promise<void> {
   installRoot(createWebPlatform());
   if (new URLSearchParams(location.search).has('e2e')) void import('./service/database_test_hook').then((m) => m.installDatabaseTestHook(window));
   if (new URLSearchParams(location.search).has('bench')) void import('./page/record/record_bench_hook').then((m) => m.installRecordBenchHook(window));
@@ -30,16 +31,24 @@ function main(): void {
   startApp();
   registerStartupPages(StartupPages.instance);
 
+  // Japanese and Chinese texts need the full fonts from the first frame; elsewhere the Latin
+  // pieces draw the hub and the rest is added once it is on screen.
+  const language = getLanguageCode();
+  const fullFontsFirst = language === 'ja' || language === 'zh';
+  if (fullFontsFirst) await loadAllFonts().catch(recordUncaughtError);
+
   createRoot(document.getElementById('root')!, {
     onUncaughtError: (error) => recordUncaughtError(error),
   }).render(<MyApp />);
+  if (!fullFontsFirst) platform().idle.whenIdle(() => void loadAllFonts().catch(recordUncaughtError));
 
-  if (import.meta.env.PROD) registerServiceWorker();
+  // The offline copy is fetched in the background; it must not compete with the first frame.
+  if (import.meta.env.PROD) platform().idle.whenIdle(registerServiceWorker);
 }
 
 // Development only: `?preview=assets` shows every picture of the app instead of the app.
 if (import.meta.env.DEV && new URLSearchParams(location.search).get('preview') === 'assets') {
   void import('./page/dev/asset_preview_page').then((m) => m.mountAssetPreview(document.getElementById('root')!));
 } else {
-  main();
+  void main();
 }

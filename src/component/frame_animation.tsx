@@ -13,11 +13,21 @@ interface Props {
 
 /**
  * Loops through picture frames. Every frame stays in the document (only the
- * current one visible) so switching never waits for a picture to load.
+ * current one visible) so switching never waits for a picture to load. The first
+ * frame is drawn alone: the others join once the screen is painted and the main
+ * thread is idle, so that a long animation (some have 27 frames) does not hold up
+ * the screen it appears on.
  */
 export function FrameAnimation({ frames, fps, style, objectPosition = 'center' }: Props) {
   const [tick, setTick] = useState(0);
+  const [allFrames, setAllFrames] = useState(false);
   const count = frames.length;
+
+  useEffect(() => {
+    if (count <= 1) return;
+    const job = platform().idle.whenIdle(() => setAllFrames(true));
+    return () => job.cancel();
+  }, [count]);
 
   useEffect(() => {
     if (count <= 1) return;
@@ -28,23 +38,25 @@ export function FrameAnimation({ frames, fps, style, objectPosition = 'center' }
   const current = count > 0 ? tick % count : 0;
   return (
     <div style={{ position: 'relative', ...style }}>
-      {frames.map((path, i) => (
-        <img
-          key={path}
-          src={assetUrl(path)}
-          alt=""
-          draggable={false}
-          style={{
-            position: 'absolute',
-            inset: 0,
-            width: '100%',
-            height: '100%',
-            objectFit: 'contain',
-            objectPosition,
-            visibility: i === current ? 'visible' : 'hidden',
-          }}
-        />
-      ))}
+      {frames.map((path, i) =>
+        !allFrames && i !== current ? null : (
+          <img
+            key={path}
+            src={assetUrl(path)}
+            alt=""
+            draggable={false}
+            style={{
+              position: 'absolute',
+              inset: 0,
+              width: '100%',
+              height: '100%',
+              objectFit: 'contain',
+              objectPosition,
+              visibility: i === current ? 'visible' : 'hidden',
+            }}
+          />
+        ),
+      )}
     </div>
   );
 }

@@ -8,6 +8,7 @@ import { createFake as crash } from './crash/fake';
 import { createFake as crypto } from './crypto/fake';
 import { createFake as device } from './device/fake';
 import { createFake as files } from './files/fake';
+import { createFake as idle } from './idle/fake';
 import { createFake as instanceLock } from './instance_lock/fake';
 import { createFake as keyValue } from './key_value/fake';
 import { createFake as legacy } from './legacy/fake';
@@ -45,6 +46,7 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): Platform 
     legacyPrefs: legacy(),
     legacyNoteDb: legacyNoteDb(),
     backNavigation: backNavigation(),
+    idle: idle(),
     ...overrides,
   };
 }

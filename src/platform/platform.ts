@@ -7,6 +7,7 @@ import type { CrashReporter } from './crash';
 import type { CryptoService } from './crypto';
 import type { DeviceInfo } from './device';
 import type { FileService } from './files';
+import type { IdleScheduler } from './idle';
 import type { InstanceLock } from './instance_lock';
 import type { KeyValueStore } from './key_value';
 import type { LegacyPreferences } from './legacy';
@@ -46,4 +47,5 @@ export interface Platform {
   legacyPrefs: LegacyPreferences;
   legacyNoteDb: LegacyNoteDb;
   backNavigation: BackNavigation;
+  idle: IdleScheduler;
 }

@@ -8,6 +8,7 @@ import { createWeb as crash } from './crash/index.web';
 import { createWeb as crypto } from './crypto/index.web';
 import { createWeb as device } from './device/index.web';
 import { createWeb as files } from './files/index.web';
+import { createWeb as idle } from './idle/index.web';
 import { createWeb as instanceLock } from './instance_lock/index.web';
 import { createWeb as keyValue } from './key_value/index.web';
 import { createWeb as legacy } from './legacy/index.web';
@@ -45,5 +46,6 @@ export function createWebPlatform(): Platform {
     legacyPrefs: legacy(),
     legacyNoteDb: legacyNoteDb(),
     backNavigation: backNavigation(),
+    idle: idle(),
   };
 }

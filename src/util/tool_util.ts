@@ -1,5 +1,4 @@
 import { createElement, type RefObject } from 'react';
-import { format } from 'date-fns';
 import {
   getDatePickerLocal,
   getFontFamily,
@@ -15,6 +14,7 @@ import { DiaryModel } from '../model/diary_model';
 import { Navigator } from '../navigation/navigator';
 import type { AppFile } from '../platform/files';
 import { platform } from '../root';
+import { formatDate } from './date_format_util';
 import { assetUrl } from './resource_util';
 
 /** A rectangle in screen (viewport) coordinates. */
@@ -105,7 +105,7 @@ export class ToolUtil {
 
   /** The instant `seconds` in local time, formatted with a date pattern such as "yyyy/MM/dd". */
   static convertDateTimeString(pattern: string, seconds: number): string {
-    return format(ToolUtil.convertDateTime(seconds), pattern);
+    return formatDate(ToolUtil.convertDateTime(seconds), pattern);
   }
 
   /** 1 for Sunday up to 7 for Saturday. */
@@ -125,7 +125,7 @@ export class ToolUtil {
   }
 
   static formatCalendarOutput(dateTime: Date, pattern: string): string {
-    return format(dateTime, pattern);
+    return formatDate(dateTime, pattern);
   }
 
   // ---- dialogs and messages ----

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { formatDate as format } from '../../util/date_format_util';
 import { describe, expect, it } from 'vitest';
 import type { EnumShowCondition } from '../enums';
 import { StampConfig } from '../stamp_config';

@@ -4,6 +4,7 @@ import { SaveStateModel } from '../../model/save_state_model';
 import { UnitModel } from '../../model/unit_model';
 import { EnumWeightUnit } from '../../config/enums';
 import { FakeAnalytics } from '../../platform/analytics/fake';
+import { FakeIdleScheduler } from '../../platform/idle/fake';
 import { freshRoot } from '../../test_support/root';
 import { DiaryViewModel } from '../../view_model/diary_view_model';
 import { GraphViewModel } from '../../view_model/graph_view_model';
@@ -39,6 +40,17 @@ describe('TopPageState', () => {
   it('loads the sticker lists so that a new user sees the badge', async () => {
     expect(StampViewModel.instance.hasNew()).toBe(false);
     await new TopPageState().onTop();
+    await expect.poll(() => StampViewModel.instance.hasNew()).toBe(true);
+  });
+
+  it('holds the sticker load, which opens the database, until the main thread is idle', async () => {
+    const idle = new FakeIdleScheduler();
+    idle.hold = true;
+    freshRoot({ analytics, idle });
+    await new TopPageState().onTop();
+    expect(idle.pendingCount).toBe(1);
+    expect(StampViewModel.instance.hasNew()).toBe(false);
+    idle.runPending();
     await expect.poll(() => StampViewModel.instance.hasNew()).toBe(true);
   });
 

@@ -1,5 +1,6 @@
 import { AnalyticsEventType, AnalyticsScreenType } from '../../config/enums';
 import type { SaveStateModel } from '../../model/save_state_model';
+import { platform } from '../../root';
 import { AnalyticsUtil } from '../../util/analytics_util';
 import { recordUncaughtError } from '../../util/crash_util';
 import { DiaryViewModel } from '../../view_model/diary_view_model';
@@ -56,10 +57,11 @@ export class TopPageState {
   /**
    * The screen is shown, or has come back to the top of the stack: load the sticker lists when they
    * are stale (for the "new" badge), reload the saved state and hand it to the diary and graph
-   * models. Resolves with the loaded record.
+   * models. Resolves with the loaded record. The sticker load opens the database, so it waits
+   * until the screen is painted and the main thread is free: the menu can be tapped first.
    */
   async onTop(): Promise<SaveStateModel> {
-    this.deps.stamp().fetch().catch(recordUncaughtError);
+    platform().idle.whenIdle(() => this.deps.stamp().fetch().catch(recordUncaughtError));
     const state = await this.deps.saveState.load();
     this.deps.diary().saveState = state;
     this.deps.graph().saveState = state;

@@ -1,0 +1,10 @@
+import type { TimerHandle } from '../clock';
+
+/**
+ * Work that may wait until the screen is drawn: start-up jobs that are not needed for the
+ * first frame run once it is painted and the main thread has a free moment.
+ */
+export interface IdleScheduler {
+  /** Runs `fn` once, after the next frame is painted and the main thread is idle. */
+  whenIdle(fn: () => void): TimerHandle;
+}

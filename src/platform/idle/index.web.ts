@@ -1,0 +1,34 @@
+import type { IdleScheduler } from '.';
+
+// Longest wait for an idle moment; a busy main thread must not put the work off for good.
+const idleTimeoutMs = 1000;
+
+export function createWeb() {
+  return {
+    whenIdle(fn: () => void) {
+      let cancelled = false;
+      let cancelPending = () => {};
+      const run = () => {
+        if (!cancelled) fn();
+      };
+      // The animation frame comes just before the paint; what is scheduled from it runs after.
+      const frame = requestAnimationFrame(() => {
+        if (cancelled) return;
+        if (typeof requestIdleCallback === 'function') {
+          const id = requestIdleCallback(run, { timeout: idleTimeoutMs });
+          cancelPending = () => cancelIdleCallback(id);
+        } else {
+          const id = setTimeout(run, 0);
+          cancelPending = () => clearTimeout(id);
+        }
+      });
+      return {
+        cancel: () => {
+          cancelled = true;
+          cancelAnimationFrame(frame);
+          cancelPending();
+        },
+      };
+    },
+  } satisfies IdleScheduler;
+}
