@@ -15,7 +15,9 @@ const settle = (page) => page.waitForTimeout(500);
  */
 function installPaintWatch(page) {
   return page.evaluate(() => {
-    const present = () => [...document.querySelectorAll('[role="dialog"]')].some((el) => (el.textContent ?? '').includes('See graph'));
+    // A dialog under aria-hidden is not on screen (a covered entry, or one laid out ahead out of sight).
+    const present = () =>
+      [...document.querySelectorAll('[role="dialog"]')].some((el) => (el.textContent ?? '').includes('See graph') && !el.closest('[aria-hidden="true"]'));
     window.__paint = new Promise((resolve) => {
       const done = () => requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
       if (present()) return done();

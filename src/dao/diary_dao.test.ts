@@ -51,6 +51,33 @@ describe('DiaryDao', () => {
     expect(rows[0]).toMatchObject({ id: 1, weight: 61, isHeart: 1, text: '' });
   });
 
+  it('saveWeight inserts a new day, and on a day with a row changes only weight and body fat of its first row', async () => {
+    const { dao } = setup();
+    await dao.save(day(20240301, { weight: 50 }));
+    expect(await dao.saveWeight(day(20240302, { weight: 49.5, fatPercent: 20, stampId: -1 }))).toEqual({ updated: false, insertedId: 2 });
+    expect((await dao.getByDate(20240302))?.toMap()).toEqual({
+      Id: 2, date: 20240302, weight: 49.5, fat_percent: 20, stamp_id: -1, text: '', is_heart: 0, isMoon: 0, is_potty: 0,
+    });
+
+    // A day with a memo, icons and a sticker, and (from an old import) a second row of the same day.
+    await dao.save(day(20240303, { weight: 48, fatPercent: 19, stampId: 7, text: 'memo', isHeart: 1, isMoon: 1 }));
+    await dao.insert(day(20240303, { weight: 47, text: 'second' }));
+    // Whatever the caller put in the other fields does not reach a stored row.
+    expect(await dao.saveWeight(day(20240303, { weight: 47.5, fatPercent: -1, stampId: -1, text: '' }))).toEqual({ updated: true });
+    expect((await dao.getAll()).filter((r) => r.date === 20240303).map((r) => r.toMap())).toEqual([
+      { Id: 3, date: 20240303, weight: 47.5, fat_percent: -1, stamp_id: 7, text: 'memo', is_heart: 1, isMoon: 1, is_potty: 0 },
+      { Id: 4, date: 20240303, weight: 47, fat_percent: -1, stamp_id: -1, text: 'second', is_heart: 0, isMoon: 0, is_potty: 0 },
+    ]);
+    expect(await dao.getCount()).toBe(4);
+  });
+
+  it('overlapping saveWeight calls of a new day leave one row holding the last weight', async () => {
+    const { dao } = setup();
+    const results = await Promise.all([dao.saveWeight(day(20240510, { weight: 60 })), dao.saveWeight(day(20240510, { weight: 61, fatPercent: 18 }))]);
+    expect(results).toEqual([{ updated: false, insertedId: 1 }, { updated: true }]);
+    expect((await dao.getAll()).map((r) => [r.id, r.weight, r.fatPercent])).toEqual([[1, 61, 18]]);
+  });
+
   it('getLatest ignores a newer day that has only a memo', async () => {
     const { dao } = setup();
     await dao.insert(day(20240101, { weight: 55 }));

@@ -8,6 +8,17 @@ const PLACEHOLDERS = diaryColumns.map(() => '?').join(', ');
 const INSERT = `INSERT OR REPLACE INTO diary (${COLUMNS}) VALUES (${PLACEHOLDERS})`;
 const UPDATE = `UPDATE OR FAIL diary SET ${diaryColumns.map((c) => `${c} = ?`).join(', ')} WHERE Id = ?`;
 const BY_DATE = 'SELECT * FROM diary WHERE date = ?';
+// The first row of a day is the one `getByDate` answers, so it is the one a record updates.
+const SET_WEIGHT = 'UPDATE OR FAIL diary SET weight = ?, fat_percent = ? WHERE Id = (SELECT Id FROM diary WHERE date = ? LIMIT 1)';
+const INSERT_IF_NO_DAY = `INSERT OR REPLACE INTO diary (${COLUMNS}) SELECT ${PLACEHOLDERS} WHERE NOT EXISTS (SELECT 1 FROM diary WHERE date = ?)`;
+
+/** What `DiaryDao.saveWeight` did. */
+export interface WeightSaveResult {
+  /** True when the day had a row (now holding the new weight and body fat), false when `model` was inserted. */
+  updated: boolean;
+  /** The id of the inserted row; undefined after an update. */
+  insertedId?: number;
+}
 
 /** Access to the `diary` table. All rows come back as fresh, strictly read records. */
 export class DiaryDao {
@@ -92,6 +103,22 @@ export class DiaryDao {
     });
     this.service.noteDiaryWritten();
     return result;
+  }
+
+  /**
+   * Records a weight for the day of `model`: the day's row takes the model's weight and body fat and
+   * keeps everything else, or, when the day has no row, `model` is inserted. Both statements go in
+   * one batch (one round trip, one commit), and the look-up for the row happens inside it, so what
+   * the caller read earlier can never make it overwrite or duplicate a row.
+   */
+  async saveWeight(model: DiaryModel): Promise<WeightSaveResult> {
+    const db = await this.service.database;
+    const [set, inserted] = await db.batch([
+      { sql: SET_WEIGHT, params: [model.weight, model.fatPercent, model.date] },
+      { sql: INSERT_IF_NO_DAY, params: [...model.toParams(), model.date] },
+    ]);
+    this.service.noteDiaryWritten();
+    return inserted.changes > 0 ? { updated: false, insertedId: inserted.lastInsertRowId } : { updated: set.changes > 0 };
   }
 
   /** INSERT OR REPLACE of the row; a model without id gets a fresh id. Returns the row id. */

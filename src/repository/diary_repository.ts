@@ -1,4 +1,4 @@
-import type { DiaryDao } from '../dao/diary_dao';
+import type { DiaryDao, WeightSaveResult } from '../dao/diary_dao';
 import type { DiaryModel } from '../model/diary_model';
 
 /** Forwards every call to `DiaryDao` unchanged. */
@@ -39,6 +39,10 @@ export class DiaryRepository {
 
   save(model: DiaryModel): Promise<number> {
     return this.dao.save(model);
+  }
+
+  saveWeight(model: DiaryModel): Promise<WeightSaveResult> {
+    return this.dao.saveWeight(model);
   }
 
   insert(model: DiaryModel): Promise<number> {

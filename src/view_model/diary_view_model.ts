@@ -1,6 +1,6 @@
 import { EnumWeightUnit } from '../config/enums';
 import { localizedValue } from '../config/lang/localized';
-import { DiaryDao } from '../dao/diary_dao';
+import { DiaryDao, type WeightSaveResult } from '../dao/diary_dao';
 import type { DiaryModel } from '../model/diary_model';
 import type { SaveStateModel } from '../model/save_state_model';
 import { DiaryRepository } from '../repository/diary_repository';
@@ -97,6 +97,13 @@ export class DiaryViewModel extends ChangeNotifier {
   /** Updates the row of the model's day (taking over its id) or inserts one; then renews the comment. */
   async save(model: DiaryModel): Promise<number> {
     const result = await this.repository.save(model);
+    this.startUpdateComment();
+    return result;
+  }
+
+  /** Puts the model's weight and body fat into its day's row, or inserts the model; then renews the comment. */
+  async saveWeight(model: DiaryModel): Promise<WeightSaveResult> {
+    const result = await this.repository.saveWeight(model);
     this.startUpdateComment();
     return result;
   }

@@ -12,7 +12,7 @@ import { DiaryListViewModel } from '../../view_model/diary_list_view_model';
 import { DiaryViewModel } from '../../view_model/diary_view_model';
 import { SaveStateViewModel } from '../../view_model/save_state_view_model';
 import type { ResultDialogInput } from './component/result_dialog_widget';
-import { saveRecord, weightInKg } from './record_flow';
+import { readRecordContext, saveRecord, weightInKg, type RecordContext } from './record_flow';
 
 const today = 20240615;
 let analytics: FakeAnalytics;
@@ -110,7 +110,7 @@ describe('saveRecord', () => {
   it('shows the failure report and leaves the record screens open when the row cannot be written', async () => {
     await savedState(new SaveStateModel());
     const diary = DiaryViewModel.instance;
-    diary.insert = () => Promise.reject(new Error('disk full'));
+    diary.saveWeight = () => Promise.reject(new Error('disk full'));
     let closed = 0;
     let shown = 0;
     const result = await saveRecord(65, -1, () => closed++, {
@@ -123,6 +123,40 @@ describe('saveRecord', () => {
     expect(closed).toBe(0);
     expect(shown).toBe(0);
     expect(Navigator.instance.top?.kind).toBe('dialog');
+  });
+});
+
+describe('saveRecord with rows read beforehand', () => {
+  const memoRow = () => new DiaryModel({ date: today, weight: 66, fatPercent: 24, stampId: 12, text: 'memo', isHeart: 1 });
+
+  it('answers from the earlier reads and writes once', async () => {
+    await savedState(new SaveStateModel());
+    await DiaryViewModel.instance.insert(new DiaryModel({ date: 20240610, weight: 66 }));
+    const prepared = readRecordContext();
+    expect((await prepared).before?.weight).toBe(66);
+    const shown: ResultDialogInput[] = [];
+    await saveRecord(65.3, -1, () => {}, { prepared, showResult: async (i, onShown) => { shown.push(i); onShown(); } });
+    expect(shown[0]).toMatchObject({ today: { date: today, weight: 65.3 }, before: { date: 20240610 } });
+    expect(await DiaryViewModel.instance.getCount()).toBe(2);
+  });
+
+  // Reads that no longer hold (a row written after them, another day, a failed read) never lose
+  // or duplicate a row, and the dialog still answers with the day's row.
+  it.each<[string, () => Promise<RecordContext>]>([
+    ['no row read, but one written since', async () => ({ date: today, existing: undefined, before: undefined })],
+    ['read for the day before', async () => ({ date: 20240614, existing: undefined, before: undefined })],
+    ['the read failed', () => Promise.reject(new Error('busy'))],
+  ])('%s', async (_, context) => {
+    await savedState(new SaveStateModel());
+    const prepared = context();
+    prepared.catch(() => {});
+    await DiaryViewModel.instance.insert(memoRow());
+    const shown: ResultDialogInput[] = [];
+    await saveRecord(64.5, 23.5, () => {}, { prepared, showResult: async (i, onShown) => { shown.push(i); onShown(); } });
+    const rows = await DiaryViewModel.instance.getByDate(today);
+    expect(await DiaryViewModel.instance.getCount()).toBe(1);
+    expect(rows).toMatchObject({ weight: 64.5, fatPercent: 23.5, stampId: 12, text: 'memo', isHeart: 1 });
+    expect(shown[0].today).toMatchObject({ id: rows!.id, weight: 64.5, fatPercent: 23.5, text: 'memo' });
   });
 });
 

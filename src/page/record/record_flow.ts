@@ -51,12 +51,34 @@ function showFailure(navigator: Navigator, error: unknown): void {
   void navigator.showDialog(() => createElement(LoadFailDialogWidget, { error }));
 }
 
+/** What a record reads before it writes: the day, the day's row and the latest earlier record. */
+export interface RecordContext {
+  date: number;
+  existing: DiaryModel | undefined;
+  before: DiaryModel | undefined;
+}
+
+/**
+ * Reads the rows a record of `date` answers with. The body-fat screen starts this as soon as it
+ * appears, so that its Skip or Complete only has the write to wait for. The previous record lies
+ * before today and only this screen writes today's row, so the reads stay true while it is open;
+ * the write checks for the day's row itself all the same (see `DiaryViewModel.saveWeight`).
+ */
+export async function readRecordContext(diary: DiaryViewModel = DiaryViewModel.instance, date: number = ToolUtil.nowDateInt()): Promise<RecordContext> {
+  // Both reads go out together, so that the second does not wait for the answer to the first.
+  const [existing, before] = await Promise.all([diary.getByDate(date), diary.getBefore(date)]);
+  return { date, existing, before };
+}
+
 /**
  * Stores today's record and answers it: writes today's diary row (a new one, or today's row with the
  * new weight and body fat, memo, icons and sticker kept) and shows the result dialog; once the dialog
  * is up, closes the two record screens under it through `closeRecordPages`, puts the weight into the
  * personal data and refreshes the diary list. Resolves once the dialog is closed. `fat` is -1 when the
  * body fat was skipped.
+ *
+ * `prepared` is `readRecordContext` started earlier; it is read again when it failed or was read for
+ * another day (the clock passed midnight meanwhile).
  *
  * A failure anywhere shows the failure report; what was done before it stays done. Resolves with the
  * dialog's input once the dialog has closed, or undefined after a failure.
@@ -65,26 +87,28 @@ export async function saveRecord(
   weight: number,
   fat: number,
   closeRecordPages: () => void,
-  overrides: Partial<RecordSaveDeps> = {},
+  overrides: Partial<RecordSaveDeps> & { prepared?: Promise<RecordContext> } = {},
 ): Promise<ResultDialogInput | undefined> {
-  const deps = { ...defaultDeps(), ...overrides };
+  const { prepared, ...given } = overrides;
+  const deps = { ...defaultDeps(), ...given };
   // Set once the row is written: from then on the rest of the record is due, even if the dialog fails.
   let follow: (() => void) | undefined;
   try {
     deps.analytics.action(AnalyticsEventType.record_fat_complete, fat !== -1 ? 'complete' : 'skip').catch(recordUncaughtError);
     const date = ToolUtil.nowDateInt();
-    // The previous record lies before today, so today's write cannot change it: both reads go
-    // out together, ahead of the write and of the comment update that follows it.
-    const [existing, before] = await Promise.all([deps.diary.getByDate(date), deps.diary.getBefore(date)]);
+    let context = prepared ? await prepared.catch(() => undefined) : undefined;
+    if (context?.date !== date) context = await readRecordContext(deps.diary, date);
+    const { existing, before } = context;
+    // One round trip that writes and commits: today's row takes the weight and body fat (a skip
+    // clears a body fat recorded earlier the same day; memo, icons and sticker stay), or a new row
+    // is inserted. The write looks for today's row itself, so an earlier read cannot mislead it.
+    const fresh = new DiaryModel({ date, weight, fatPercent: fat, stampId: -1, text: '', isHeart: 0, isMoon: 0, isPotty: 0 });
+    const saved = await deps.diary.saveWeight(fresh);
     let today: DiaryModel;
-    if (!existing) {
-      today = new DiaryModel({ date, weight, fatPercent: fat, stampId: -1, text: '', isHeart: 0, isMoon: 0, isPotty: 0 });
-      await deps.diary.insert(today);
-    } else {
-      // A skip clears a body fat recorded earlier the same day; the rest of the day stays.
-      today = existing.copy({ weight, fatPercent: fat });
-      await deps.diary.update(today);
-    }
+    if (!saved.updated) today = fresh;
+    else if (existing) today = existing.copy({ weight, fatPercent: fat });
+    // The row appeared after the read: answer with it as it is now stored.
+    else today = (await deps.diary.getByDate(date)) ?? fresh;
 
     const unit = savedUnit(deps.saveState);
     const personalData = deps.saveState.saveState?.personalData?.copy() ?? new PersonalDataModel();

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState, type CSSProperties } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { EnumInputType } from '../../../config/enums';
 import { getFontSize, localizedValue } from '../../../config/lang/localized';
 import { LongButtonWidget } from '../../../component/long_button_widget';
@@ -49,20 +49,71 @@ export function KeyboardWidget({ inputType, unit, onComplete, onSkip }: Keyboard
     (key: NumberPadKey) => setText((t) => new NumberPadModel(inputType, weightUnit, t).press(key).enterNumberString),
     [inputType, weightUnit],
   );
-  // One stable handler per key, so the keys themselves are not redrawn on a tap.
-  const handlers = useMemo(
-    () => new Map(numberPadKeys.map((k) => [k, () => press(k)] as const)),
-    [press],
-  );
 
-  const complete = () => {
-    const value = model.completedValue();
-    if (value !== undefined) onComplete(value);
-  };
+  // A tap changes only the display: everything below it is built once per set of props and handed
+  // back unchanged, so React skips it on a tap. Complete reads the latest entry through a ref.
+  const latest = useRef({ model, onComplete });
+  useLayoutEffect(() => {
+    latest.current = { model, onComplete };
+  });
+  const complete = useCallback(() => {
+    const value = latest.current.model.completedValue();
+    if (value !== undefined) latest.current.onComplete(value);
+  }, []);
+
+  const controls = useMemo(() => {
+    const grid: CSSProperties = {
+      display: 'grid',
+      gridTemplateColumns: `repeat(3, ${keyWidth + 6}px)`,
+      justifyContent: 'space-evenly',
+      width: padWidth,
+    };
+    const largeText = AppSizes.textSizeLarge;
+    return (
+      <>
+        <div style={grid}>
+          {numberPadKeys.map((key) => {
+            const pictures = keyPictures(inputType, key);
+            return (
+              <KeyboardButtonWidget
+                key={key}
+                background={pictures.background}
+                icon={pictures.icon}
+                iconPaddingTop={inputType === EnumInputType.weight ? 12 : 0}
+                label={keyLabel(key)}
+                onTap={() => press(key)}
+              />
+            );
+          })}
+        </div>
+        <LongButtonWidget title="common_complete" action={complete} fontSize={largeText} image="btn_red_long.png" />
+        {onSkip ? (
+          <button
+            type="button"
+            onClick={onSkip}
+            style={{
+              width: '100%',
+              height: 30,
+              border: 'none',
+              padding: 0,
+              backgroundColor: 'transparent',
+              color: textColor,
+              fontSize: largeText,
+              fontFamily: 'inherit',
+              cursor: 'pointer',
+              touchAction: 'manipulation',
+            }}
+          >
+            {localizedValue('common_skip')}
+          </button>
+        ) : (
+          <div style={{ height: 30 }} />
+        )}
+      </>
+    );
+  }, [inputType, press, complete, onSkip]);
 
   const unitLabel = inputType === EnumInputType.weight ? unit.weightUnitString() : '%';
-  const largeText = AppSizes.textSizeLarge;
-
   const column: CSSProperties = {
     display: 'flex',
     flexDirection: 'column',
@@ -83,12 +134,6 @@ export function KeyboardWidget({ inputType, unit, onComplete, onSkip }: Keyboard
     paddingRight: 15 + 30,
     color: textColor,
   };
-  const grid: CSSProperties = {
-    display: 'grid',
-    gridTemplateColumns: `repeat(3, ${keyWidth + 6}px)`,
-    justifyContent: 'space-evenly',
-    width: padWidth,
-  };
   const inputLabel = localizedValue(inputType === EnumInputType.weight ? 'common_weight' : 'common_fat');
 
   return (
@@ -99,44 +144,7 @@ export function KeyboardWidget({ inputType, unit, onComplete, onSkip }: Keyboard
         </output>
         <span style={{ position: 'absolute', top: 15, right: 15, fontSize: getFontSize(17) }}>{unitLabel}</span>
       </div>
-      <div style={grid}>
-        {numberPadKeys.map((key) => {
-          const pictures = keyPictures(inputType, key);
-          return (
-            <KeyboardButtonWidget
-              key={key}
-              background={pictures.background}
-              icon={pictures.icon}
-              iconPaddingTop={inputType === EnumInputType.weight ? 12 : 0}
-              label={keyLabel(key)}
-              onTap={handlers.get(key)!}
-            />
-          );
-        })}
-      </div>
-      <LongButtonWidget title="common_complete" action={complete} fontSize={largeText} image="btn_red_long.png" />
-      {onSkip ? (
-        <button
-          type="button"
-          onClick={onSkip}
-          style={{
-            width: '100%',
-            height: 30,
-            border: 'none',
-            padding: 0,
-            backgroundColor: 'transparent',
-            color: textColor,
-            fontSize: largeText,
-            fontFamily: 'inherit',
-            cursor: 'pointer',
-            touchAction: 'manipulation',
-          }}
-        >
-          {localizedValue('common_skip')}
-        </button>
-      ) : (
-        <div style={{ height: 30 }} />
-      )}
+      {controls}
     </div>
   );
 }

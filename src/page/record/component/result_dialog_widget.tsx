@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { getFontSize, localizedValue } from '../../../config/lang/localized';
 import { BaseDialogWidget } from '../../../component/base_dialog_widget';
 import { FitTextWidget } from '../../../component/fit_text_widget';
@@ -59,6 +59,30 @@ export function showResultDialog(input: ResultDialogInput, options: ShowResultDi
   // Nobody waits for it: the dialog shows at once, and the sticker opens when the write is done.
   recordShown(stamp.id).catch(recordUncaughtError);
   return navigator.showDialog(() => <ResultDialogWidget {...input} stamp={stamp} onShown={options.onShown} />);
+}
+
+/**
+ * The dialog laid out once, invisible and out of reach, for a record about to be made. The first
+ * showing of a dialog is several times slower than the next ones (code, fonts and text shaping are
+ * all cold), and the record waits for it; a screen that is about to record draws this while idle,
+ * so that the real dialog draws as fast as a repeated one. Calls `onDone` a frame later, for the
+ * screen to remove it. It records nothing and never paints.
+ */
+export function ResultDialogRehearsal({ input, onDone }: { input: ResultDialogInput; onDone: () => void }) {
+  const [stamp] = useState(() => StampUtil.getInputResultStamp(showConditionOf(getWeightState(input.today, input.before)), () => 0));
+  const done = useRef(onDone);
+  useLayoutEffect(() => {
+    done.current = onDone;
+  });
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => done.current());
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return (
+    <div aria-hidden="true" inert style={{ position: 'fixed', inset: 0, visibility: 'hidden', pointerEvents: 'none', zIndex: -1 }}>
+      <ResultDialogWidget {...input} stamp={stamp} />
+    </div>
+  );
 }
 
 function lineText(): CSSProperties {
