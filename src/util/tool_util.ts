@@ -12,6 +12,7 @@ import { alertOptionOrder } from '../component/alert_options';
 import { ToastController } from '../component/toast_controller';
 import { DiaryModel } from '../model/diary_model';
 import { Navigator } from '../navigation/navigator';
+import type { TimerHandle } from '../platform/clock';
 import type { AppFile } from '../platform/files';
 import { platform } from '../root';
 import { formatDate } from './date_format_util';
@@ -175,6 +176,11 @@ export class ToolUtil {
     const browser = platform().browser;
     if (!(await browser.canLaunch(url))) throw new Error(`Could not launch ${url}`);
     await browser.launch(url);
+  }
+
+  /** Runs `fn` once the next frame is painted and the main thread is idle (work not needed for the first frame). */
+  static whenIdle(fn: () => void): TimerHandle {
+    return platform().idle.whenIdle(fn);
   }
 
   /** True when the user asked the system for less motion (animations are then skipped). */

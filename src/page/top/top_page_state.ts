@@ -1,6 +1,6 @@
 import { AnalyticsEventType, AnalyticsScreenType } from '../../config/enums';
 import type { SaveStateModel } from '../../model/save_state_model';
-import { platform } from '../../root';
+import { ToolUtil } from '../../util/tool_util';
 import { AnalyticsUtil } from '../../util/analytics_util';
 import { recordUncaughtError } from '../../util/crash_util';
 import { DiaryViewModel } from '../../view_model/diary_view_model';
@@ -61,7 +61,7 @@ export class TopPageState {
    * until the screen is painted and the main thread is free: the menu can be tapped first.
    */
   async onTop(): Promise<SaveStateModel> {
-    platform().idle.whenIdle(() => this.deps.stamp().fetch().catch(recordUncaughtError));
+    ToolUtil.whenIdle(() => this.deps.stamp().fetch().catch(recordUncaughtError));
     const state = await this.deps.saveState.load();
     this.deps.diary().saveState = state;
     this.deps.graph().saveState = state;
