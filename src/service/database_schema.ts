@@ -43,9 +43,25 @@ export function firstNumber(rows: readonly Record<string, unknown>[]): number {
   return typeof v === 'number' ? v : 0;
 }
 
+/** A table lacking one of `columns` (compared as SQLite does, ignoring case). */
+export class MissingColumnsError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'MissingColumnsError';
+  }
+}
+
+export async function requireColumns(db: SqlExecutor, table: string, columns: readonly string[]): Promise<void> {
+  const rows = await db.query('SELECT name FROM pragma_table_info(?)', [table]);
+  const have = new Set(rows.map((r) => String(r.name).toLowerCase()));
+  const missing = columns.filter((c) => !have.has(c.toLowerCase()));
+  if (missing.length > 0) throw new MissingColumnsError(`table ${table} lacks the columns ${missing.join(', ')}`);
+}
+
 export async function tableNames(db: SqlExecutor): Promise<Set<string>> {
   const rows = await db.query("SELECT name FROM sqlite_schema WHERE type = 'table'");
-  return new Set(rows.map((r) => String(r.name)));
+  // Table names are case-insensitive in SQL: "DIARY" is the diary table.
+  return new Set(rows.map((r) => String(r.name).toLowerCase()));
 }
 
 /** The tables' creation and upgrade steps, and the legacy iOS imports run inside them. */
@@ -67,15 +83,20 @@ export class DatabaseSchema {
   async openDatabaseFile(name: string, opts: { legacyImports: boolean }): Promise<SqliteConnection> {
     const db = await this.sqlite.open(name);
     try {
-      const version = await db.getUserVersion();
-      if (version === 0) await this.onCreate(db, opts.legacyImports);
-      else if (version < DATABASE_VERSION) await this.onUpgrade(db, version, opts.legacyImports);
-      else if (version > DATABASE_VERSION) logInfo(`database version ${version} is newer than ${DATABASE_VERSION}; opened as it is`);
+      await this.prepare(db, opts);
       return db;
     } catch (e) {
       await db.close().catch(() => undefined);
       throw e;
     }
+  }
+
+  /** The creation or upgrade steps on an open connection (see `openDatabaseFile`). */
+  async prepare(db: SqliteConnection, opts: { legacyImports: boolean }): Promise<void> {
+    const version = await db.getUserVersion();
+    if (version === 0) await this.onCreate(db, opts.legacyImports);
+    else if (version < DATABASE_VERSION) await this.onUpgrade(db, version, opts.legacyImports);
+    else if (version > DATABASE_VERSION) logInfo(`database version ${version} is newer than ${DATABASE_VERSION}; opened as it is`);
   }
 
   /** Copies the legacy iOS diary into `diary`, keeping the legacy ids. Unwritable rows are skipped with a log line. */
@@ -112,14 +133,22 @@ export class DatabaseSchema {
   }
 
   private async onCreate(db: SqliteConnection, legacyImports: boolean): Promise<void> {
-    const ios = legacyImports && this.isIos() && (await this.legacyNoteDbExists());
+    // A file whose version reads 0 while its tables are there (the version was lost, the rows
+    // were not): the tables with the expected columns are taken as they are.
+    const existing = await tableNames(db);
+    const taken = TABLES.filter(([table]) => existing.has(table)).map(([table]) => table);
+    for (const table of taken) await requireColumns(db, table, table === 'diary' ? diaryColumns : STAMP_STATE_COLUMNS);
+    if (taken.length > 0) logInfo(`version 0 with the tables ${taken.join(', ')}: taken as they are`);
+    const ios = legacyImports && taken.length === 0 && this.isIos() && (await this.legacyNoteDbExists());
     await db.transaction(async (tx) => {
-      for (const [, create] of TABLES) await tx.execute(create);
-      const starters = StampConfig.defaults.filter((s) => s.state === EnumCharaState.wait);
-      const result = await tx.batch(
-        starters.map((s) => ({ sql: 'INSERT INTO showed_stamp (stamp_id) VALUES (?)', params: [s.id] })),
-      );
-      logInfo(`batch result: ${JSON.stringify(result.map((r) => r.lastInsertRowId))}`);
+      for (const [table, create] of TABLES) if (!existing.has(table)) await tx.execute(create);
+      if (!existing.has('showed_stamp')) {
+        const starters = StampConfig.defaults.filter((s) => s.state === EnumCharaState.wait);
+        const result = await tx.batch(
+          starters.map((s) => ({ sql: 'INSERT INTO showed_stamp (stamp_id) VALUES (?)', params: [s.id] })),
+        );
+        logInfo(`batch result: ${JSON.stringify(result.map((r) => r.lastInsertRowId))}`);
+      }
       if (ios) await this.runLegacyImports(tx);
       await tx.execute(`PRAGMA user_version = ${DATABASE_VERSION}`);
     });

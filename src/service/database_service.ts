@@ -2,15 +2,17 @@ import type { Platform } from '../platform/platform';
 import type { SqlExecutor, SqliteConnection } from '../platform/sqlite';
 import { appRoot } from '../root';
 import { logInfo } from '../util/logger_util';
+import { DiaryDamagedError, DiaryFileHealth, type DiaryDamage } from './database_health';
 import { DATABASE_FILE, DatabaseSchema, errorText } from './database_schema';
-import { DatabaseTransfer } from './database_transfer';
+import { DatabaseTransfer, storageFullOr, type TransferSummary } from './database_transfer';
 import { MigrateIosService } from './migrate_ios_service';
 
 export { DATABASE_FILE, DATABASE_VERSION, firstNumber } from './database_schema';
-export { TRANSFER_FILE, TransferFileError } from './database_transfer';
+export { DIARY_ROWS_MARKER_KEY, DiaryDamagedError, type DiaryDamage } from './database_health';
+export { StorageFullError, TRANSFER_FILE, TransferFileError, isStorageFullError, type TransferSummary } from './database_transfer';
 
 /** The platform services the database work uses. */
-export type DatabasePlatform = Pick<Platform, 'sqlite' | 'device' | 'instanceLock' | 'storage' | 'legacyPrefs'>;
+export type DatabasePlatform = Pick<Platform, 'sqlite' | 'device' | 'instanceLock' | 'storage' | 'legacyPrefs' | 'keyValue' | 'clock'>;
 
 /**
  * Owner of the diary database: one shared connection to "PeloraVaduzuRid.db", opened on first
@@ -22,14 +24,18 @@ export class DatabaseService {
   /** Set while the live file is being replaced; `database` requests wait for it. */
   private gate: Promise<void> | undefined;
   private persistenceAsked = false;
+  /** The damage found when the live file was last opened; `database` requests fail while it stands. */
+  private damage: DiaryDamage | undefined;
   private readonly schema: DatabaseSchema;
   private readonly transfer: DatabaseTransfer;
+  private readonly health: DiaryFileHealth;
 
   constructor(
     private readonly platform: DatabasePlatform,
     migrateIos: () => MigrateIosService = () => MigrateIosService.instance,
   ) {
     this.schema = new DatabaseSchema(platform, migrateIos);
+    this.health = new DiaryFileHealth(platform);
     this.transfer = new DatabaseTransfer({
       platform,
       schema: this.schema,
@@ -37,6 +43,7 @@ export class DatabaseService {
       closeMain: () => this.closeMain(),
       openMain: () => this.openedMain(),
       exclusive: (work) => this.exclusive(work),
+      liveIsDamaged: () => this.damage?.kind === 'damaged',
     });
   }
 
@@ -44,10 +51,60 @@ export class DatabaseService {
     return appRoot().single(DatabaseService, (r) => new DatabaseService(r.platform));
   }
 
-  /** The main connection, opened (and created or upgraded) by the first request and kept. */
+  /**
+   * The main connection, opened (and created or upgraded) by the first request and kept. Fails
+   * with `DiaryDamagedError` while the live file is damaged or missing (see `diaryDamage`).
+   */
   get database(): Promise<SqliteConnection> {
     if (this.gate) return this.gate.then(() => this.database);
+    if (this.damage) return Promise.reject(new DiaryDamagedError(this.damage));
     return this.openedMain();
+  }
+
+  // ---- a damaged or missing live file ----
+
+  /** Opens the live file if it is not open yet; the damage found, or undefined when it is sound. */
+  async diaryDamage(): Promise<DiaryDamage | undefined> {
+    try {
+      await this.database;
+      return undefined;
+    } catch (e) {
+      if (e instanceof DiaryDamagedError) return e.damage;
+      throw e;
+    }
+  }
+
+  /** A diary file (named like an export) of the days that could still be read from the damaged one. */
+  async exportReadable(): Promise<{ name: string; bytes: Uint8Array; count: number }> {
+    if (!this.damage) throw new Error('the diary file is not damaged');
+    const { bytes, count } = await this.health.readableFile((db) => this.schema.prepare(db, { legacyImports: false }));
+    return { name: DATABASE_FILE, bytes, count };
+  }
+
+  /**
+   * Starts a new live diary after damage, holding the days that could still be read (none: an
+   * empty diary). A damaged file is replaced only once its copy is kept; resolves with the days
+   * the new diary holds.
+   */
+  async startNewDiary(): Promise<number> {
+    const damage = this.damage;
+    if (!damage) throw new Error('the diary file is not damaged');
+    if (damage.kind === 'damaged' && !damage.keptName) {
+      throw new Error('the damaged diary file could not be kept aside; it is left as it is');
+    }
+    return this.exclusive(async () => {
+      const { bytes, count } = await this.health.readableFile((db) => this.schema.prepare(db, { legacyImports: false }));
+      await this.closeMain();
+      try {
+        await this.platform.sqlite.writeFile(DATABASE_FILE, bytes);
+        if (count === 0) await this.health.forgetRows();
+      } catch (e) {
+        throw storageFullOr(e);
+      }
+      this.damage = undefined;
+      await this.openedMain();
+      return count;
+    });
   }
 
   /** Opens the main file again and makes the new connection the main one (after an import replaced it). */
@@ -75,8 +132,18 @@ export class DatabaseService {
     return this.transfer.checkTransferDB(path);
   }
 
-  replaceWithStaged(path: string): Promise<void> {
+  replaceWithStaged(path: string): Promise<TransferSummary> {
     return this.transfer.replaceWithStaged(path);
+  }
+
+  /** What the file checked as `path` brings (rows taken, rows left out), until it is taken over or dropped. */
+  transferSummary(path: string): TransferSummary | undefined {
+    return this.transfer.transferSummary(path);
+  }
+
+  /** Drops a staged or checked transfer file that will not be taken over. */
+  discardTransfer(): Promise<void> {
+    return this.transfer.discardTransfer();
   }
 
   // ---- legacy iOS imports (database_schema.ts; run inside the creation and upgrade steps) ----
@@ -99,6 +166,7 @@ export class DatabaseService {
   noteDiaryWritten(): void {
     if (this.persistenceAsked) return;
     this.persistenceAsked = true;
+    this.health.noteRows().catch((e: unknown) => logInfo(`diary marker: ${errorText(e)}`));
     this.platform.storage.requestPersistent().then(
       (granted) => logInfo(`persistent storage: ${granted}`),
       (e: unknown) => logInfo(`persistent storage: ${errorText(e)}`),
@@ -128,10 +196,39 @@ export class DatabaseService {
     return this.main;
   }
 
+  /**
+   * Cleans up after earlier runs, opens the live file and looks at it before anything else:
+   * damage or a lost diary is reported (`DiaryDamagedError`) with the file left as it is;
+   * a sound file gets the creation or upgrade steps.
+   */
   private async openMain(): Promise<SqliteConnection> {
     await this.platform.instanceLock.acquire();
-    await this.transfer.repairInterruptedReplace();
-    return this.schema.openDatabaseFile(DATABASE_FILE, { legacyImports: true });
+    await this.transfer.cleanUpBeforeOpen();
+    let db: SqliteConnection;
+    try {
+      db = await this.platform.sqlite.open(DATABASE_FILE);
+    } catch (e) {
+      // SQLite refuses the file at the first statement it runs on it.
+      const code = (e as { code?: unknown }).code;
+      if (code !== 'SQLITE_NOTADB' && code !== 'SQLITE_CORRUPT') throw e;
+      this.damage = await this.health.describe({ kind: 'damaged', detail: errorText(e) });
+      throw new DiaryDamagedError(this.damage);
+    }
+    try {
+      const problem = await this.health.problemOf(db);
+      if (problem) {
+        await db.close();
+        this.damage = await this.health.describe(problem);
+        throw new DiaryDamagedError(this.damage);
+      }
+      this.damage = undefined;
+      await this.schema.prepare(db, { legacyImports: true });
+      await this.health.noteRows(db).catch((e: unknown) => logInfo(`diary marker: ${errorText(e)}`));
+      return db;
+    } catch (e) {
+      await db.close().catch(() => undefined);
+      throw e;
+    }
   }
 
   private async closeMain(): Promise<void> {

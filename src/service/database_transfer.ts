@@ -3,17 +3,17 @@
 import { DiaryModel, diaryColumns } from '../model/diary_model';
 import { StampStateModel } from '../model/stamp_state_model';
 import type { Platform } from '../platform/platform';
-import type { SqlExecutor, SqliteConnection } from '../platform/sqlite';
+import type { SqliteConnection } from '../platform/sqlite';
 import { logInfo } from '../util/logger_util';
+import { DIARY_SELECT, fillDiaryCopy, readSequences, withoutImpossibleRows, type DiaryContent } from './database_recovery';
 import {
   DATABASE_FILE,
   DATABASE_VERSION,
-  DIARY_COLUMN_LIST,
-  INSERT_DIARY_ROW,
+  MissingColumnsError,
   STAMP_STATE_COLUMNS,
-  TABLES,
   errorText,
   firstNumber,
+  requireColumns,
   tableNames,
   type DatabaseSchema,
 } from './database_schema';
@@ -21,9 +21,9 @@ import {
 /** Where incoming transfer bytes are put before they are checked. */
 export const TRANSFER_FILE = 'transferDB.db';
 /** The checked, rebuilt copy of an incoming file, waiting to replace the live one. */
-const STAGED_FILE = 'PeloraVaduzuRid.staged.db';
+export const STAGED_FILE = 'PeloraVaduzuRid.staged.db';
 /** The live file as it was before a replacement, kept until the new file has opened. */
-const PREVIOUS_FILE = 'PeloraVaduzuRid.previous.db';
+export const PREVIOUS_FILE = 'PeloraVaduzuRid.previous.db';
 
 /** An incoming transfer file that cannot be taken over; the live database is untouched. */
 export class TransferFileError extends Error {
@@ -31,6 +31,32 @@ export class TransferFileError extends Error {
     super(message, options);
     this.name = 'TransferFileError';
   }
+}
+
+/** A write refused because the device's storage for the app is full; nothing was changed. */
+export class StorageFullError extends Error {
+  constructor(message: string, options?: { cause?: unknown }) {
+    super(message, options);
+    this.name = 'StorageFullError';
+  }
+}
+
+/** What a checked (and then taken over) transfer file brings. */
+export interface TransferSummary {
+  /** Diary rows taken over. */
+  count: number;
+  /** Diary rows left out because their values are impossible. */
+  leftOut: number;
+}
+
+export function isStorageFullError(e: unknown): boolean {
+  return e instanceof StorageFullError || (e as { code?: unknown })?.code === 'SQLITE_FULL';
+}
+
+/** `e` as a `StorageFullError` when the storage was full, otherwise unchanged. */
+export function storageFullOr(e: unknown): unknown {
+  if (e instanceof StorageFullError || !isStorageFullError(e)) return e;
+  return new StorageFullError(`the storage is full: ${errorText(e)}`, { cause: e });
 }
 
 /** What the transfer steps need from the owner of the main connection. */
@@ -44,6 +70,8 @@ export interface TransferHost {
   openMain(): Promise<SqliteConnection>;
   /** Runs `work` while every `database` request waits for it to end. */
   exclusive<T>(work: () => Promise<T>): Promise<T>;
+  /** True when the live file is known to be damaged (and its copy kept): it is not backed up again. */
+  liveIsDamaged(): boolean;
 }
 
 function sameBytes(a: Uint8Array | null, b: Uint8Array | null): boolean {
@@ -52,18 +80,13 @@ function sameBytes(a: Uint8Array | null, b: Uint8Array | null): boolean {
   return true;
 }
 
-interface TransferContent {
-  diary: DiaryModel[];
-  clicked: StampStateModel[] | undefined;
-  showed: StampStateModel[] | undefined;
-  sequences: Array<{ name: string; seq: number }>;
-}
-
 export class DatabaseTransfer {
   /** The connection of a running `checkTransferDB`. */
   private candidate: SqliteConnection | undefined;
-  /** The incoming file whose rebuilt copy sits in the staging file, with its diary row count. */
-  private staged: { path: string; count: number } | undefined;
+  /** The name `stageTransferFile` wrote and `checkTransferDB` has not consumed yet. */
+  private incoming: string | undefined;
+  /** The incoming file whose rebuilt copy sits in the staging file, with what it brings. */
+  private staged: ({ path: string } & TransferSummary) | undefined;
   /** True while `replaceWithStaged` reopens the file itself: the backup it keeps is not a leftover. */
   private replacing = false;
 
@@ -93,91 +116,136 @@ export class DatabaseTransfer {
 
   /**
    * Puts incoming bytes into the staging file and returns its name, for `checkTransferDB`.
-   * Bytes that cannot be an SQLite database are refused here already (`TransferFileError`).
+   * Bytes that cannot be an SQLite database are refused here already (`TransferFileError`);
+   * a full storage fails with `StorageFullError`. Nothing is left behind on a failure.
    */
   async stageTransferFile(bytes: Uint8Array): Promise<string> {
-    this.staged = undefined;
+    await this.discardTransfer();
     await this.host.platform.instanceLock.acquire();
     try {
       await this.sqlite.writeFile(TRANSFER_FILE, bytes);
     } catch (e) {
+      await this.sqlite.deleteFile(TRANSFER_FILE).catch(() => false);
+      if (isStorageFullError(e)) throw storageFullOr(e);
       throw new TransferFileError(`not a database file: ${errorText(e)}`, { cause: e });
     }
+    this.incoming = TRANSFER_FILE;
     return TRANSFER_FILE;
   }
 
   /**
-   * Checks the database file `path` (a name in the driver's file space) and returns the number
-   * of its diary rows. The file is opened defensively, must pass `quick_check`, and its tables
-   * must have the columns the app reads, with readable values. Its rows are then copied into a
-   * fresh file of the app's own schema (so triggers, views, indexes and odd constraints of the
-   * incoming file are not carried over), which goes through the same creation/upgrade steps as
-   * the main file and waits for `replaceWithStaged`. Fails for anything else; the live file is
-   * never touched here.
+   * Checks the file `path` that `stageTransferFile` has just written and returns the number of
+   * its diary rows that will be taken over. The file is opened defensively, must pass
+   * `quick_check`, and its tables must have the columns the app reads, with readable values;
+   * rows with impossible values are left out (`transferSummary` counts them). The rows are then
+   * copied into a fresh file of the app's own schema (so triggers, views, indexes and odd
+   * constraints of the incoming file are not carried over), which goes through the same
+   * creation/upgrade steps as the main file and waits for `replaceWithStaged`. The incoming copy
+   * is removed either way, the rebuilt copy on a failure; the live file is never touched here.
    */
   async checkTransferDB(path: string): Promise<number> {
     await this.closeCandidate();
     this.staged = undefined;
     await this.host.platform.instanceLock.acquire();
     const sqlite = this.sqlite;
+    if (path !== this.incoming) {
+      // Only the file staged for this attempt: any other name (the live file, a journal) is not ours to open or remove.
+      throw new TransferFileError(`"${path}" is not a staged transfer file`);
+    }
+    this.incoming = undefined;
     try {
-      if (path === DATABASE_FILE || path === STAGED_FILE || path === PREVIOUS_FILE) {
-        throw new TransferFileError(`"${path}" is not a transfer file`);
-      }
       const content = await this.readTransferContent(path);
       await sqlite.deleteFile(STAGED_FILE);
       const copy = await this.host.schema.openDatabaseFile(STAGED_FILE, { legacyImports: false });
       this.candidate = copy;
-      if (content) await this.fillStagedCopy(copy, content);
+      if (content) await fillDiaryCopy(copy, content);
       const count = firstNumber(await copy.query('SELECT COUNT(*) FROM diary'));
-      await this.closeCandidate();
-      this.staged = { path, count };
+      // Closed here, not through closeCandidate: a copy that could not be stored in full must fail the check.
+      this.candidate = undefined;
+      await copy.close();
+      this.staged = { path, count, leftOut: content?.leftOut ?? 0 };
       return count;
     } catch (e) {
       await this.closeCandidate();
       await sqlite.deleteFile(STAGED_FILE).catch(() => false);
       if (e instanceof TransferFileError) throw e;
+      if (isStorageFullError(e)) throw storageFullOr(e);
       throw new TransferFileError(`not a usable diary database: ${errorText(e)}`, { cause: e });
+    } finally {
+      await sqlite.deleteFile(path).catch((e: unknown) => logInfo(`cannot remove ${path}: ${errorText(e)}`));
+    }
+  }
+
+  /** What the file checked as `path` brings; undefined unless it is the one waiting for `replaceWithStaged`. */
+  transferSummary(path: string): TransferSummary | undefined {
+    if (!this.staged || this.staged.path !== path) return undefined;
+    return { count: this.staged.count, leftOut: this.staged.leftOut };
+  }
+
+  /** Drops a staged or checked transfer that will not be taken over (the user said no), with its files. */
+  async discardTransfer(): Promise<void> {
+    await this.closeCandidate();
+    this.staged = undefined;
+    this.incoming = undefined;
+    for (const name of [TRANSFER_FILE, STAGED_FILE]) {
+      await this.sqlite.deleteFile(name).catch((e: unknown) => logInfo(`cannot remove ${name}: ${errorText(e)}`));
     }
   }
 
   /**
    * Replaces the live database with the copy that `checkTransferDB(path)` has prepared. The
    * live file is kept as a backup until the new one has opened; if anything fails, the previous
-   * file is put back and reopened, and the error is passed on. An interruption (the tab closed
-   * half-way) is repaired the next time the database opens.
+   * file is put back and reopened, and the error is passed on (`StorageFullError` for a full
+   * storage). An interruption (the tab closed half-way) is repaired the next time the database
+   * opens. Resolves with what the file brought.
    */
-  async replaceWithStaged(path: string): Promise<void> {
-    if (!this.staged || this.staged.path !== path) {
+  async replaceWithStaged(path: string): Promise<TransferSummary> {
+    const summary = this.transferSummary(path);
+    if (!summary) {
       throw new Error(`"${path}" has not been checked with checkTransferDB`);
     }
     await this.host.exclusive(async () => {
       this.replacing = true;
       try {
         await this.swapInStaged(path);
+      } catch (e) {
+        // The attempt is over: its copies go (the live file is as it was).
+        this.staged = undefined;
+        for (const name of [STAGED_FILE, path]) await this.sqlite.deleteFile(name).catch(() => false);
+        throw storageFullOr(e);
       } finally {
         this.replacing = false;
       }
     });
+    return summary;
   }
 
   /**
-   * Finishes or undoes a replacement that was cut off (the tab closed half-way): keeps the new
-   * file when it was written in full, otherwise puts the previous file back. Runs before the
-   * main file opens; does nothing while a replacement of this run reopens the file itself.
+   * Before the main file opens: finishes or undoes a replacement that was cut off (the tab
+   * closed half-way), keeping the new file when it was written in full and otherwise putting the
+   * previous file back; and removes incoming and staged copies left by an earlier run. Does
+   * nothing while a replacement of this run reopens the file itself.
    */
-  async repairInterruptedReplace(): Promise<void> {
+  async cleanUpBeforeOpen(): Promise<void> {
     if (this.replacing) return;
     const sqlite = this.sqlite;
     const files = new Set(await sqlite.listFiles());
-    if (!files.has(PREVIOUS_FILE)) {
-      // A staged copy from an earlier run that was never used (one checked in this run is kept).
-      if (files.has(STAGED_FILE) && !this.staged && !this.candidate) await sqlite.deleteFile(STAGED_FILE);
-      return;
+    const inUse = !!this.staged || !!this.candidate || !!this.incoming;
+    if (files.has(PREVIOUS_FILE)) {
+      await this.repairInterruptedReplace(files.has(STAGED_FILE));
+      files.delete(STAGED_FILE);
     }
+    if (inUse) return;
+    for (const leftover of [TRANSFER_FILE, STAGED_FILE]) {
+      if (files.has(leftover)) await sqlite.deleteFile(leftover).catch((e: unknown) => logInfo(`cannot remove ${leftover}: ${errorText(e)}`));
+    }
+  }
+
+  private async repairInterruptedReplace(hasStaged: boolean): Promise<void> {
+    const sqlite = this.sqlite;
     const previous = await sqlite.readFile(PREVIOUS_FILE);
     const live = await sqlite.readFile(DATABASE_FILE);
-    const staged = files.has(STAGED_FILE) ? await sqlite.readFile(STAGED_FILE) : null;
+    const staged = hasStaged ? await sqlite.readFile(STAGED_FILE) : null;
     const written = sameBytes(live, staged);
     const untouched = sameBytes(live, previous);
     if (!written && !untouched && previous && (await this.isSound(previous))) {
@@ -193,10 +261,19 @@ export class DatabaseTransfer {
   private async swapInStaged(path: string): Promise<void> {
     const sqlite = this.sqlite;
     const incoming = await sqlite.readFile(STAGED_FILE);
-    if (!incoming) throw new Error('the checked transfer file is gone');
+    if (!incoming || incoming.byteLength === 0) throw new Error('the checked transfer file is gone');
     await this.host.closeMain();
-    const live = await sqlite.readFile(DATABASE_FILE);
-    if (live && live.byteLength > 0) await sqlite.writeFile(PREVIOUS_FILE, live);
+    // A damaged live file has its copy kept already, and could not be written back as a backup.
+    const live = this.host.liveIsDamaged() ? null : await sqlite.readFile(DATABASE_FILE);
+    if (live && live.byteLength > 0) {
+      try {
+        await sqlite.writeFile(PREVIOUS_FILE, live);
+      } catch (e) {
+        // Nothing is replaced without its backup; a partial backup is no backup.
+        await sqlite.deleteFile(PREVIOUS_FILE).catch(() => false);
+        throw e;
+      }
+    }
     try {
       await sqlite.writeFile(DATABASE_FILE, incoming);
       const db = await this.host.openMain();
@@ -207,7 +284,7 @@ export class DatabaseTransfer {
       try {
         await this.host.closeMain();
         if (live && live.byteLength > 0) await sqlite.writeFile(DATABASE_FILE, live);
-        else await sqlite.deleteFile(DATABASE_FILE);
+        else if (!this.host.liveIsDamaged()) await sqlite.deleteFile(DATABASE_FILE);
         await sqlite.deleteFile(PREVIOUS_FILE);
       } catch (restoreError) {
         // The backup stays; the next open puts it back.
@@ -231,9 +308,9 @@ export class DatabaseTransfer {
   /**
    * Everything the app takes over from an incoming file, read strictly; null for an empty
    * database (which becomes a new, empty diary). Refuses newer versions, missing tables or
-   * columns, and rows the app could not read.
+   * columns, and rows the app could not read; leaves out rows with impossible values.
    */
-  private async readTransferContent(path: string): Promise<TransferContent | null> {
+  private async readTransferContent(path: string): Promise<DiaryContent | null> {
     const source = await this.sqlite.open(path, { readOnly: true, untrusted: true });
     this.candidate = source;
     const version = await source.getUserVersion();
@@ -244,45 +321,26 @@ export class DatabaseTransfer {
       return null;
     }
     if (!tables.has('diary')) throw new TransferFileError('the file has no diary table');
-    await requireColumns(source, 'diary', diaryColumns);
-    for (const t of ['clicked_stamp', 'showed_stamp']) {
-      if (tables.has(t)) await requireColumns(source, t, STAMP_STATE_COLUMNS);
+    try {
+      await requireColumns(source, 'diary', diaryColumns);
+      for (const t of ['clicked_stamp', 'showed_stamp']) {
+        if (tables.has(t)) await requireColumns(source, t, STAMP_STATE_COLUMNS);
+      }
+    } catch (e) {
+      if (e instanceof MissingColumnsError) throw new TransferFileError(e.message, { cause: e });
+      throw e;
     }
     if (version > 0 && version < DATABASE_VERSION) logInfo(`oldVersion ${version} newVersion ${DATABASE_VERSION}`);
-    const diary = (await source.query(`SELECT ${DIARY_COLUMN_LIST} FROM diary ORDER BY Id`)).map((r) => DiaryModel.fromMap(r));
+    const diary = (await source.query(`${DIARY_SELECT} ORDER BY Id`)).map((r) => DiaryModel.fromMap(r));
     const states = async (t: string) =>
-      tables.has(t) ? (await source.query(`SELECT Id, stamp_id FROM ${t} ORDER BY Id`)).map((r) => StampStateModel.fromMap(r, t)) : undefined;
+      tables.has(t)
+        ? (await source.query(`SELECT Id AS Id, stamp_id AS stamp_id FROM ${t} ORDER BY Id`)).map((r) => StampStateModel.fromMap(r, t))
+        : undefined;
     const clicked = await states('clicked_stamp');
     const showed = await states('showed_stamp');
-    const sequences = tables.has('sqlite_sequence')
-      ? (await source.query('SELECT name, seq FROM sqlite_sequence')).filter(
-          (r): r is { name: string; seq: number } => typeof r.name === 'string' && typeof r.seq === 'number',
-        )
-      : [];
+    const sequences = await readSequences(source, tables);
     await this.closeCandidate();
-    return { diary, clicked, showed, sequences };
-  }
-
-  /** Writes the incoming rows into the freshly created copy, with their ids and id counters. */
-  private async fillStagedCopy(copy: SqliteConnection, content: TransferContent): Promise<void> {
-    await copy.transaction(async (tx) => {
-      if (content.showed) {
-        // The incoming sticker states replace the starter rows of the new file.
-        await tx.execute('DELETE FROM showed_stamp');
-        await tx.execute("DELETE FROM sqlite_sequence WHERE name = 'showed_stamp'");
-        await tx.batch(content.showed.map((s) => ({ sql: 'INSERT INTO showed_stamp (Id, stamp_id) VALUES (?, ?)', params: [s.id ?? null, s.stampId] })));
-      }
-      if (content.clicked) {
-        await tx.batch(content.clicked.map((s) => ({ sql: 'INSERT INTO clicked_stamp (Id, stamp_id) VALUES (?, ?)', params: [s.id ?? null, s.stampId] })));
-      }
-      await tx.batch(content.diary.map((m) => ({ sql: INSERT_DIARY_ROW, params: m.toParams() })));
-      // Ids are never reused: keep the incoming counters where they are ahead of the copied rows.
-      for (const { name, seq } of content.sequences) {
-        if (!TABLES.some(([t]) => t === name)) continue;
-        const updated = await tx.execute('UPDATE sqlite_sequence SET seq = MAX(seq, ?) WHERE name = ?', [seq, name]);
-        if (updated.changes === 0) await tx.execute('INSERT INTO sqlite_sequence (name, seq) VALUES (?, ?)', [name, seq]);
-      }
-    });
+    return withoutImpossibleRows({ diary, clicked, showed, sequences });
   }
 
   private async isSound(bytes: Uint8Array): Promise<boolean> {
@@ -294,11 +352,4 @@ export class DatabaseTransfer {
       return false;
     }
   }
-}
-
-async function requireColumns(db: SqlExecutor, table: string, columns: readonly string[]): Promise<void> {
-  const rows = await db.query(`SELECT name FROM pragma_table_info('${table}')`);
-  const have = new Set(rows.map((r) => String(r.name).toLowerCase()));
-  const missing = columns.filter((c) => !have.has(c.toLowerCase()));
-  if (missing.length > 0) throw new TransferFileError(`table ${table} lacks the columns ${missing.join(', ')}`);
 }

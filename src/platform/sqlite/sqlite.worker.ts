@@ -17,8 +17,50 @@ export type WorkerReply = { id: number; ok: true; result: unknown } | { id: numb
 /** The pool keeps names as paths; the app names files without the leading slash. */
 const path = (name: string): string => `/${name}`;
 
+/** The kept store: plain files in a directory of the private file system beside the pool's. */
+const KEPT_DIRECTORY = 'weight-diary-kept';
+
+async function keptDirectory(): Promise<FileSystemDirectoryHandle> {
+  const root = await navigator.storage.getDirectory();
+  return root.getDirectoryHandle(KEPT_DIRECTORY, { create: true });
+}
+
 class SahPoolFiles implements FileBackend {
   constructor(private readonly pool: SAHPoolUtil) {}
+
+  async keep(keptName: string, bytes: Uint8Array): Promise<void> {
+    const dir = await keptDirectory();
+    const file = await dir.getFileHandle(keptName, { create: true });
+    const handle = await file.createSyncAccessHandle();
+    try {
+      handle.truncate(0);
+      const written = handle.write(bytes, { at: 0 });
+      if (written !== bytes.byteLength) throw new Error(`wrote ${written} of ${bytes.byteLength} bytes of "${keptName}"`);
+      handle.flush();
+    } catch (e) {
+      handle.close();
+      await dir.removeEntry(keptName).catch(() => undefined);
+      throw e;
+    }
+    handle.close();
+  }
+
+  async keptNames(): Promise<string[]> {
+    const dir = await keptDirectory();
+    const names: string[] = [];
+    for await (const [name, h] of dir as unknown as AsyncIterable<[string, FileSystemHandle]>) if (h.kind === 'file') names.push(name);
+    return names.sort();
+  }
+
+  async readKept(keptName: string): Promise<Uint8Array | null> {
+    const dir = await keptDirectory();
+    try {
+      const file = await (await dir.getFileHandle(keptName)).getFile();
+      return new Uint8Array(await file.arrayBuffer());
+    } catch {
+      return null;
+    }
+  }
 
   openDb(_sqlite3: Sqlite3Static, name: string, readOnly: boolean): Database {
     const Db = this.pool.OpfsSAHPoolDb as unknown as new (filename: string, flags: string) => Database;
