@@ -1,0 +1,187 @@
+import { chromium, expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import config from '../playwright.config';
+import type { DatabaseTestHook } from '../src/service/database_test_hook';
+
+type HookWindow = Window & { __weightDiaryTest: DatabaseTestHook };
+
+const rows = [
+  { date: 20240301, weight: 52.4, fatPercent: 23.1, stampId: 2, text: 'first day', isHeart: 1 },
+  { date: 20240302, weight: 52.1, text: 'second day', isMoon: 1 },
+];
+
+/** A browser profile on disk, so the stored files outlive the browser and can be damaged in between. */
+async function withProfile(baseURL: string | undefined, body: (launch: () => Promise<BrowserContext>) => Promise<void>): Promise<void> {
+  const dir = mkdtempSync(join(tmpdir(), 'diary-damage-'));
+  const launch = () =>
+    chromium.launchPersistentContext(dir, {
+      executablePath: config.use?.launchOptions?.executablePath,
+      args: config.use?.launchOptions?.args,
+      baseURL,
+      viewport: config.use?.viewport ?? null,
+      hasTouch: true,
+      // The offline copy would answer every address with the app; the damage is done from a plain file of the site.
+      serviceWorkers: 'block',
+    });
+  try {
+    await body(launch);
+  } finally {
+    rmSync(dir, { recursive: true, force: true, maxRetries: 5, retryDelay: 200 });
+  }
+}
+
+async function firstPage(context: BrowserContext): Promise<Page> {
+  return context.pages()[0] ?? (await context.newPage());
+}
+
+async function openApp(page: Page): Promise<void> {
+  await page.goto('/?e2e');
+  await page.waitForFunction(() => '__weightDiaryTest' in window);
+}
+
+/** A first run that writes the two days, then the browser closes. */
+async function diaryWithRows(launch: () => Promise<BrowserContext>) {
+  const context = await launch();
+  const page = await firstPage(context);
+  await openApp(page);
+  await page.evaluate(async (list) => {
+    const hook = (window as unknown as HookWindow).__weightDiaryTest;
+    for (const r of list) await hook.save(r);
+  }, rows);
+  const before = await page.evaluate(() => (window as unknown as HookWindow).__weightDiaryTest.getAll());
+  await context.close();
+  return before;
+}
+
+/**
+ * Opens a plain file of the site (no app, so no one holds the stored files) and changes the
+ * storage slot of the diary: `at` counts from the slot's start, whose first 4096 bytes are the
+ * slot's own header (the file name first) and the database bytes follow.
+ */
+async function damageSlot(page: Page, at: number, bytes: number[]): Promise<void> {
+  await page.goto('/favicon.png');
+  await page.evaluate(
+    async ({ at, bytes }) => {
+      const root = await navigator.storage.getDirectory();
+      const pool = await (await root.getDirectoryHandle('weight-diary')).getDirectoryHandle('.opaque');
+      for await (const [, handle] of pool as unknown as AsyncIterable<[string, FileSystemFileHandle]>) {
+        const file = await handle.getFile();
+        const name = new TextDecoder().decode(new Uint8Array(await file.slice(0, 64).arrayBuffer())).split('\0')[0];
+        if (name !== '/PeloraVaduzuRid.db') continue;
+        const writable = await handle.createWritable({ keepExistingData: true });
+        await writable.write({ type: 'write', position: at, data: new Uint8Array(bytes) });
+        await writable.close();
+        return;
+      }
+      throw new Error('no slot holds the diary');
+    },
+    { at, bytes },
+  );
+}
+
+test.describe('a damaged diary file', () => {
+  test('overwritten database header: the user is told at once, the copy is kept, and the days come back', async ({ baseURL }) => {
+    await withProfile(baseURL, async (launch) => {
+      const before = await diaryWithRows(launch);
+      let context = await launch();
+      let page = await firstPage(context);
+      await damageSlot(page, 4096, Array.from({ length: 100 }, () => 0x41));
+      await openApp(page);
+
+      const notice = page.getByRole('alertdialog', { name: 'The diary file is damaged' });
+      await expect(notice).toBeVisible();
+      await expect(notice).toContainText('A copy of the damaged file is kept');
+      await expect(notice).toContainText('2 days can still be read.');
+      await notice.getByRole('button', { name: 'Start again with the 2 readable days' }).click();
+      await expect(notice).toBeHidden();
+      expect(await page.evaluate(() => (window as unknown as HookWindow).__weightDiaryTest.getAll())).toEqual(before);
+      await context.close();
+
+      // The next start is a normal one, with the days in place.
+      context = await launch();
+      page = await firstPage(context);
+      await openApp(page);
+      expect(await page.evaluate(() => (window as unknown as HookWindow).__weightDiaryTest.getAll())).toEqual(before);
+      await expect(page.getByRole('alertdialog')).toHaveCount(0);
+      await context.close();
+    });
+  });
+
+  test('a slot whose file name no longer matches: the diary is reported missing and its days are found', async ({ baseURL }) => {
+    await withProfile(baseURL, async (launch) => {
+      const before = await diaryWithRows(launch);
+      const context = await launch();
+      const page = await firstPage(context);
+      // "/PeloraVaduzuRid.db" becomes "/PeloraVaduzuRiX.db".
+      await damageSlot(page, 16, ['X'.charCodeAt(0)]);
+      await openApp(page);
+
+      const notice = page.getByRole('alertdialog', { name: 'The diary is missing' });
+      await expect(notice).toBeVisible();
+      await expect(notice).toContainText('2 days can still be read.');
+      await notice.getByRole('button', { name: 'Start again with the 2 readable days' }).click();
+      await expect(notice).toBeHidden();
+      expect(await page.evaluate(() => (window as unknown as HookWindow).__weightDiaryTest.getAll())).toEqual(before);
+      await context.close();
+    });
+  });
+
+  test('a header without its magic text: a transfer file brought in from the notice replaces the diary', async ({ baseURL }) => {
+    await withProfile(baseURL, async (launch) => {
+      let context = await launch();
+      let page = await firstPage(context);
+      await openApp(page);
+      await page.evaluate(async (list) => {
+        const hook = (window as unknown as HookWindow).__weightDiaryTest;
+        for (const r of list) await hook.save(r);
+      }, rows);
+      const exported = await page.evaluate(() => (window as unknown as HookWindow).__weightDiaryTest.exportFile());
+      const before = await page.evaluate(() => (window as unknown as HookWindow).__weightDiaryTest.getAll());
+      await context.close();
+
+      context = await launch();
+      page = await firstPage(context);
+      // The magic text of the database header gone.
+      await damageSlot(page, 4096, Array.from({ length: 16 }, () => 0));
+      await openApp(page);
+
+      const notice = page.getByRole('alertdialog', { name: 'The diary file is damaged' });
+      await expect(notice).toBeVisible();
+      await notice.getByTestId('transfer-file-input').setInputFiles({ name: 'PeloraVaduzuRid.db', mimeType: 'application/octet-stream', buffer: Buffer.from(exported.bytes) });
+      await expect(page.getByText('The transfer file was taken over (2 days).')).toBeVisible();
+      await expect(notice).toBeHidden();
+      expect(await page.evaluate(() => (window as unknown as HookWindow).__weightDiaryTest.getAll())).toEqual(before);
+      await context.close();
+    });
+  });
+});
+
+test.describe('damaged settings', () => {
+  for (const stored of ['{"passCode":"1234","unit":', 'null', '[]', '{"tutorialStep":"3"}']) {
+    test(`${stored}: the user is told, the text is kept aside without a clear passcode, and defaults get them going`, async ({ page }) => {
+      await openApp(page);
+      await page.evaluate(async (list) => {
+        const hook = (window as unknown as HookWindow).__weightDiaryTest;
+        for (const r of list) await hook.save(r);
+      }, rows);
+      await page.evaluate((text) => localStorage.setItem('user_state', text), stored);
+      await page.reload();
+
+      const notice = page.getByRole('alertdialog', { name: 'Your settings could not be read' });
+      await expect(notice).toBeVisible();
+      await expect(notice).toContainText('Your diary is not affected.');
+      const kept = await page.evaluate(() => localStorage.getItem('user_state_unreadable'));
+      expect(kept).not.toBeNull();
+      expect(kept).not.toContain('"1234"');
+      if (stored.includes('1234')) expect(kept).toContain('pbkdf2-sha256$');
+
+      await notice.getByRole('button', { name: 'Start with default settings' }).click();
+      await page.waitForFunction(() => '__weightDiaryTest' in window);
+      await expect(page.getByRole('alertdialog')).toHaveCount(0);
+      expect(JSON.parse((await page.evaluate(() => localStorage.getItem('user_state')))!)).toMatchObject({ passCode: '' });
+      expect((await page.evaluate(() => (window as unknown as HookWindow).__weightDiaryTest.getAll())).map((r) => r.text)).toEqual(['second day', 'first day']);
+    });
+  }
+});
