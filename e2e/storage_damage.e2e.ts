@@ -185,3 +185,17 @@ test.describe('damaged settings', () => {
     });
   }
 });
+
+test('the built page runs under its content security policy without a violation', async ({ page }) => {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { __cspViolations: string[] }).__cspViolations = seen;
+    document.addEventListener('securitypolicyviolation', (e) => seen.push(`${e.violatedDirective} ${e.blockedURI}`));
+  });
+  await openApp(page);
+  await page.evaluate(async (r) => (window as unknown as HookWindow).__weightDiaryTest.save(r), rows[0]);
+  await page.getByRole('button', { name: 'Record weight' }).click();
+  await page.waitForTimeout(500);
+  expect(await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content')).toContain("script-src 'self' 'wasm-unsafe-eval'");
+  expect(await page.evaluate(() => (window as unknown as { __cspViolations: string[] }).__cspViolations)).toEqual([]);
+});
