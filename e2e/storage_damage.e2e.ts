@@ -109,24 +109,30 @@ test.describe('a damaged diary file', () => {
     });
   });
 
-  test('a slot whose file name no longer matches: the diary is reported missing and its days are found', async ({ baseURL }) => {
-    await withProfile(baseURL, async (launch) => {
-      const before = await diaryWithRows(launch);
-      const context = await launch();
-      const page = await firstPage(context);
-      // "/PeloraVaduzuRid.db" becomes "/PeloraVaduzuRiX.db".
-      await damageSlot(page, 16, ['X'.charCodeAt(0)]);
-      await openApp(page);
+  for (const [label, at, byte] of [
+    // "/PeloraVaduzuRid.db" becomes "/PeloraVaduzuRiX.db".
+    ['no longer matches', 16, 'X'.charCodeAt(0)],
+    // No name at all: the slot looks free, and its bytes are rescued before the storage starts.
+    ['is lost', 0, 0],
+  ] as const) {
+    test(`a slot whose file name ${label}: the diary is reported missing and its days are found`, async ({ baseURL }) => {
+      await withProfile(baseURL, async (launch) => {
+        const before = await diaryWithRows(launch);
+        const context = await launch();
+        const page = await firstPage(context);
+        await damageSlot(page, at, [byte]);
+        await openApp(page);
 
-      const notice = page.getByRole('alertdialog', { name: 'The diary is missing' });
-      await expect(notice).toBeVisible();
-      await expect(notice).toContainText('2 days can still be read.');
-      await notice.getByRole('button', { name: 'Start again with the 2 readable days' }).click();
-      await expect(notice).toBeHidden();
-      expect(await page.evaluate(() => (window as unknown as HookWindow).__weightDiaryTest.getAll())).toEqual(before);
-      await context.close();
+        const notice = page.getByRole('alertdialog', { name: 'The diary is missing' });
+        await expect(notice).toBeVisible();
+        await expect(notice).toContainText('2 days can still be read.');
+        await notice.getByRole('button', { name: 'Start again with the 2 readable days' }).click();
+        await expect(notice).toBeHidden();
+        expect(await page.evaluate(() => (window as unknown as HookWindow).__weightDiaryTest.getAll())).toEqual(before);
+        await context.close();
+      });
     });
-  });
+  }
 
   test('a header without its magic text: a transfer file brought in from the notice replaces the diary', async ({ baseURL }) => {
     await withProfile(baseURL, async (launch) => {
@@ -177,8 +183,17 @@ test.describe('damaged settings', () => {
       expect(kept).not.toContain('"1234"');
       if (stored.includes('1234')) expect(kept).toContain('pbkdf2-sha256$');
 
-      await notice.getByRole('button', { name: 'Start with default settings' }).click();
-      await page.waitForFunction(() => '__weightDiaryTest' in window);
+      if (stored === 'null') {
+        // Not now: the weight screen says why it cannot open, and offers the same way on.
+        await notice.getByRole('button', { name: 'Not now' }).click();
+        await page.getByRole('button', { name: 'Record weight' }).click();
+        const why = page.getByRole('alert').filter({ hasText: 'This screen needs your settings, and they could not be read.' });
+        await expect(why).toBeVisible();
+        await why.getByRole('button', { name: 'Start with default settings' }).click();
+        await expect(page.getByRole('button', { name: 'Complete' })).toBeVisible();
+      } else {
+        await notice.getByRole('button', { name: 'Start with default settings' }).click();
+      }
       await expect(page.getByRole('alertdialog')).toHaveCount(0);
       expect(JSON.parse((await page.evaluate(() => localStorage.getItem('user_state')))!)).toMatchObject({ passCode: '' });
       expect((await page.evaluate(() => (window as unknown as HookWindow).__weightDiaryTest.getAll())).map((r) => r.text)).toEqual(['second day', 'first day']);

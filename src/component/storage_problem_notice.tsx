@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState, type ChangeEvent, type CSSProperties } from 'react';
 import { getLanguageCode, type LanguageCode } from '../config/lang/localized';
-import { SaveStateDao, SettingsUnreadableError } from '../dao/save_state_dao';
+import { SettingsUnreadableError } from '../dao/save_state_dao';
 import { DatabaseService, StorageFullError, TransferFileError, type DiaryDamage } from '../service/database_service';
-import { PreferenceService } from '../service/preference_service';
 import { recordUncaughtError } from '../util/crash_util';
 import { importLeftOutText } from './import_left_out_text';
 import { storageFullText } from './storage_full_text';
+import { SaveStateViewModel } from '../view_model/save_state_view_model';
 
 interface Texts {
   damagedTitle: string;
@@ -21,6 +21,7 @@ interface Texts {
   settingsTitle: string;
   settingsBody: string;
   defaults: string;
+  notNow: string;
   failed: string;
 }
 
@@ -39,6 +40,7 @@ const texts: Record<LanguageCode, Texts> = {
     settingsTitle: 'Your settings could not be read',
     settingsBody: 'The saved settings are damaged; they are kept aside. Your diary is not affected. Start with default settings to go on.',
     defaults: 'Start with default settings',
+    notNow: 'Not now',
     failed: 'That did not work. Please try again.',
   },
   ja: {
@@ -55,6 +57,7 @@ const texts: Record<LanguageCode, Texts> = {
     settingsTitle: '設定を読み込めませんでした',
     settingsBody: '保存された設定が壊れています（別に保管してあります）。日記には影響ありません。初期設定で始めると続けられます。',
     defaults: '初期設定で始める',
+    notNow: '後で',
     failed: 'うまくいきませんでした。もう一度お試しください。',
   },
   zh: {
@@ -71,6 +74,7 @@ const texts: Record<LanguageCode, Texts> = {
     settingsTitle: '無法讀取您的設定',
     settingsBody: '儲存的設定已損壞（已另外保留）。日記不受影響。以預設設定開始即可繼續。',
     defaults: '以預設設定開始',
+    notNow: '稍後',
     failed: '操作未成功，請再試一次。',
   },
 };
@@ -81,7 +85,8 @@ type Problem = { kind: 'diary'; damage: DiaryDamage } | { kind: 'settings' };
  * Looks at the stored diary and settings when the app starts and, when either cannot be read,
  * covers the app with what happened and the ways on, before anything can be typed: for the
  * diary, bringing in a transfer file or starting a new diary (with the days that can still be
- * read); for the settings, starting with default ones. The damaged data itself is kept.
+ * read); for the settings, starting with default ones, or not now (the screens that need the
+ * settings then say why they cannot open). The damaged data itself is kept.
  */
 export function StorageProblemNotice() {
   const [problem, setProblem] = useState<Problem | undefined>();
@@ -94,7 +99,7 @@ export function StorageProblemNotice() {
     const damage = await DatabaseService.instance.diaryDamage().catch(() => undefined);
     if (damage) return setProblem({ kind: 'diary', damage });
     try {
-      await new SaveStateDao(PreferenceService.instance).load();
+      await SaveStateViewModel.instance.load();
       setProblem(undefined);
     } catch (e) {
       if (e instanceof SettingsUnreadableError) setProblem({ kind: 'settings' });
@@ -142,8 +147,6 @@ export function StorageProblemNotice() {
     ) : null;
   }
 
-  const restartApp = () => location.reload();
-
   return (
     <div role="alertdialog" aria-modal="true" aria-labelledby="storage-problem-title" aria-describedby="storage-problem-body" style={styles.cover}>
       <div style={styles.box}>
@@ -181,15 +184,14 @@ export function StorageProblemNotice() {
               style={styles.button}
               disabled={busy}
               onClick={() =>
-                void run(async () => {
-                  await new SaveStateDao(PreferenceService.instance).startWithDefaults();
-                  // Every screen loaded without settings starts again with the new ones.
-                  restartApp();
-                  return undefined;
-                })
+                // Every screen that waited for the settings draws again with the new ones.
+                void run(async () => void (await SaveStateViewModel.instance.startWithDefaults()))
               }
             >
               {t.defaults}
+            </button>
+            <button type="button" style={styles.quietButton} disabled={busy} onClick={() => setProblem(undefined)}>
+              {t.notNow}
             </button>
           </>
         )}
@@ -237,6 +239,14 @@ const styles = {
     color: '#fff',
     fontSize: 15,
     fontWeight: 'bold',
+    padding: '8px 16px',
+  },
+  quietButton: {
+    minHeight: 44,
+    border: 'none',
+    background: 'transparent',
+    color: '#555',
+    fontSize: 15,
     padding: '8px 16px',
   },
   toast: {

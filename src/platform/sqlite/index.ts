@@ -82,7 +82,10 @@ export interface SqliteDriver {
    * store under `keptName`, where nothing of the app's ever deletes it. The file stays where it was.
    */
   keepFile(name: string, keptName: string): Promise<void>;
-  /** Names in the kept store (the copies made by `keepFile`). */
+  /**
+   * Names in the kept store: the copies made by `keepFile`, and (on the web) the bytes of storage
+   * slots whose file name was lost, rescued as "orphan-…" before the file space started.
+   */
   listKept(): Promise<string[]>;
   /** The bytes of a kept copy, or null when there is none. */
   readKept(keptName: string): Promise<Uint8Array | null>;
