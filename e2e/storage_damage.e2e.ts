@@ -1,4 +1,5 @@
 import { chromium, expect, test, type BrowserContext, type Page } from '@playwright/test';
+import Database from 'better-sqlite3';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -213,4 +214,18 @@ test('the built page runs under its content security policy without a violation'
   await page.waitForTimeout(500);
   expect(await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content')).toContain("script-src 'self' 'wasm-unsafe-eval'");
   expect(await page.evaluate(() => (window as unknown as { __cspViolations: string[] }).__cspViolations)).toEqual([]);
+});
+
+test('a UTF-16 transfer file with upper-case column names is taken over in the browser', async ({ page }) => {
+  const db = new Database(':memory:');
+  db.pragma("encoding = 'UTF-16le'");
+  db.exec('CREATE TABLE DIARY (ID INTEGER PRIMARY KEY AUTOINCREMENT, DATE INTEGER, FAT_PERCENT REAL, IS_HEART INTEGER, ISMOON INTEGER, IS_POTTY INTEGER, STAMP_ID INTEGER, TEXT TEXT, WEIGHT REAL)');
+  db.exec("INSERT INTO DIARY (DATE, FAT_PERCENT, IS_HEART, ISMOON, IS_POTTY, STAMP_ID, TEXT, WEIGHT) VALUES (20230101, 21.5, 1, 0, 0, 2, 'ユニコード', 60.5)");
+  db.exec("INSERT INTO DIARY (DATE, FAT_PERCENT, IS_HEART, ISMOON, IS_POTTY, STAMP_ID, TEXT, WEIGHT) VALUES (20230102, -1, 0, 0, 0, -1, '', 1e308)");
+  db.pragma('user_version = 6');
+  const bytes = Array.from(db.serialize());
+  db.close();
+  await openApp(page);
+  expect(await page.evaluate((b) => (window as unknown as HookWindow).__weightDiaryTest.importFile(b), bytes)).toEqual({ count: 1 });
+  expect((await page.evaluate(() => (window as unknown as HookWindow).__weightDiaryTest.getAll())).map((r) => [r.date, r.text, r.weight])).toEqual([[20230101, 'ユニコード', 60.5]]);
 });

@@ -36,6 +36,15 @@ function diaryFile(opts: { version?: number; rows?: number; extra?: string } = {
   });
 }
 
+function utf16File(): Uint8Array {
+  return sqliteFile((db) => {
+    db.pragma("encoding = 'UTF-16le'");
+    db.exec(`${STAMP_SQL('clicked_stamp')}; ${STAMP_SQL('showed_stamp')}; ${DIARY_SQL};`);
+    db.exec("INSERT INTO diary (date, fat_percent, is_heart, isMoon, is_potty, stamp_id, text, weight) VALUES (20230101, -1, 0, 0, 0, -1, 'utf16', 60)");
+    db.pragma('user_version = 6');
+  });
+}
+
 /** The main file of a WAL-mode database as a desktop tool would leave it after a checkpoint. */
 function walModeFile(): Uint8Array {
   const dir = mkdtempSync(join(tmpdir(), 'wal-'));
@@ -131,6 +140,8 @@ describe('DatabaseService: checking an incoming file', () => {
     ['a diary row with a null weight', () => diaryFile({ extra: 'UPDATE diary SET weight = NULL WHERE Id = 2' })],
     ['a diary row with text in a REAL column', () => diaryFile({ extra: "UPDATE diary SET fat_percent = 'x' WHERE Id = 1" })],
     ['a file of a newer version', () => diaryFile({ version: 7 })],
+    ['a UTF-16 file with flipped bytes', () => flipped(utf16File())],
+    ['a UTF-16 file cut short', () => utf16File().slice(0, 2048)],
   ])('refuses %s and leaves the live file byte-identical', async (_label, make) => {
     const { service, sqlite, liveBytes, diary } = await liveDevice();
     await expect(importBytes(service, make())).rejects.toBeInstanceOf(TransferFileError);
@@ -276,7 +287,7 @@ describe('DatabaseService: what an incoming file may bring', () => {
     expect((await new DiaryDao(service).getAll()).map((m) => m.id)).toEqual([3, 1]);
   });
 
-  it.each([
+  it.each<[string, () => Uint8Array]>([
     ['upper-case column names', () => sqliteFile((db) => {
       db.exec('CREATE TABLE DIARY (ID INTEGER PRIMARY KEY AUTOINCREMENT, DATE INTEGER, FAT_PERCENT REAL, IS_HEART INTEGER, ISMOON INTEGER, IS_POTTY INTEGER, STAMP_ID INTEGER, TEXT TEXT, WEIGHT REAL)');
       db.exec('CREATE TABLE SHOWED_STAMP (ID INTEGER PRIMARY KEY AUTOINCREMENT, STAMP_ID INTEGER)');
@@ -284,12 +295,23 @@ describe('DatabaseService: what an incoming file may bring', () => {
       db.exec('INSERT INTO SHOWED_STAMP (STAMP_ID) VALUES (7)');
       db.pragma('user_version = 6');
     })],
-  ])('reads %s', async (_label, make) => {
+    ...(['UTF-16le', 'UTF-16be'] as const).map((encoding) => [`a ${encoding} database (with a memo long enough to overflow a page)`, () => sqliteFile((db) => {
+      db.pragma(`encoding = '${encoding}'`);
+      db.pragma('page_size = 512');
+      db.exec(`${STAMP_SQL('clicked_stamp')}; ${STAMP_SQL('showed_stamp')}; ${DIARY_SQL};`);
+      db.exec("INSERT INTO diary (date, fat_percent, is_heart, isMoon, is_potty, stamp_id, text, weight) VALUES (20230101, 21.5, 1, 0, 0, 2, 'upper', 60.5)");
+      db.prepare("INSERT INTO diary (date, fat_percent, is_heart, isMoon, is_potty, stamp_id, text, weight) VALUES (20230102, -1, 0, 0, 0, -1, ?, 61)").run('日記 '.repeat(300));
+      db.exec('INSERT INTO showed_stamp (stamp_id) VALUES (7)');
+      db.pragma('user_version = 6');
+    })] as [string, () => Uint8Array]),
+  ])('reads %s', async (label, make) => {
     const { service } = await liveDevice();
     const path = await service.stageTransferFile(make());
-    expect(await service.checkTransferDB(path)).toBe(1);
+    const utf16 = label.includes('UTF-16');
+    expect(await service.checkTransferDB(path)).toBe(utf16 ? 2 : 1);
     await service.replaceWithStaged(path);
     expect((await new DiaryDao(service).getAll()).map((m) => [m.date, m.weight, m.fatPercent, m.isHeart, m.stampId, m.text])).toEqual([
+      ...(utf16 ? [[20230102, 61, -1, 0, -1, '日記 '.repeat(300)]] : []),
       [20230101, 60.5, 21.5, 1, 2, 'upper'],
     ]);
     expect((await new ShowedStampDao(service).getAll()).map((s) => s.stampId)).toEqual([7]);

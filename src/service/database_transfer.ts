@@ -17,6 +17,7 @@ import {
   tableNames,
   type DatabaseSchema,
 } from './database_schema';
+import { isUtf16Database, utf8CopyOf } from './utf16_database';
 
 /** Where incoming transfer bytes are put before they are checked. */
 export const TRANSFER_FILE = 'transferDB.db';
@@ -116,14 +117,23 @@ export class DatabaseTransfer {
 
   /**
    * Puts incoming bytes into the staging file and returns its name, for `checkTransferDB`.
+   * A UTF-16 database is rewritten in UTF-8 first (the app's SQLite reads UTF-8 only).
    * Bytes that cannot be an SQLite database are refused here already (`TransferFileError`);
    * a full storage fails with `StorageFullError`. Nothing is left behind on a failure.
    */
   async stageTransferFile(bytes: Uint8Array): Promise<string> {
     await this.discardTransfer();
     await this.host.platform.instanceLock.acquire();
+    let incoming = bytes;
+    if (isUtf16Database(bytes)) {
+      try {
+        incoming = await utf8CopyOf(this.sqlite, bytes);
+      } catch (e) {
+        throw new TransferFileError(`an unreadable UTF-16 database: ${errorText(e)}`, { cause: e });
+      }
+    }
     try {
-      await this.sqlite.writeFile(TRANSFER_FILE, bytes);
+      await this.sqlite.writeFile(TRANSFER_FILE, incoming);
     } catch (e) {
       await this.sqlite.deleteFile(TRANSFER_FILE).catch(() => false);
       if (isStorageFullError(e)) throw storageFullOr(e);
