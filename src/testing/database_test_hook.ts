@@ -1,11 +1,11 @@
 // Browser tests and benchmarks reach the real database through this object, so
-// they can write and read rows without driving the screens. It is installed only
-// when the page is opened with "?e2e" (see main.tsx) and works through the
-// composition root like any other caller.
+// they can write and read rows without driving the screens. It exists only in the
+// test build and is installed when that build is opened with "?e2e" (see
+// install_test_hooks.ts); it works through the composition root like any other caller.
 import { DiaryDao } from '../dao/diary_dao';
 import { DiaryModel, type DiaryFields, type DiaryMap } from '../model/diary_model';
 import { platform } from '../root';
-import { DatabaseService } from './database_service';
+import { DatabaseService } from '../service/database_service';
 
 export interface DatabaseTestHook {
   save(fields: DiaryFields): Promise<number>;
