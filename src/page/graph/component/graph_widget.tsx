@@ -325,17 +325,14 @@ export function GraphWidget({ viewModel, saveState, onFlick }: Props) {
   useEffect(() => {
     if (!viewModel.isLoading) return;
     const overlay = LoadingOverlay.instance;
-    overlay.show();
-    let alive = true;
+    const token = overlay.show();
     viewModel
       .fetch()
       .catch((e: unknown) => recordUncaughtError(e))
       // A failed fetch leaves the chart empty, but must not leave the screen blocked.
-      .finally(() => alive && overlay.hide());
-    return () => {
-      alive = false;
-      overlay.hide();
-    };
+      .finally(() => overlay.hide(token));
+    // A screen that closes before its load has finished gives its overlay back too.
+    return () => overlay.hide(token);
   }, [viewModel]);
 
   // Draw (again) whenever the model, the saved state or the size changes.
