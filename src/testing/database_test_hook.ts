@@ -5,6 +5,7 @@
 import { DiaryDao } from '../dao/diary_dao';
 import { DiaryModel, type DiaryFields, type DiaryMap } from '../model/diary_model';
 import { platform } from '../root';
+import { dateIntDaysAfter as dayInt } from '../util/date_int_util';
 import { DatabaseService } from '../service/database_service';
 
 export interface DatabaseTestHook {
@@ -28,11 +29,6 @@ export interface DatabaseTestHook {
 }
 
 const now = (): number => performance.now();
-
-function dayInt(start: Date, offset: number): number {
-  const d = new Date(start.getFullYear(), start.getMonth(), start.getDate() + offset);
-  return d.getFullYear() * 10000 + (d.getMonth() + 1) * 100 + d.getDate();
-}
 
 function createHook(): DatabaseTestHook {
   const service = (): DatabaseService => DatabaseService.instance;
