@@ -18,7 +18,7 @@ const uiLayers = {
 };
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-e2e', 'node_modules', 'test-results', 'playwright-report', 'bench/results', 'public', 'assets'] },
+  { ignores: ['dist', 'dist-e2e', '.cert', 'node_modules', 'test-results', 'playwright-report', 'bench/results', 'public', 'assets'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
