@@ -4,7 +4,7 @@
 import { DiaryModel } from '../model/diary_model';
 import { PersonalDataModel } from '../model/personal_data_model';
 import { UnitModel } from '../model/unit_model';
-import { showResultDialog } from '../page/record/component/result_dialog_widget';
+import { showResultDialog } from '../navigation/routes';
 
 export interface RecordBenchHook {
   /** Shows the result dialog of a first record (no database reads or writes); resolves when it closes. */
