@@ -4,6 +4,7 @@
 // browser tests, "?bench" for the benchmarks.
 import { installDatabaseTestHook } from './database_test_hook';
 import { installGraphTestHooks } from './graph_test_hooks';
+import { installNavigationTestHooks } from './navigation_test_hooks';
 import { installRecordBenchHook } from './record_bench_hook';
 
 export function installTestHooks(target: Window): void {
@@ -11,6 +12,7 @@ export function installTestHooks(target: Window): void {
   if (query.has('e2e')) {
     installDatabaseTestHook(target);
     installGraphTestHooks(target);
+    installNavigationTestHooks(target);
   }
   if (query.has('bench')) installRecordBenchHook(target);
 }
