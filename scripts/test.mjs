@@ -84,6 +84,11 @@ if (only !== 'unit') {
   const built = run([vite, 'build', '--mode', 'e2e', '--outDir', dist, '--emptyOutDir', '--logLevel', 'warn']);
   if (built !== 0) broken = true;
   else {
+    // The same search must find the hooks in the test build, or it could not tell either.
+    if (testHookTraces(dist).length === 0) {
+      failed += 1;
+      console.log(`✘ the search for test hooks finds none in the test build in ${dist}/ either`);
+    }
     const code = run(['node_modules/@playwright/test/cli.js', 'test'], { CHROMIUM_PATH: chromiumPath(), E2E_DIST: dist });
     const r = readJson('test-results/e2e.json');
     if (r) {
