@@ -3,6 +3,7 @@ import { LoadingOverlayView } from './component/loading_overlay_view';
 import { ToastHost } from './component/toast_host';
 import { SecondTabNotice } from './component/second_tab_notice';
 import { StorageProblemNotice } from './component/storage_problem_notice';
+import { InsecureContextNotice } from './component/insecure_context_notice';
 import { getLanguageCode } from './config/lang/localized';
 import { Navigator } from './navigation/navigator';
 import { NavigatorView } from './navigation/navigator_view';
@@ -42,6 +43,7 @@ export function MyApp() {
       </NavigatorView>
       <SecondTabNotice />
       <StorageProblemNotice />
+      <InsecureContextNotice />
     </div>
   );
 }
