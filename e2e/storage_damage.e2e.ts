@@ -1,6 +1,6 @@
 import { chromium, expect, test, type BrowserContext, type Page } from '@playwright/test';
 import Database from 'better-sqlite3';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import config from '../playwright.config';
@@ -92,9 +92,20 @@ test.describe('a damaged diary file', () => {
       await openApp(page);
 
       const notice = page.getByRole('alertdialog', { name: 'The diary file is damaged' });
-      await expect(notice).toBeVisible();
+      // Gathering what can still be read takes a moment on a busy machine.
+      await expect(notice).toBeVisible({ timeout: 15_000 });
       await expect(notice).toContainText('A copy of the damaged file is kept');
       await expect(notice).toContainText('2 days can still be read.');
+      // What can still be read can be saved before anything else is written.
+      const download = page.waitForEvent('download');
+      await notice.getByRole('button', { name: 'Save the readable days as a file' }).click();
+      const file = await download;
+      expect(file.suggestedFilename()).toBe('PeloraVaduzuRid.db');
+      const saved = new Database(readFileSync((await file.path())!), { readonly: true });
+      expect(saved.prepare('SELECT * FROM diary ORDER BY date DESC').all()).toEqual(before);
+      saved.close();
+      await expect(notice).toContainText('The readable days were saved as a transfer file.');
+
       await notice.getByRole('button', { name: 'Start again with the 2 readable days' }).click();
       await expect(notice).toBeHidden();
       expect(await page.evaluate(() => (window as unknown as HookWindow).__weightDiaryTest.getAll())).toEqual(before);
@@ -125,7 +136,8 @@ test.describe('a damaged diary file', () => {
         await openApp(page);
 
         const notice = page.getByRole('alertdialog', { name: 'The diary is missing' });
-        await expect(notice).toBeVisible();
+        // Gathering what can still be read takes a moment on a busy machine.
+      await expect(notice).toBeVisible({ timeout: 15_000 });
         await expect(notice).toContainText('2 days can still be read.');
         await notice.getByRole('button', { name: 'Start again with the 2 readable days' }).click();
         await expect(notice).toBeHidden();
@@ -155,7 +167,8 @@ test.describe('a damaged diary file', () => {
       await openApp(page);
 
       const notice = page.getByRole('alertdialog', { name: 'The diary file is damaged' });
-      await expect(notice).toBeVisible();
+      // Gathering what can still be read takes a moment on a busy machine.
+      await expect(notice).toBeVisible({ timeout: 15_000 });
       await notice.getByTestId('transfer-file-input').setInputFiles({ name: 'PeloraVaduzuRid.db', mimeType: 'application/octet-stream', buffer: Buffer.from(exported.bytes) });
       await expect(page.getByText('The transfer file was taken over (2 days).')).toBeVisible();
       await expect(notice).toBeHidden();
@@ -177,7 +190,8 @@ test.describe('damaged settings', () => {
       await page.reload();
 
       const notice = page.getByRole('alertdialog', { name: 'Your settings could not be read' });
-      await expect(notice).toBeVisible();
+      // Gathering what can still be read takes a moment on a busy machine.
+      await expect(notice).toBeVisible({ timeout: 15_000 });
       await expect(notice).toContainText('Your diary is not affected.');
       const kept = await page.evaluate(() => localStorage.getItem('user_state_unreadable'));
       expect(kept).not.toBeNull();

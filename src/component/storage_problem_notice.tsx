@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ChangeEvent, type CSSProperties } fro
 import { getLanguageCode, type LanguageCode } from '../config/lang/localized';
 import { SettingsUnreadableError } from '../dao/save_state_dao';
 import { DatabaseService, StorageFullError, TransferFileError, type DiaryDamage } from '../service/database_service';
+import { platform } from '../root';
 import { recordUncaughtError } from '../util/crash_util';
 import { importLeftOutText } from './import_left_out_text';
 import { storageFullText } from './storage_full_text';
@@ -14,6 +15,8 @@ interface Texts {
   missingBody: string;
   readable: (n: number) => string;
   importFile: string;
+  saveReadable: string;
+  saved: string;
   startNew: string;
   startWithReadable: (n: number) => string;
   imported: (n: number) => string;
@@ -33,6 +36,8 @@ const texts: Record<LanguageCode, Texts> = {
     missingBody: 'The diary on this device held days before, but its file is now empty or gone.',
     readable: (n) => (n > 0 ? `${n} days can still be read.` : 'No days can be read from it.'),
     importFile: 'Bring in a transfer file',
+    saveReadable: 'Save the readable days as a file',
+    saved: 'The readable days were saved as a transfer file.',
     startNew: 'Start a new diary',
     startWithReadable: (n) => `Start again with the ${n} readable days`,
     imported: (n) => `The transfer file was taken over (${n} days).`,
@@ -50,6 +55,8 @@ const texts: Record<LanguageCode, Texts> = {
     missingBody: 'この端末の日記には記録がありましたが、ファイルが空になったか、なくなっています。',
     readable: (n) => (n > 0 ? `${n}日分はまだ読めます。` : '読める記録はありません。'),
     importFile: '引き継ぎファイルを読み込む',
+    saveReadable: '読める記録をファイルに保存する',
+    saved: '読める記録を引き継ぎファイルとして保存しました。',
     startNew: '新しい日記を始める',
     startWithReadable: (n) => `読める${n}日分で始め直す`,
     imported: (n) => `引き継ぎファイルを読み込みました（${n}日分）。`,
@@ -67,6 +74,8 @@ const texts: Record<LanguageCode, Texts> = {
     missingBody: '此裝置上的日記原本有紀錄，但檔案現在是空的或已不見。',
     readable: (n) => (n > 0 ? `仍可讀取 ${n} 天的紀錄。` : '無法讀取任何紀錄。'),
     importFile: '匯入轉移檔案',
+    saveReadable: '將可讀取的紀錄存成檔案',
+    saved: '已將可讀取的紀錄存成轉移檔案。',
     startNew: '開始新的日記',
     startWithReadable: (n) => `以可讀取的 ${n} 天重新開始`,
     imported: (n) => `已匯入轉移檔案（${n} 天）。`,
@@ -84,8 +93,8 @@ type Problem = { kind: 'diary'; damage: DiaryDamage } | { kind: 'settings' };
 /**
  * Looks at the stored diary and settings when the app starts and, when either cannot be read,
  * covers the app with what happened and the ways on, before anything can be typed: for the
- * diary, bringing in a transfer file or starting a new diary (with the days that can still be
- * read); for the settings, starting with default ones, or not now (the screens that need the
+ * diary, saving the days that can still be read as a file, bringing in a transfer file, or
+ * starting a new diary (with the readable days); for the settings, starting with default ones, or not now (the screens that need the
  * settings then say why they cannot open). The damaged data itself is kept.
  */
 export function StorageProblemNotice() {
@@ -162,6 +171,22 @@ export function StorageProblemNotice() {
             <button type="button" style={styles.button} disabled={busy} onClick={() => input.current?.click()}>
               {t.importFile}
             </button>
+            {problem.damage.readableDays > 0 ? (
+              <button
+                type="button"
+                style={styles.button}
+                disabled={busy}
+                onClick={() =>
+                  void run(async () => {
+                    const { name, bytes } = await DatabaseService.instance.exportReadable();
+                    await platform().download.save(name, bytes, 'application/vnd.sqlite3');
+                    return t.saved;
+                  })
+                }
+              >
+                {t.saveReadable}
+              </button>
+            ) : null}
             <button
               type="button"
               style={styles.button}

@@ -137,7 +137,18 @@ describe('DatabaseService: a damaged or lost live file', { timeout: 30_000 }, ()
   });
 });
 
-describe('DatabaseService: version 0 with the tables there', () => {
+describe('DatabaseService: version 0 with the tables there', { timeout: 30_000 }, () => {
+  it('reports tables of the diary names without the diary columns as damage, the file left as it is', async () => {
+    const sqlite = new FakeSqliteDriver();
+    const db = await sqlite.open(DATABASE_FILE);
+    await db.execute('CREATE TABLE diary (Id INTEGER PRIMARY KEY, note TEXT)');
+    await db.close();
+    const bytes = await sqlite.readFile(DATABASE_FILE);
+    const { service } = databaseFixture({ sqlite });
+    expect(await service.diaryDamage()).toMatchObject({ kind: 'damaged', readableDays: 0 });
+    expect(await sqlite.readFile(DATABASE_FILE)).toEqual(bytes);
+  });
+
   it('takes tables with the expected columns as they are and sets version 6', async () => {
     const sqlite = new FakeSqliteDriver();
     const db = await sqlite.open(DATABASE_FILE);

@@ -3,7 +3,7 @@ import type { SqlExecutor, SqliteConnection } from '../platform/sqlite';
 import { appRoot } from '../root';
 import { logInfo } from '../util/logger_util';
 import { DiaryDamagedError, DiaryFileHealth, type DiaryDamage } from './database_health';
-import { DATABASE_FILE, DatabaseSchema, errorText } from './database_schema';
+import { DATABASE_FILE, DatabaseSchema, MissingColumnsError, errorText } from './database_schema';
 import { DatabaseTransfer, storageFullOr, type TransferSummary } from './database_transfer';
 import { MigrateIosService } from './migrate_ios_service';
 
@@ -222,7 +222,15 @@ export class DatabaseService {
         throw new DiaryDamagedError(this.damage);
       }
       this.damage = undefined;
-      await this.schema.prepare(db, { legacyImports: true });
+      try {
+        await this.schema.prepare(db, { legacyImports: true });
+      } catch (e) {
+        // Tables of the app's names without the app's columns: not a diary the app can open.
+        if (!(e instanceof MissingColumnsError)) throw e;
+        await db.close();
+        this.damage = await this.health.describe({ kind: 'damaged', detail: e.message });
+        throw new DiaryDamagedError(this.damage);
+      }
       await this.health.noteRows(db).catch((e: unknown) => logInfo(`diary marker: ${errorText(e)}`));
       return db;
     } catch (e) {
