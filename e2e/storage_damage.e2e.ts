@@ -206,6 +206,14 @@ test.describe('damaged settings', () => {
         await expect(why).toBeVisible();
         await why.getByRole('button', { name: 'Start with default settings' }).click();
         await expect(page.getByRole('button', { name: 'Complete' })).toBeVisible();
+      } else if (stored === '[]') {
+        // The graph screen, too, says why instead of drawing without the settings.
+        await notice.getByRole('button', { name: 'Not now' }).click();
+        await page.getByRole('button', { name: 'Graph' }).click();
+        const why = page.getByRole('alert').filter({ hasText: 'This screen needs your settings, and they could not be read.' });
+        await expect(why).toBeVisible();
+        await why.getByRole('button', { name: 'Start with default settings' }).click();
+        await expect(why).toHaveCount(0);
       } else {
         await notice.getByRole('button', { name: 'Start with default settings' }).click();
       }
