@@ -251,3 +251,20 @@ test('a UTF-16 transfer file with upper-case column names is taken over in the b
   expect(await page.evaluate((b) => (window as unknown as HookWindow).__weightDiaryTest.importFile(b), bytes)).toEqual({ count: 1 });
   expect((await page.evaluate(() => (window as unknown as HookWindow).__weightDiaryTest.getAll())).map((r) => [r.date, r.text, r.weight])).toEqual([[20230101, 'ユニコード', 60.5]]);
 });
+
+test('the settings notice fits phones 320, 375 and 430 wide', async ({ page }) => {
+  await openApp(page);
+  await page.evaluate(() => localStorage.setItem('user_state', '[]'));
+  for (const width of [320, 375, 430]) {
+    await page.setViewportSize({ width, height: 640 });
+    await page.reload();
+    const notice = page.getByRole('alertdialog', { name: 'Your settings could not be read' });
+    await expect(notice).toBeVisible();
+    for (const button of await notice.getByRole('button').all()) {
+      const box = (await button.boundingBox())!;
+      expect(box.x).toBeGreaterThanOrEqual(0);
+      expect(box.x + box.width).toBeLessThanOrEqual(width);
+      expect(box.height).toBeGreaterThanOrEqual(44);
+    }
+  }
+});
