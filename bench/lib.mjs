@@ -103,3 +103,15 @@ export async function scriptBytesUntil(page, until) {
   const all = await Promise.all(bodies);
   return all.reduce((n, b) => n + gzipSync(b).length, 0);
 }
+
+/**
+ * The goal written at the end of a figure's name, "… (goal ≤ 1.3)" or "…, goal ≤ 100)", as a test
+ * of the figure's value; null for a figure without one.
+ */
+export function goalOf(name) {
+  const m = /goal\s*(≤|≥|<=|>=)\s*([0-9]+(?:\.[0-9]+)?)/.exec(name);
+  if (!m) return null;
+  const limit = Number(m[2]);
+  const atMost = m[1] === '≤' || m[1] === '<=';
+  return { text: `${atMost ? '≤' : '≥'} ${m[2]}`, holds: (v) => (atMost ? v <= limit : v >= limit) };
+}
