@@ -45,7 +45,11 @@ export async function freshPage(browser, { throttle = THROTTLE } = {}) {
 export async function serve(outDir, port) {
   const child = spawn(process.execPath, ['node_modules/vite/bin/vite.js', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock', '--outDir', outDir], { stdio: 'ignore' });
   const url = `http://127.0.0.1:${port}/`;
+  // With --strictPort the server quits when the port is taken: another server there must not be measured.
+  let exited = false;
+  child.once('exit', () => (exited = true));
   for (let i = 0; i < 100; i++) {
+    if (exited) throw new Error(`vite preview could not serve ${outDir} on port ${port} (taken?)`);
     try {
       const r = await fetch(url);
       if (r.ok) break;

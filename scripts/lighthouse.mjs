@@ -12,12 +12,13 @@ const port = Number(process.env.LIGHTHOUSE_PORT ?? 4393);
 const runs = Number(process.env.LIGHTHOUSE_RUNS ?? 1);
 execFileSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
 const server = await serve('dist', port);
-const chrome = await chromeLauncher.launch({
-  chromePath: chromiumPath(),
-  // As root (a container) Chromium starts only without its sandbox.
-  chromeFlags: [...(process.getuid?.() === 0 ? ['--no-sandbox'] : []), '--headless=new', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-});
+let chrome;
 try {
+  chrome = await chromeLauncher.launch({
+    chromePath: chromiumPath(),
+    // As root (a container) Chromium starts only without its sandbox.
+    chromeFlags: [...(process.getuid?.() === 0 ? ['--no-sandbox'] : []), '--headless=new', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
   for (let i = 0; i < runs; i++) {
     // The default configuration is the mobile preset.
     const result = await lighthouse(server.url, { port: chrome.port, output: 'json', logLevel: 'error' });
@@ -35,6 +36,6 @@ try {
     writeFileSync('bench/results/lighthouse.json', result.report);
   }
 } finally {
-  await chrome.kill();
+  await chrome?.kill();
   server.stop();
 }
