@@ -1,6 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { appFontFamily } from '../style/font_family';
+import { labelOutline } from '../style/styles';
 import { imageUrl } from '../util/resource_util';
+import { pressedFilter, pressedTransform, usePressed } from './use_pressed';
 import { useSingleFlight } from './use_single_flight';
 
 export interface PictureButtonProps {
@@ -15,11 +17,34 @@ export interface PictureButtonProps {
   raised: boolean;
   onTap: () => unknown;
   ariaLabel?: string;
+  /** The page it leads to is not there yet: drawn grey, announced as unavailable, does nothing. */
+  disabled?: boolean;
+}
+
+const raisedShadow = 'drop-shadow(0 3px 4px rgba(0, 0, 0, 0.25))';
+const pressedShadow = 'drop-shadow(0 1px 2px rgba(0, 0, 0, 0.25))';
+
+/**
+ * Room kept free at each end of a label on a picture of `height`: the pictures carry their sparkle
+ * and dot near the right end (and the big one hearts near the left), which must not sit under text.
+ */
+export function pictureLabelInset(height: number): number {
+  return Math.round(height * 0.6);
+}
+
+/** The filter of a picture face: raised or pressed, grey while disabled. */
+export function pictureFaceFilter(raised: boolean, pressed: boolean, disabled: boolean): string | undefined {
+  const parts: string[] = [];
+  if (raised && !disabled) parts.push(pressed ? pressedShadow : raisedShadow);
+  if (pressed) parts.push(pressedFilter);
+  if (disabled) parts.push('grayscale(100%)');
+  return parts.length > 0 ? parts.join(' ') : undefined;
 }
 
 /** Shared body of the long and short picture buttons. */
-export function PictureButton({ image, label, content, fontSize, width, height, padding, raised, onTap, ariaLabel }: PictureButtonProps) {
+export function PictureButton({ image, label, content, fontSize, width, height, padding, raised, onTap, ariaLabel, disabled = false }: PictureButtonProps) {
   const { run, running } = useSingleFlight(onTap);
+  const { pressed, handlers } = usePressed(disabled);
   const face: CSSProperties = {
     position: 'relative',
     width,
@@ -31,13 +56,20 @@ export function PictureButton({ image, label, content, fontSize, width, height, 
     backgroundSize: 'contain',
     backgroundRepeat: 'no-repeat',
     backgroundPosition: 'center',
-    filter: raised ? 'drop-shadow(0 3px 4px rgba(0, 0, 0, 0.25))' : undefined,
+    filter: pictureFaceFilter(raised, pressed, disabled),
+    transform: pressed ? pressedTransform : undefined,
+    transition: 'transform 60ms, filter 60ms',
+    color: '#FFFFFF',
+    textShadow: labelOutline(image, disabled),
   };
+  const inset = pictureLabelInset(height);
   return (
     <button
       type="button"
-      onClick={run}
+      onClick={disabled ? undefined : run}
+      {...handlers}
       aria-busy={running || undefined}
+      aria-disabled={disabled || undefined}
       aria-label={ariaLabel}
       style={{
         appearance: 'none',
@@ -45,10 +77,11 @@ export function PictureButton({ image, label, content, fontSize, width, height, 
         border: 'none',
         margin: 0,
         padding,
-        cursor: 'pointer',
+        cursor: disabled ? 'default' : 'pointer',
         display: 'inline-flex',
         flex: 'none',
         WebkitTapHighlightColor: 'transparent',
+        touchAction: 'manipulation',
       }}
     >
       <span style={face}>
@@ -60,7 +93,7 @@ export function PictureButton({ image, label, content, fontSize, width, height, 
               fontFamily: appFontFamily() ?? 'inherit',
               textAlign: 'center',
               lineHeight: 1.1,
-              padding: '0 4px',
+              padding: `0 ${inset}px`,
             }}
           >
             {label}

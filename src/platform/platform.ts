@@ -15,6 +15,7 @@ import type { LegacyNoteDb } from './legacy_note_db';
 import type { AppLifecycle } from './lifecycle';
 import type { LocaleService } from './locale';
 import type { LocalNotifications } from './notifications';
+import type { PageDocument } from './page_document';
 import type { Permissions } from './permissions';
 import type { SharedTextChannel } from './shared_text';
 import type { SqliteDriver } from './sqlite';
@@ -34,6 +35,7 @@ export interface Platform {
   sharedText: SharedTextChannel;
   permissions: Permissions;
   vibration: Vibration;
+  pageDocument: PageDocument;
   crash: CrashReporter;
   analytics: AnalyticsSink;
   consent: ConsentService;

@@ -10,6 +10,16 @@ const goalPages = import.meta.glob<PageModule<'SettingGoalPage'>>('../other/sett
 const personalPages = import.meta.glob<PageModule<'SettingPersonalPage'>>('../other/setting_personal_page.tsx');
 const diaryPages = import.meta.glob<PageModule<'DiaryTopPage'>>('../diary/diary_top_page.tsx');
 
+/**
+ * Which of these pages are part of this build. A button that leads to a missing one is drawn
+ * disabled (and announced so) rather than doing nothing.
+ */
+export const builtPages = {
+  settingGoal: Object.keys(goalPages).length > 0,
+  settingPersonal: Object.keys(personalPages).length > 0,
+  diary: Object.keys(diaryPages).length > 0,
+} as const;
+
 async function load<K extends string>(pages: Record<string, () => Promise<PageModule<K>>>, name: K) {
   const loader = Object.values(pages)[0];
   if (!loader) return undefined;

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useMemo, useRef, useState, type CSSProperties, type KeyboardEvent } from 'react';
 import { AnimationCharacter } from '../../component/animation_character';
 import { FitTextWidget } from '../../component/fit_text_widget';
 import { showLimitOverDialog } from '../../component/limit_over_dialog_widget';
@@ -10,7 +10,7 @@ import type { SaveStateModel } from '../../model/save_state_model';
 import { useIsTopPage, useOnTop } from '../../navigation/navigator';
 import { appFontFamily } from '../../style/font_family';
 import { AppSizes } from '../../style/sizes';
-import { AppStyles } from '../../style/styles';
+import { AppColors, AppStyles } from '../../style/styles';
 import { AnalyticsUtil } from '../../util/analytics_util';
 import { recordUncaughtError } from '../../util/crash_util';
 import { imageUrl } from '../../util/resource_util';
@@ -19,7 +19,10 @@ import { DiaryViewModel } from '../../view_model/diary_view_model';
 import { GraphViewModel } from '../../view_model/graph_view_model';
 import { SaveStateViewModel } from '../../view_model/save_state_view_model';
 import { GraphWidget, type FlickDirection } from './component/graph_widget';
-import { pushDiaryReplacingGraph, pushSettingGoalPage, pushSettingPersonalPage } from './graph_routes';
+import { builtPages, pushDiaryReplacingGraph, pushSettingGoalPage, pushSettingPersonalPage } from './graph_routes';
+import { pictureFaceFilter, pictureLabelInset } from '../../component/picture_button';
+import { pressedTransform, usePressed } from '../../component/use_pressed';
+import { labelOutline } from '../../style/styles';
 
 /** The periods in tab order, with the keys of their labels. */
 const tabs: readonly { type: EnumGraphType; key: string }[] = [
@@ -31,8 +34,10 @@ const tabs: readonly { type: EnumGraphType; key: string }[] = [
 ];
 
 const pageBackground = '#FFF3F5';
-const tabPink = '#FF8A8E';
-const arrowPink = '#FF9595';
+// Deepened from the pastel pinks for legible text: 5.1:1 for the tab labels (small), 3.4:1 for
+// the bold arrows on the page's pale pink.
+const tabPink = AppColors.accentPinkText;
+const arrowPink = AppColors.accentPinkLarge;
 
 function log(event: AnalyticsEventType, label: string): void {
   AnalyticsUtil.instance.action(event, label).catch(recordUncaughtError);
@@ -86,7 +91,7 @@ export function GraphTopPage() {
     const goal = states.saveState?.goalGraph;
     if (!states.isAfterGoalEnd() || sameGoal(goal, raisedFor.current)) return;
     raisedFor.current = goal ? goal.copy() : null;
-    void showLimitOverDialog().then((toSettings) => {
+    void showLimitOverDialog(undefined, { canSetGoal: builtPages.settingGoal }).then((toSettings) => {
       if (toSettings) run(pushSettingGoalPage());
     });
   }, [isTop, model, saveState, saveStates.version]);
@@ -115,12 +120,25 @@ export function GraphTopPage() {
     run(pushDiaryReplacingGraph());
   };
 
+  // The settings screens are not all part of the app yet: until both are, the gear is disabled.
+  const settingsBuilt = builtPages.settingGoal && builtPages.settingPersonal;
   const settingsButton = (
     <button
       type="button"
       aria-label={localizedValue('other_menu_setting')}
-      onClick={openSettings}
-      style={{ ...bare, width: 44, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      aria-disabled={settingsBuilt ? undefined : true}
+      onClick={settingsBuilt ? openSettings : undefined}
+      style={{
+        ...bare,
+        width: 44,
+        height: 44,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        cursor: settingsBuilt ? 'pointer' : 'default',
+        filter: settingsBuilt ? undefined : 'grayscale(100%)',
+        opacity: settingsBuilt ? 1 : 0.6,
+      }}
     >
       <img src={imageUrl('btn_setting.png')} alt="" width={24} height={24} draggable={false} />
     </button>
@@ -138,7 +156,7 @@ export function GraphTopPage() {
         <GraphCharacter />
       </div>
       <div style={{ flex: 'none', display: 'flex', justifyContent: 'center', padding: '8px 0 16px' }}>
-        <DiaryButton onPress={openDiary} />
+        <DiaryButton onPress={openDiary} disabled={!builtPages.diary} />
       </div>
     </section>
   );
@@ -178,20 +196,35 @@ function PeriodRow({ selected, onSelect, onPrev, onLatest }: { selected: number;
     fontFamily: appFontFamily(),
   };
   const segmentWidth = (AppSizes.w(375) - 16) / 5;
+  const tabRefs = useRef<(HTMLButtonElement | null)[]>([]);
+  // The tabs are one stop for the Tab key; the arrows (and Home, End) move between them.
+  const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
+    const last = tabs.length - 1;
+    const next = { ArrowRight: selected + 1, ArrowDown: selected + 1, ArrowLeft: selected - 1, ArrowUp: selected - 1, Home: 0, End: last }[e.key];
+    if (next === undefined) return;
+    e.preventDefault();
+    const i = (next + tabs.length) % tabs.length;
+    if (i !== selected) onSelect(i);
+    tabRefs.current[i]?.focus();
+  };
   return (
     <div style={{ flex: 'none', display: 'flex', alignItems: 'center', padding: '8px 0' }}>
       <button type="button" style={arrow} onClick={onPrev}>
         ＜
       </button>
-      <div role="tablist" style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', border: `1px solid ${tabPink}`, borderRadius: 4, overflow: 'hidden' }}>
+      <div role="tablist" onKeyDown={onKeyDown} style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', border: `1px solid ${tabPink}`, borderRadius: 4, overflow: 'hidden' }}>
         {tabs.map((t, i) => {
           const on = i === selected;
           return (
             <button
               key={t.type}
+              ref={(el) => {
+                tabRefs.current[i] = el;
+              }}
               type="button"
               role="tab"
               aria-selected={on}
+              tabIndex={on ? 0 : -1}
               onClick={() => onSelect(i)}
               style={{
                 ...bare,
@@ -274,12 +307,16 @@ function GraphCharacter() {
   );
 }
 
-function DiaryButton({ onPress }: { onPress: () => void }) {
+function DiaryButton({ onPress, disabled }: { onPress: () => void; disabled: boolean }) {
   const label = localizedValue('graph_button_mynote');
+  const { pressed, handlers } = usePressed(disabled);
+  const image = 'btn_red_diary.png';
   return (
     <button
       type="button"
-      onClick={onPress}
+      onClick={disabled ? undefined : onPress}
+      {...handlers}
+      aria-disabled={disabled || undefined}
       style={{
         ...bare,
         width: AppSizes.w(290),
@@ -288,10 +325,13 @@ function DiaryButton({ onPress }: { onPress: () => void }) {
         alignItems: 'center',
         justifyContent: 'center',
         gap: 8,
-        padding: '0 16px',
-        backgroundImage: `url("${imageUrl('btn_red_diary.png')}")`,
+        padding: `0 ${pictureLabelInset(46)}px`,
+        backgroundImage: `url("${imageUrl(image)}")`,
         backgroundSize: '100% 100%',
-        filter: 'drop-shadow(0 3px 4px rgba(0, 0, 0, 0.25))',
+        filter: pictureFaceFilter(true, pressed, disabled),
+        transform: pressed ? pressedTransform : undefined,
+        textShadow: labelOutline(image, disabled),
+        cursor: disabled ? 'default' : 'pointer',
       }}
     >
       <img src={imageUrl('icon_note.png')} alt="" width={26} height={26} draggable={false} style={{ flex: 'none' }} />

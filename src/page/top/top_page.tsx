@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { localizedImage, localizedValue } from '../../config/lang/localized';
 import { AnimationCharacter } from '../../component/animation_character';
+import { usePressed } from '../../component/use_pressed';
 import { useViewModel } from '../../component/use_view_model';
 import { Navigator, useOnTop } from '../../navigation/navigator';
 import { AppSizes } from '../../style/sizes';
@@ -22,6 +23,22 @@ function StampMenuButton() {
   ) : null;
   // The collection screen is not part of the app yet.
   return <TopSmallButton background="btn_green_small.png" icon="icon_heart.png" label={localizedValue('top_menu_collection')} onTap={() => {}} disabled badge={badge} />;
+}
+
+/** The big red record button. The right end stays clear of the picture's sparkles. */
+function RecordButton({ onTap, iconSide }: { onTap: () => void; iconSide: number }) {
+  const { pressed, handlers } = usePressed();
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      {...handlers}
+      style={{ ...pictureButtonStyle('btn_red_big.png', AppSizes.w(265), AppSizes.w(65), false, pressed), padding: `0 ${AppSizes.w(36)}px 0 ${AppSizes.w(12)}px`, gap: 8 }}
+    >
+      <img src={imageUrl('icon_scale.png')} alt="" width={iconSide} height={iconSide} draggable={false} style={{ width: iconSide, height: iconSide, flex: 'none' }} />
+      <span style={{ ...AppStyles.topMenu, whiteSpace: 'nowrap' }}>{localizedValue('top_menu_record')}</span>
+    </button>
+  );
 }
 
 /** The hub of the app: logo, an animated character, and the way to every part of the diary. */
@@ -88,14 +105,7 @@ export function TopPage() {
             alignItems: 'center',
           }}
         >
-          <button
-            type="button"
-            onClick={openRecord}
-            style={{ ...pictureButtonStyle('btn_red_big.png', AppSizes.w(265), AppSizes.w(65), false), padding: '0 8px', gap: 8 }}
-          >
-            <img src={imageUrl('icon_scale.png')} alt="" width={iconSide} height={iconSide} draggable={false} style={{ width: iconSide, height: iconSide }} />
-            <span style={{ ...AppStyles.topMenu, whiteSpace: 'nowrap' }}>{localizedValue('top_menu_record')}</span>
-          </button>
+          <RecordButton onTap={openRecord} iconSide={iconSide} />
           <div style={{ height: 12 - 4 }} />
           <div style={row}>
             {/* Diary, collection, recommendations and the other menu are not part of the app yet. */}

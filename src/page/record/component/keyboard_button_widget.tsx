@@ -1,4 +1,5 @@
 import { memo, type CSSProperties } from 'react';
+import { pressedFilter, pressedTransform, usePressed } from '../../../component/use_pressed';
 import { assetUrl } from '../../../util/resource_util';
 
 export interface KeyboardButtonWidgetProps {
@@ -20,6 +21,7 @@ const iconSize = 30;
 /** One raised key of the number pad: a picture with a centred icon. */
 export const KeyboardButtonWidget = memo(function KeyboardButtonWidget(props: KeyboardButtonWidgetProps) {
   const { background, icon, onTap, iconPaddingTop, label } = props;
+  const { pressed, handlers } = usePressed();
   const style: CSSProperties = {
     width: keyWidth,
     height: keyHeight,
@@ -27,8 +29,11 @@ export const KeyboardButtonWidget = memo(function KeyboardButtonWidget(props: Ke
     padding: 0,
     border: 'none',
     borderRadius: 8,
-    // Elevation 8.
-    boxShadow: '0 4px 8px rgba(0, 0, 0, 0.3)',
+    // Elevation 8; pressed, the key sinks towards the pad and darkens.
+    boxShadow: pressed ? '0 1px 2px rgba(0, 0, 0, 0.3)' : '0 4px 8px rgba(0, 0, 0, 0.3)',
+    filter: pressed ? pressedFilter : undefined,
+    transform: pressed ? pressedTransform : undefined,
+    transition: 'transform 60ms, box-shadow 60ms, filter 60ms',
     backgroundColor: 'transparent',
     backgroundImage: `url("${assetUrl(background)}")`,
     backgroundSize: '100% 100%',
@@ -45,7 +50,7 @@ export const KeyboardButtonWidget = memo(function KeyboardButtonWidget(props: Ke
     userSelect: 'none',
   };
   return (
-    <button type="button" aria-label={label} style={style} onClick={onTap}>
+    <button type="button" aria-label={label} style={style} onClick={onTap} {...handlers}>
       <img src={assetUrl(icon)} alt="" width={iconSize} height={iconSize} draggable={false} style={{ display: 'block', pointerEvents: 'none' }} />
     </button>
   );

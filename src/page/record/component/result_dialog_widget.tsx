@@ -15,7 +15,7 @@ import { recordUncaughtError } from '../../../util/crash_util';
 import { imageUrl } from '../../../util/resource_util';
 import { StampUtil, type RandomSource } from '../../../util/stamp_util';
 import { StampViewModel } from '../../../view_model/stamp_view_model';
-import { pushSettingPersonalPage } from '../../graph/graph_routes';
+import { builtPages, pushSettingPersonalPage } from '../../graph/graph_routes';
 import { pushGraphTopPage } from '../../top/top_routes';
 import { resultDialogTexts, showConditionOf, getWeightState } from './result_dialog_logic';
 
@@ -174,7 +174,7 @@ export function ResultDialogWidget({ today, before, personalData, unit, stamp, o
     page.close();
     await pushGraphTopPage();
   };
-  // Until the personal-data settings are part of the app, the button only closes the dialog.
+  // Until the personal-data settings are part of the app, the button is disabled.
   const toSetting = async () => {
     page.close();
     await pushSettingPersonalPage();
@@ -183,7 +183,7 @@ export function ResultDialogWidget({ today, before, personalData, unit, stamp, o
   return (
     <BaseDialogWidget ariaLabel={t.comment}>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <h2 style={{ ...lineText(), color: AppColors.accentPink, fontSize: AppSizes.textSizeLarge, fontWeight: 'normal', textAlign: 'center' }}>
+        <h2 style={{ ...lineText(), color: AppColors.accentPinkLarge, fontSize: AppSizes.textSizeLarge, fontWeight: 'normal', textAlign: 'center' }}>
           {t.comment}
         </h2>
         <img
@@ -200,18 +200,20 @@ export function ResultDialogWidget({ today, before, personalData, unit, stamp, o
           <Section label={localizedValue('common_bmi')} value={t.bmi} unit="" note="" />
         </div>
         {t.showSetting ? (
-          <LongButtonWidget
-            title="common_to_setting"
-            image="btn_gray_long.png"
-            fontSize={15}
-            action={toSetting}
-            content={
-              <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', color: '#FFFFFF', fontFamily: appFontFamily(), lineHeight: 1.1, padding: '0 8px' }}>
-                <span style={{ fontSize: 10 }}>{localizedValue('alert_record_bmi_setting')}</span>
-                <span style={{ fontSize: 15 }}>{localizedValue('common_to_setting')}</span>
-              </span>
-            }
-          />
+          <>
+            {/* The note stands above the button, in the dialog's own text colour: on the button's
+                face it was too small and too pale to read. */}
+            <p style={{ ...lineText(), fontSize: getFontSize(12), lineHeight: 1.3, textAlign: 'center', margin: '8px 4px 0' }}>
+              {localizedValue('alert_record_bmi_setting')}
+            </p>
+            <LongButtonWidget
+              title="common_to_setting"
+              image="btn_gray_long.png"
+              fontSize={getFontSize(15)}
+              action={toSetting}
+              disabled={!builtPages.settingPersonal}
+            />
+          </>
         ) : null}
         <LongButtonWidget title="alert_record_to_graph" image="btn_red_long.png" fontSize={getFontSize(25)} action={toGraph} />
         <div style={{ height: 8 }} />
