@@ -45,9 +45,8 @@ export function startNextGoalPeriod(saveState: SaveStateViewModel = SaveStateVie
  * Shows the goal-period-over dialog; a tap beside it does not close it. Resolves with true when
  * the user chose to set a new goal.
  */
-export function showLimitOverDialog(navigator: Navigator = Navigator.instance, opts: { canSetGoal?: boolean } = {}): Promise<boolean | undefined> {
-  const canSetGoal = opts.canSetGoal ?? true;
-  return navigator.showDialog<boolean>(() => <LimitOverDialogWidget canSetGoal={canSetGoal} />, { barrierDismissible: false });
+export function showLimitOverDialog(navigator: Navigator = Navigator.instance): Promise<boolean | undefined> {
+  return navigator.showDialog<boolean>(() => <LimitOverDialogWidget />, { barrierDismissible: false });
 }
 
 /** A long button's label on one line, shrinking where a language's text is long. */
@@ -65,10 +64,11 @@ function ButtonLabel({ textKey }: { textKey: string }) {
 }
 
 /**
- * "Diet period is over": offers to go to the goal settings, or to leave it. Without the goal
- * settings in the app (`canSetGoal` false) the first button is disabled.
+ * "Diet period is over": offers to go to the goal settings, or to leave it. While the goal settings
+ * are not part of the app (`canSetGoal` false, until their issue passes true from the route table)
+ * the first button is disabled.
  */
-export function LimitOverDialogWidget({ canSetGoal = true }: { canSetGoal?: boolean }) {
+export function LimitOverDialogWidget({ canSetGoal = false }: { canSetGoal?: boolean }) {
   const page = usePageHandle<boolean>();
   const started = useRef(false);
 

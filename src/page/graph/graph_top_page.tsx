@@ -1,16 +1,16 @@
 import { useEffect, useMemo, useRef, useState, type CSSProperties, type KeyboardEvent } from 'react';
 import { AnimationCharacter } from '../../component/animation_character';
 import { FitTextWidget } from '../../component/fit_text_widget';
-import { showLimitOverDialog } from '../../component/limit_over_dialog_widget';
+import { pictureFaceFilter, pictureLabelInset } from '../../component/picture_button';
 import { useViewModel } from '../../component/use_view_model';
 import { AnalyticsEventType, AnalyticsScreenType, EnumGraphType } from '../../config/enums';
 import { localizedValue } from '../../config/lang/localized';
 import type { GoalGraphModel } from '../../model/goal_graph_model';
-import type { SaveStateModel } from '../../model/save_state_model';
 import { useIsTopPage, useOnTop } from '../../navigation/navigator';
+import { showLimitOverDialog } from '../../navigation/routes';
 import { appFontFamily } from '../../style/font_family';
 import { AppSizes } from '../../style/sizes';
-import { AppColors, AppStyles } from '../../style/styles';
+import { AppColors, AppStyles, labelOutline } from '../../style/styles';
 import { AnalyticsUtil } from '../../util/analytics_util';
 import { recordUncaughtError } from '../../util/crash_util';
 import { imageUrl } from '../../util/resource_util';
@@ -19,10 +19,6 @@ import { DiaryViewModel } from '../../view_model/diary_view_model';
 import { GraphViewModel } from '../../view_model/graph_view_model';
 import { SaveStateViewModel } from '../../view_model/save_state_view_model';
 import { GraphWidget, type FlickDirection } from './component/graph_widget';
-import { builtPages, pushDiaryReplacingGraph, pushSettingGoalPage, pushSettingPersonalPage } from './graph_routes';
-import { pictureFaceFilter, pictureLabelInset } from '../../component/picture_button';
-import { pressedTransform, usePressed } from '../../component/use_pressed';
-import { labelOutline } from '../../style/styles';
 
 /** The periods in tab order, with the keys of their labels. */
 const tabs: readonly { type: EnumGraphType; key: string }[] = [
@@ -45,12 +41,6 @@ function log(event: AnalyticsEventType, label: string): void {
 
 function run(task: Promise<unknown>): void {
   task.catch(recordUncaughtError);
-}
-
-/** Whether the personal data leaves the goal settings reachable directly (nothing missing, or none at all). */
-function personalDataComplete(saveState: SaveStateModel | null): boolean {
-  const p = saveState?.personalData;
-  return !p || (p.age !== -1 && p.height !== -1 && p.weight !== -1);
 }
 
 function sameGoal(a: GoalGraphModel | null | undefined, b: GoalGraphModel | null | undefined): boolean {
@@ -91,15 +81,11 @@ export function GraphTopPage() {
     const goal = states.saveState?.goalGraph;
     if (!states.isAfterGoalEnd() || sameGoal(goal, raisedFor.current)) return;
     raisedFor.current = goal ? goal.copy() : null;
-    void showLimitOverDialog(undefined, { canSetGoal: builtPages.settingGoal }).then((toSettings) => {
-      if (toSettings) run(pushSettingGoalPage());
-    });
+    // The goal settings are not part of the app yet: their issue opens them here when the
+    // dialog closes with true.
+    run(showLimitOverDialog());
   }, [isTop, model, saveState, saveStates.version]);
 
-  const openSettings = () => {
-    log(AnalyticsEventType.graph_push_button, 'setting');
-    run(personalDataComplete(saveState) ? pushSettingGoalPage() : pushSettingPersonalPage());
-  };
   const selectTab = (i: number) => {
     log(AnalyticsEventType.graph_tab_push, localizedValue(tabs[i].key));
     setTab(i);
@@ -115,30 +101,16 @@ export function GraphTopPage() {
   };
   const onFlick = (direction: FlickDirection) =>
     direction === 'latest' ? latest(AnalyticsEventType.graph_flick) : prev(AnalyticsEventType.graph_flick);
-  const openDiary = () => {
-    log(AnalyticsEventType.graph_push_button, 'diary');
-    run(pushDiaryReplacingGraph());
-  };
 
-  // The settings screens are not all part of the app yet: until both are, the gear is disabled.
-  const settingsBuilt = builtPages.settingGoal && builtPages.settingPersonal;
+  // The settings are not part of the app yet; their issue wires this button (logging
+  // graph_push_button "setting"): the goal settings when the personal data is complete (age,
+  // height and weight set, or no personal data at all), else the personal-data settings.
   const settingsButton = (
     <button
       type="button"
       aria-label={localizedValue('other_menu_setting')}
-      aria-disabled={settingsBuilt ? undefined : true}
-      onClick={settingsBuilt ? openSettings : undefined}
-      style={{
-        ...bare,
-        width: 44,
-        height: 44,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        cursor: settingsBuilt ? 'pointer' : 'default',
-        filter: settingsBuilt ? undefined : 'grayscale(100%)',
-        opacity: settingsBuilt ? 1 : 0.6,
-      }}
+      aria-disabled
+      style={{ ...bare, ...notYet, width: 44, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
       <img src={imageUrl('btn_setting.png')} alt="" width={24} height={24} draggable={false} />
     </button>
@@ -156,7 +128,9 @@ export function GraphTopPage() {
         <GraphCharacter />
       </div>
       <div style={{ flex: 'none', display: 'flex', justifyContent: 'center', padding: '8px 0 16px' }}>
-        <DiaryButton onPress={openDiary} disabled={!builtPages.diary} />
+        {/* The diary is not part of the app yet; its issue wires this button (logging graph_push_button
+            "diary", and pushing the diary as RouteName.diary in place of this screen). */}
+        <DiaryButton />
       </div>
     </section>
   );
@@ -183,6 +157,9 @@ const bare: CSSProperties = {
   cursor: 'pointer',
   WebkitTapHighlightColor: 'transparent',
 };
+
+/** A button whose page is not part of the app yet: grey like the top screen's, and it does nothing. */
+const notYet: CSSProperties = { opacity: 0.6, cursor: 'default', filter: 'grayscale(100%)' };
 
 function PeriodRow({ selected, onSelect, onPrev, onLatest }: { selected: number; onSelect: (i: number) => void; onPrev: () => void; onLatest: () => void }) {
   const arrow: CSSProperties = {
@@ -307,31 +284,29 @@ function GraphCharacter() {
   );
 }
 
-function DiaryButton({ onPress, disabled }: { onPress: () => void; disabled: boolean }) {
+function DiaryButton() {
   const label = localizedValue('graph_button_mynote');
-  const { pressed, handlers } = usePressed(disabled);
   const image = 'btn_red_diary.png';
   return (
     <button
       type="button"
-      onClick={disabled ? undefined : onPress}
-      {...handlers}
-      aria-disabled={disabled || undefined}
+      aria-disabled
       style={{
         ...bare,
+        cursor: 'default',
         width: AppSizes.w(290),
         height: 46,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
         gap: 8,
+        // The picture's sparkle stays clear of the label.
         padding: `0 ${pictureLabelInset(46)}px`,
         backgroundImage: `url("${imageUrl(image)}")`,
         backgroundSize: '100% 100%',
-        filter: pictureFaceFilter(true, pressed, disabled),
-        transform: pressed ? pressedTransform : undefined,
-        textShadow: labelOutline(image, disabled),
-        cursor: disabled ? 'default' : 'pointer',
+        // Grey, not faded: the outlined label stays legible.
+        filter: pictureFaceFilter(true, false, true),
+        textShadow: labelOutline(image, true),
       }}
     >
       <img src={imageUrl('icon_note.png')} alt="" width={26} height={26} draggable={false} style={{ flex: 'none' }} />

@@ -8,6 +8,7 @@ import type { PersonalDataModel } from '../../../model/personal_data_model';
 import type { StampModel } from '../../../model/stamp_model';
 import type { UnitModel } from '../../../model/unit_model';
 import { Navigator, usePageHandle } from '../../../navigation/navigator';
+import { pushGraphTopPage } from '../../../navigation/routes';
 import { appFontFamily } from '../../../style/font_family';
 import { AppSizes } from '../../../style/sizes';
 import { AppColors } from '../../../style/styles';
@@ -15,8 +16,6 @@ import { recordUncaughtError } from '../../../util/crash_util';
 import { imageUrl } from '../../../util/resource_util';
 import { StampUtil, type RandomSource } from '../../../util/stamp_util';
 import { StampViewModel } from '../../../view_model/stamp_view_model';
-import { builtPages, pushSettingPersonalPage } from '../../graph/graph_routes';
-import { pushGraphTopPage } from '../../top/top_routes';
 import { resultDialogTexts, showConditionOf, getWeightState } from './result_dialog_logic';
 
 /** What a record hands to its result dialog. */
@@ -174,11 +173,6 @@ export function ResultDialogWidget({ today, before, personalData, unit, stamp, o
     page.close();
     await pushGraphTopPage();
   };
-  // Until the personal-data settings are part of the app, the button is disabled.
-  const toSetting = async () => {
-    page.close();
-    await pushSettingPersonalPage();
-  };
 
   return (
     <BaseDialogWidget ariaLabel={t.comment}>
@@ -210,8 +204,9 @@ export function ResultDialogWidget({ today, before, personalData, unit, stamp, o
               title="common_to_setting"
               image="btn_gray_long.png"
               fontSize={getFontSize(15)}
-              action={toSetting}
-              disabled={!builtPages.settingPersonal}
+              // The personal-data settings are not part of the app yet; their issue wires this button.
+              action={() => {}}
+              disabled
             />
           </>
         ) : null}
