@@ -121,9 +121,13 @@ export function GraphTopPage() {
       {AppStyles.appBar(model ? <GraphTitle model={model} /> : '', settingsButton)}
       <PeriodRow selected={tab} onSelect={selectTab} onPrev={() => prev(AnalyticsEventType.graph_push_button)} onLatest={() => latest(AnalyticsEventType.graph_push_button)} />
       <div style={{ flex: '1 1 auto', minHeight: 0, position: 'relative' }}>
-        <div style={{ position: 'absolute', left: 0, right: 0, top: 0, bottom: 20 }}>
+        <div style={{ position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 }}>
           {model ? <GraphWidget viewModel={model} saveState={saveState} onFlick={onFlick} /> : null}
         </div>
+      </div>
+      {/* Below the chart, so that neither covers its date labels: the balloon, and the character
+          right of the balloon's tail, over the small picture at its end. */}
+      <div style={{ flex: 'none', height: characterSide, position: 'relative' }}>
         <CommentBubble text={diary.comment} />
         <GraphCharacter />
       </div>
@@ -232,14 +236,16 @@ function PeriodRow({ selected, onSelect, onPrev, onLatest }: { selected: number;
 
 /** The latest weight-change comment in a speech balloon along the bottom of the chart area. */
 function CommentBubble({ text }: { text: string }) {
+  const band = AppSizes.w(295);
   return (
     <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 34, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
       <div
         style={{
-          width: AppSizes.w(295),
+          width: band,
           height: 26,
           boxSizing: 'border-box',
-          padding: '6px 80px 0 8px',
+          // The text ends before the tail.
+          padding: `6px ${Math.round(band * (1 - bubbleTailEnd) + 8)}px 0 8px`,
           backgroundImage: `url("${imageUrl('comment_bg.png')}")`,
           backgroundSize: '100% 100%',
         }}
@@ -250,11 +256,15 @@ function CommentBubble({ text }: { text: string }) {
   );
 }
 
+/** Where the balloon picture's tail ends, as a share of its width; its small picture follows. */
+const bubbleTailEnd = 0.885;
+const characterSide = 60;
+
 /** One of the graph characters; pressed, it fades so the points behind it show. */
 function GraphCharacter() {
   const [pressed, setPressed] = useState(false);
   const [stamps] = useState(() => StampUtil.graph());
-  const band = AppSizes.w(290);
+  const band = AppSizes.w(295);
   const release = () => setPressed(false);
   return (
     <div
@@ -269,9 +279,9 @@ function GraphCharacter() {
       style={{
         position: 'absolute',
         bottom: 0,
-        right: `calc((100% - ${band}px) / 2 + 8px)`,
-        width: 80,
-        height: 80,
+        left: `calc((100% - ${band}px) / 2 + ${band * bubbleTailEnd}px)`,
+        width: characterSide,
+        height: characterSide,
         opacity: pressed ? 0.2 : 1,
         transition: 'opacity 200ms',
         touchAction: 'none',

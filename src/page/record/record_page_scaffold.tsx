@@ -4,15 +4,17 @@ import { AppStyles } from '../../style/styles';
 import { HintIconWidget } from './component/hint_icon_widget';
 import { keyboardSize } from './component/keyboard_widget';
 
-// Room kept around the pad on each side, before any scaling.
+// Room kept around the pad: at least `margin` on each side, and a little more above and below
+// together, so that the last control never touches the bottom (or the home indicator's inset).
 const margin = 8;
+const bottomMargin = 16;
 
 /** Scales its child (drawn at `width` × `height`) as large as fits the area, centred. */
 function FitToArea({ width, height, children }: { width: number; height: number; children: ReactNode }) {
   const ref = useRef<HTMLDivElement>(null);
   const size = useElementSize(ref);
   // The one scaling of the pad: by width or by height, whichever leaves it whole on the screen.
-  const scale = size ? Math.max(0.1, Math.min((size.width - 2 * margin) / width, (size.height - 2 * margin) / height)) : 1;
+  const scale = size ? Math.max(0.1, Math.min((size.width - 2 * margin) / width, (size.height - margin - bottomMargin) / height)) : 1;
   return (
     <div ref={ref} style={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       {size ? (

@@ -28,12 +28,11 @@ export const KeyboardButtonWidget = memo(function KeyboardButtonWidget(props: Ke
     margin: 3,
     padding: 0,
     border: 'none',
-    borderRadius: 8,
-    // Elevation 8; pressed, the key sinks towards the pad and darkens.
-    boxShadow: pressed ? '0 1px 2px rgba(0, 0, 0, 0.3)' : '0 4px 8px rgba(0, 0, 0, 0.3)',
-    filter: pressed ? pressedFilter : undefined,
+    // Elevation 8, as a shadow of the picture itself (a box shadow would show the key's square
+    // corners); pressed, the key sinks towards the pad and darkens.
+    filter: pressed ? `drop-shadow(0 1px 1px rgba(0, 0, 0, 0.3)) ${pressedFilter}` : 'drop-shadow(0 4px 4px rgba(0, 0, 0, 0.3))',
     transform: pressed ? pressedTransform : undefined,
-    transition: 'transform 60ms, box-shadow 60ms, filter 60ms',
+    transition: 'transform 60ms, filter 60ms',
     backgroundColor: 'transparent',
     backgroundImage: `url("${assetUrl(background)}")`,
     backgroundSize: '100% 100%',

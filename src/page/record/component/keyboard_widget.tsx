@@ -80,6 +80,7 @@ function SkipButton({ onSkip, fontSize }: { onSkip: () => void; fontSize: number
         borderRadius: 8,
         color: textColor,
         fontSize,
+        lineHeight: 1,
         fontFamily: 'inherit',
         cursor: 'pointer',
         touchAction: 'manipulation',

@@ -98,12 +98,21 @@ function ShrinkText({ text, fontSize, minFontSize, lines, style }: { text: strin
     if (!el) return;
     // The full text height (scrollHeight, also when clamped) against the room for `lines` lines at
     // that size. Each test lays the text out once, so the common case (it fits) costs one layout.
+    // Words are kept whole while the text can still shrink ("体脂肪率" on one line rather than split
+    // after "体脂肪"): Japanese and Chinese then break only at spaces and punctuation. Only at the
+    // smallest size may the text break between phrases, or inside a word.
+    el.style.wordBreak = 'keep-all';
+    el.style.overflowWrap = 'normal';
     const fits = (size: number) => {
       el.style.fontSize = `${size}px`;
-      return el.scrollHeight <= Math.ceil(size * shrinkLineHeight * lines) + 1;
+      return el.scrollHeight <= Math.ceil(size * shrinkLineHeight * lines) + 1 && el.scrollWidth <= el.clientWidth + 1;
     };
     let size = fontSize;
     while (!fits(size) && size > minFontSize) size = Math.max(minFontSize, size - 1);
+    if (!fits(size)) {
+      el.style.wordBreak = '';
+      el.style.overflowWrap = 'anywhere';
+    }
   }, [text, fontSize, minFontSize, lines]);
   return (
     <span
