@@ -8,10 +8,12 @@ import type { GraphSpot, GraphViewModel } from '../../../view_model/graph_view_m
 export const GraphColors = {
   weight: '#FF62BE',
   fat: '#B4A9AB',
+  /** The body-fat axis labels and the tooltip: the series grey deepened for text (4.6:1 on white). */
+  fatText: '#7D7274',
   goal: '#F54855',
   axisText: '#3F1B0F',
   touchLine: '#FFB3B3',
-  tooltip: '#B4A9AD',
+  tooltip: '#7D7274',
   frameLine: '#52D2E9',
   background: '#FFFFFF',
 } as const;

@@ -100,7 +100,7 @@ function chartOptions(state: CanvasState, width: number, height: number, probe: 
       for (const l of uncrowdedLabels(placed, top, hintSize * 1.2 * r)) if (l.text !== '') ctx.fillText(l.text, x, l.y);
     };
     side(config.weight, 'w', GraphColors.axisText, left - 6 * r, 'right');
-    side(config.fat, 'f', GraphColors.fat, left + w + 6 * r, 'left');
+    side(config.fat, 'f', GraphColors.fatText, left + w + 6 * r, 'left');
 
     ctx.fillStyle = GraphColors.axisText;
     ctx.textAlign = 'center';
@@ -409,7 +409,8 @@ export function GraphWidget({ viewModel, saveState, onFlick }: Props) {
     const lastMove = g.samples[g.samples.length - 1];
     if (e.timeStamp - lastMove.t > restMs) return;
     const recent = g.samples.filter((s) => lastMove.t - s.t <= velocityWindowMs);
-    const from = recent[0];
+    // A busy phone may report moves further apart than the window: then the last two samples.
+    const from = recent.length > 1 ? recent[0] : (g.samples[g.samples.length - 2] ?? lastMove);
     const vx = (lastMove.x - from.x) / Math.max(1, lastMove.t - from.t);
     if (Math.abs(vx) < swipeMinVelocity) return;
     onFlick?.(vx < 0 ? 'latest' : 'prev');
