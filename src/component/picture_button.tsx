@@ -25,11 +25,11 @@ const raisedShadow = 'drop-shadow(0 3px 4px rgba(0, 0, 0, 0.25))';
 const pressedShadow = 'drop-shadow(0 1px 2px rgba(0, 0, 0, 0.25))';
 
 /**
- * Room kept free at each end of a label on a picture of `height`: the pictures carry their sparkle
- * and dot near the right end (and the big one hearts near the left), which must not sit under text.
+ * Room kept free at each end of a label on a picture of `height`: the pictures carry a sparkle and
+ * a dot in their top right corner, which a long label must not run into.
  */
 export function pictureLabelInset(height: number): number {
-  return Math.round(height * 0.6);
+  return Math.round(height * 0.35);
 }
 
 /** The filter of a picture face: raised or pressed, grey while disabled. */
