@@ -10,6 +10,7 @@ export function BackButtonWidget() {
   return (
     <button
       type="button"
+      className="flat-pressable"
       onClick={() => page.close()}
       style={{
         appearance: 'none',

@@ -190,7 +190,7 @@ function PeriodRow({ selected, onSelect, onPrev, onLatest }: { selected: number;
   };
   return (
     <div style={{ flex: 'none', display: 'flex', alignItems: 'center', padding: '8px 0' }}>
-      <button type="button" style={arrow} onClick={onPrev}>
+      <button type="button" className="flat-pressable" style={arrow} onClick={onPrev}>
         ＜
       </button>
       <div role="tablist" onKeyDown={onKeyDown} style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', border: `1px solid ${tabPink}`, borderRadius: 4, overflow: 'hidden' }}>
@@ -203,6 +203,7 @@ function PeriodRow({ selected, onSelect, onPrev, onLatest }: { selected: number;
                 tabRefs.current[i] = el;
               }}
               type="button"
+              className="flat-pressable"
               role="tab"
               aria-selected={on}
               tabIndex={on ? 0 : -1}
@@ -227,7 +228,7 @@ function PeriodRow({ selected, onSelect, onPrev, onLatest }: { selected: number;
           );
         })}
       </div>
-      <button type="button" style={arrow} onClick={onLatest}>
+      <button type="button" className="flat-pressable" style={arrow} onClick={onLatest}>
         ＞
       </button>
     </div>
