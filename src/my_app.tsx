@@ -2,6 +2,7 @@ import { useEffect, useState, type CSSProperties } from 'react';
 import { LoadingOverlayView } from './component/loading_overlay_view';
 import { ToastHost } from './component/toast_host';
 import { SecondTabNotice } from './component/second_tab_notice';
+import { InsecureContextNotice } from './component/insecure_context_notice';
 import { getLanguageCode, type LanguageCode } from './config/lang/localized';
 import { Navigator } from './navigation/navigator';
 import { platform } from './root';
@@ -50,6 +51,7 @@ export function MyApp() {
         <ToastHost />
       </NavigatorView>
       <SecondTabNotice />
+      <InsecureContextNotice />
     </div>
   );
 }

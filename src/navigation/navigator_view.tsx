@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore, type AnimationEvent, type MouseEvent, type ReactNode } from 'react';
 import { platform } from '../root';
 import { type NavEntry, type Navigator } from './navigator';
+import { EntryErrorBoundary } from './entry_error_boundary';
 import { PageHandleContext } from './page_hooks';
 import './navigator.css';
 
@@ -102,6 +103,12 @@ function EntryView({ entry, navigator, phase, hidden, top, takesTaps }: EntryPro
     takesTaps ? '' : 'nav-no-taps',
   ].join(' ');
   const inactive = !top;
+  // A page that fails to draw shows the failure report in its own place; the rest of the app stays.
+  const guarded = (
+    <EntryErrorBoundary kind={entry.kind} closable={navigator.entries[0] !== entry}>
+      {content}
+    </EntryErrorBoundary>
+  );
 
   return (
     <div
@@ -116,10 +123,10 @@ function EntryView({ entry, navigator, phase, hidden, top, takesTaps }: EntryPro
         {entry.kind === 'dialog' ? (
           <>
             <div className="nav-barrier" style={{ background: entry.barrierColor }} onClick={() => navigator.barrierTapped(entry)} />
-            <div className="nav-dialog-body">{content}</div>
+            <div className="nav-dialog-body">{guarded}</div>
           </>
         ) : (
-          content
+          guarded
         )}
       </PageHandleContext.Provider>
     </div>

@@ -18,6 +18,7 @@ import { createFake as locale } from './locale/fake';
 import { createFake as notifications } from './notifications/fake';
 import { createFake as pageDocument } from './page_document/fake';
 import { createFake as permissions } from './permissions/fake';
+import { createFake as secureContext } from './secure_context/fake';
 import { createFake as sharedText } from './shared_text/fake';
 import { createFake as sqlite } from './sqlite/fake';
 import { createFake as storage } from './storage/fake';
@@ -49,6 +50,7 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): Platform 
     legacyNoteDb: legacyNoteDb(),
     backNavigation: backNavigation(),
     idle: idle(),
+    secureContext: secureContext(),
     ...overrides,
   };
 }

@@ -17,6 +17,7 @@ import type { LocaleService } from './locale';
 import type { LocalNotifications } from './notifications';
 import type { PageDocument } from './page_document';
 import type { Permissions } from './permissions';
+import type { SecureContextInfo } from './secure_context';
 import type { SharedTextChannel } from './shared_text';
 import type { SqliteDriver } from './sqlite';
 import type { StoragePersistence } from './storage';
@@ -50,4 +51,5 @@ export interface Platform {
   legacyNoteDb: LegacyNoteDb;
   backNavigation: BackNavigation;
   idle: IdleScheduler;
+  secureContext: SecureContextInfo;
 }
