@@ -13,6 +13,8 @@ test('over plain http from a network address the app says at once that it cannot
   const notice = page.getByRole('alertdialog', { name: 'This connection is not secure' });
   await expect(notice).toBeVisible();
   await expect(notice.getByRole('link', { name: 'https://192.0.2.123:4173/' })).toHaveAttribute('href', 'https://192.0.2.123:4173/');
+  // The app may still be fetching (the database module) when the test ends.
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
 });
 
 test('on this machine (a secure context) nothing covers the app', async ({ page }) => {
