@@ -52,15 +52,22 @@ export function PictureButton({ image, label, content, fontSize, width, height, 
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundImage: `url("${imageUrl(image)}")`,
-    backgroundSize: 'contain',
-    backgroundRepeat: 'no-repeat',
-    backgroundPosition: 'center',
     filter: pictureFaceFilter(raised, pressed, disabled),
     transform: pressed ? pressedTransform : undefined,
     transition: 'transform 60ms, filter 60ms',
     color: '#FFFFFF',
     textShadow: labelOutline(image, disabled),
+  };
+  // The picture under the label; disabled, it is grey and pale, while the outlined label keeps
+  // its contrast.
+  const picture: CSSProperties = {
+    position: 'absolute',
+    inset: 0,
+    backgroundImage: `url("${imageUrl(image)}")`,
+    backgroundSize: 'contain',
+    backgroundRepeat: 'no-repeat',
+    backgroundPosition: 'center',
+    opacity: disabled ? 0.5 : undefined,
   };
   const inset = pictureLabelInset(height);
   return (
@@ -85,9 +92,13 @@ export function PictureButton({ image, label, content, fontSize, width, height, 
       }}
     >
       <span style={face}>
-        {content ?? (
+        <span aria-hidden="true" style={picture} />
+        {content ? (
+          <span style={{ position: 'relative', width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{content}</span>
+        ) : (
           <span
             style={{
+              position: 'relative',
               color: '#FFFFFF',
               fontSize,
               fontFamily: appFontFamily() ?? 'inherit',
