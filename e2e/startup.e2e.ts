@@ -10,6 +10,8 @@ test('the app starts on the top screen without errors', async ({ page }) => {
   await page.goto('/');
   await expect(page).toHaveTitle('Diet');
   await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+  // Pinch zoom stays allowed.
+  expect(await page.locator('meta[name="viewport"]').getAttribute('content')).not.toMatch(/user-scalable=no|maximum-scale/);
   await expect(page.getByRole('button', { name: 'Record weight' })).toBeVisible();
   // The first-frame start-up stored a fresh saved state.
   await expect.poll(() => page.evaluate(() => localStorage.getItem('user_state') !== null)).toBe(true);
