@@ -21,6 +21,8 @@ export function BackButtonWidget() {
         width: '100%',
         height: '100%',
         color: '#FFFFFF',
+        // The title bar's outline (buttons do not inherit text shadows by default).
+        textShadow: 'inherit',
         fontFamily: appFontFamily() ?? 'inherit',
         cursor: 'pointer',
         display: 'flex',
