@@ -86,8 +86,9 @@ function EntryView({ entry, navigator, phase, hidden, top, takesTaps }: EntryPro
     if (!downAccepted.current) e.stopPropagation();
   };
   const onClickCapture = (e: MouseEvent) => {
-    // detail 0: a click from the keyboard or from code, which has no pointer down before it.
-    const accepted = entry.takesTaps && (e.detail === 0 || downAccepted.current);
+    // detail 0: a click from the keyboard, a screen reader or code, which has no pointer down
+    // before it and cannot slip through from the control that opened this entry.
+    const accepted = e.detail === 0 || (entry.takesTaps && downAccepted.current);
     downAccepted.current = false;
     if (accepted) return;
     e.stopPropagation();
