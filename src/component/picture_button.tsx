@@ -54,7 +54,7 @@ export function PictureButton({ image, label, content, fontSize, width, height, 
     justifyContent: 'center',
     filter: pictureFaceFilter(raised, pressed, disabled),
     transform: pressed ? pressedTransform : undefined,
-    transition: 'transform 60ms, filter 60ms',
+    transition: 'transform 60ms',
     color: '#FFFFFF',
     textShadow: labelOutline(image, disabled),
   };

@@ -40,7 +40,7 @@ export function pictureButtonStyle(background: string, width: number, height: nu
     backgroundSize: '100% 100%',
     filter: filters.filter(Boolean).join(' ') || undefined,
     transform: pressed ? pressedTransform : undefined,
-    transition: 'transform 60ms, filter 60ms',
+    transition: 'transform 60ms',
     textShadow: labelOutline(background, disabled),
     display: 'flex',
     alignItems: 'center',
