@@ -2,6 +2,7 @@ import { useEffect, useState, type CSSProperties } from 'react';
 import { LoadingOverlayView } from './component/loading_overlay_view';
 import { ToastHost } from './component/toast_host';
 import { SecondTabNotice } from './component/second_tab_notice';
+import { StorageProblemNotice } from './component/storage_problem_notice';
 import { InsecureContextNotice } from './component/insecure_context_notice';
 import { getLanguageCode, type LanguageCode } from './config/lang/localized';
 import { Navigator } from './navigation/navigator';
@@ -51,6 +52,7 @@ export function MyApp() {
         <ToastHost />
       </NavigatorView>
       <SecondTabNotice />
+      <StorageProblemNotice />
       <InsecureContextNotice />
     </div>
   );

@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useRef, useState, type CSSProperties, type KeyboardEvent } from 'react';
+import { SettingsUnreadableView } from '../../component/settings_unreadable_view';
 import { AnimationCharacter } from '../../component/animation_character';
 import { FitTextWidget } from '../../component/fit_text_widget';
 import { pictureFaceFilter, pictureLabelInset } from '../../component/picture_button';
@@ -122,7 +123,11 @@ export function GraphTopPage() {
       <PeriodRow selected={tab} onSelect={selectTab} onPrev={() => prev(AnalyticsEventType.graph_push_button)} onLatest={() => latest(AnalyticsEventType.graph_push_button)} />
       <div style={{ flex: '1 1 auto', minHeight: 0, position: 'relative' }}>
         <div style={{ position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 }}>
-          {model ? <GraphWidget viewModel={model} saveState={saveState} onFlick={onFlick} /> : null}
+          {saveStates.settingsUnreadable ? (
+            <SettingsUnreadableView />
+          ) : model ? (
+            <GraphWidget viewModel={model} saveState={saveState} onFlick={onFlick} />
+          ) : null}
         </div>
       </div>
       {/* Below the chart, so that neither covers its date labels: the balloon, and the character
