@@ -8,7 +8,6 @@ type PageModule<K extends string> = Record<K, ComponentType<{ isTutorial?: boole
 // working in a checkout where a page is not there yet; its button then only reports the tap.
 const goalPages = import.meta.glob<PageModule<'SettingGoalPage'>>('../other/setting_goal_page.tsx');
 const personalPages = import.meta.glob<PageModule<'SettingPersonalPage'>>('../other/setting_personal_page.tsx');
-const diaryPages = import.meta.glob<PageModule<'DiaryTopPage'>>('../diary/diary_top_page.tsx');
 
 async function load<K extends string>(pages: Record<string, () => Promise<PageModule<K>>>, name: K) {
   const loader = Object.values(pages)[0];
@@ -29,17 +28,5 @@ export async function pushSettingPersonalPage(navigator: Navigator = Navigator.i
   const page = await load(personalPages, 'SettingPersonalPage');
   if (!page) return false;
   void navigator.push(() => createElement(page, { isTutorial: false }), { transition: 'side' });
-  return true;
-}
-
-/**
- * The diary under its route name "/diary", taking the place of the page below it (the graph
- * screen), so that going back from the diary does not return to the graph.
- */
-export async function pushDiaryReplacingGraph(navigator: Navigator = Navigator.instance): Promise<boolean> {
-  const page = await load(diaryPages, 'DiaryTopPage');
-  if (!page) return false;
-  void navigator.push(() => createElement(page, { isTutorial: false }), { transition: 'side', name: '/diary' });
-  navigator.removeRouteBelow();
   return true;
 }

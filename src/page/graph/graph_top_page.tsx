@@ -19,7 +19,8 @@ import { DiaryViewModel } from '../../view_model/diary_view_model';
 import { GraphViewModel } from '../../view_model/graph_view_model';
 import { SaveStateViewModel } from '../../view_model/save_state_view_model';
 import { GraphWidget, type FlickDirection } from './component/graph_widget';
-import { pushDiaryReplacingGraph, pushSettingGoalPage, pushSettingPersonalPage } from './graph_routes';
+import { pushDiaryTopPage } from '../../navigation/routes';
+import { pushSettingGoalPage, pushSettingPersonalPage } from './graph_routes';
 
 /** The periods in tab order, with the keys of their labels. */
 const tabs: readonly { type: EnumGraphType; key: string }[] = [
@@ -112,7 +113,7 @@ export function GraphTopPage() {
     direction === 'latest' ? latest(AnalyticsEventType.graph_flick) : prev(AnalyticsEventType.graph_flick);
   const openDiary = () => {
     log(AnalyticsEventType.graph_push_button, 'diary');
-    run(pushDiaryReplacingGraph());
+    run(pushDiaryTopPage({ replacingBelow: true }));
   };
 
   const settingsButton = (

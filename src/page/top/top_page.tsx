@@ -10,6 +10,7 @@ import { assetUrl, imageUrl } from '../../util/resource_util';
 import { StampUtil } from '../../util/stamp_util';
 import { StampViewModel } from '../../view_model/stamp_view_model';
 import { TopSmallButton, pictureButtonStyle } from './component/top_small_button';
+import { pushDiaryTopPage } from '../../navigation/routes';
 import { pushGraphTopPage, pushWeightRecordPage } from './top_routes';
 import { TopMenu, TopPageState } from './top_page_state';
 
@@ -51,6 +52,7 @@ export function TopPage() {
 
   const openRecord = menu(TopMenu.record, () => pushWeightRecordPage());
   const openGraph = menu(TopMenu.graph, () => pushGraphTopPage());
+  const openDiary = menu(TopMenu.diary, () => pushDiaryTopPage());
   const noPageYet = () => {};
 
   const iconSide = AppSizes.w(32);
@@ -98,8 +100,8 @@ export function TopPage() {
           </button>
           <div style={{ height: 12 - 4 }} />
           <div style={row}>
-            {/* Diary, collection, recommendations and the other menu are not part of the app yet. */}
-            <TopSmallButton background="btn_pink_small.png" icon="icon_note.png" label={localizedValue('top_menu_note')} onTap={noPageYet} disabled />
+            {/* The collection, recommendations and the other menu are not part of the app yet. */}
+            <TopSmallButton background="btn_pink_small.png" icon="icon_note.png" label={localizedValue('top_menu_note')} onTap={openDiary} />
             <StampMenuButton />
             <TopSmallButton
               background="btn_blue_small.png"
