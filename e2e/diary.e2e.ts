@@ -66,6 +66,73 @@ test('the list: newest first, month headers where the month changes, every value
   await expect(panel.getByText('06.2024', { exact: true })).toHaveCount(1);
   await expect(panel.getByText('05.2024', { exact: true })).toHaveCount(1);
   const first = list.nth(0);
-  await expect(first.getByRole('img')).toHaveCount(3); // potty, heart, sticker
+  await expect(first.locator('img')).toHaveCount(3); // potty, heart and the sticker
+  expect(await crashLog(page)).toEqual([]);
+});
+
+test('a pound user sees pounds; a larger text size cuts the memo after two lines instead of three', async ({ page }) => {
+  await openApp(page, [{ date: 20240615, weight: 60, text: 'one\ntwo\nthree\nfour\nfive' }]);
+  await page.evaluate(() => window.__diaryTest.setUnit('POUND'));
+  await openDiary(page);
+  const row = rowButton(page, 15, 'SAT');
+  await expect(row).toHaveAccessibleName(/132\.3lb/);
+  const memo = row.getByText(/^one/);
+  const lines = () => memo.evaluate((el) => Math.round(el.getBoundingClientRect().height / parseFloat(getComputedStyle(el).lineHeight)));
+  expect(await lines()).toBe(3);
+  await page.evaluate(() => window.__diaryTest.setFontScale(1.3));
+  await expect.poll(lines).toBe(2);
+});
+
+test('the calendar opens exactly at the current month, with its blanks, colours and the sheet of a tapped day', async ({ page }) => {
+  await openApp(page, [
+    { date: 20240610, weight: 58.5, stampId: 13, isMoon: 1 },
+    { date: 20240301, weight: 59 },
+  ]);
+  await openDiary(page);
+  await page.getByRole('button', { name: 'Calendar' }).click();
+  const calendar = page.getByRole('tabpanel', { name: 'Calendar' });
+  await expect(page.getByRole('button', { name: 'Calendar', pressed: true })).toBeVisible();
+  // Weekday header: Sunday red, Saturday blue.
+  await expect(calendar.getByText('SUN', { exact: true })).toHaveCSS('color', 'rgb(255, 0, 0)');
+  await expect(calendar.getByText('SAT', { exact: true })).toHaveCSS('color', 'rgb(0, 0, 255)');
+  const june = calendar.getByRole('region', { name: '06.2024' });
+  await expect(june).toBeVisible();
+  const months = calendar.getByTestId('calendar-months');
+  const [top, juneTop] = await Promise.all([months.boundingBox(), june.boundingBox()]);
+  expect(Math.abs(juneTop!.y - top!.y)).toBeLessThan(1);
+  // June 2024 starts on a Saturday: six blank cells, then 30 days; the header in June's colour.
+  await expect(june.getByRole('gridcell')).toHaveCount(36);
+  await expect(june.getByRole('button')).toHaveCount(30);
+  await expect(june.getByText('06.2024')).toHaveCSS('background-color', 'rgb(138, 238, 200)');
+  await expect(june.getByRole('button', { name: '15', exact: true })).toHaveCSS('background-color', 'rgb(255, 226, 234)');
+
+  // A stored day: its sheet shows the row; an empty day: "--" values.
+  await june.getByRole('button', { name: /^10/ }).click();
+  const sheet = calendar.getByRole('button', { name: /^10 \(MON\) Diary time 58\.5kg/ });
+  await expect(sheet).toBeVisible();
+  await expect(june.getByRole('button', { name: /^10/ })).toHaveCSS('background-color', 'rgb(255, 242, 226)');
+  // Two quick taps on empty days: the sheet ends on the second.
+  await june.getByRole('button', { name: '12', exact: true }).click();
+  await june.getByRole('button', { name: '13', exact: true }).click();
+  const empty = calendar.getByRole('button', { name: /^13 \(THU\) No sticker --kg --%$/ });
+  await expect(empty).toBeVisible();
+  await expect(calendar.getByRole('button', { name: /^12 \(WED\)/ })).toHaveCount(0);
+
+  // The empty day's sheet opens the editor for that date, not for today.
+  await empty.click();
+  await expect(page.getByRole('button', { name: 'Date 06.13 (THU)' })).toBeVisible();
+  await page.getByRole('textbox', { name: 'Weight' }).fill('57.5');
+  await page.getByRole('button', { name: 'Complete' }).last().click();
+  // Back on the calendar (the tab kept), the sheet gone and the day stored.
+  await expect(page.getByRole('button', { name: 'Calendar', pressed: true })).toBeVisible();
+  await expect(calendar.getByRole('button', { name: /^13 \(THU\)/ })).toHaveCount(0);
+  expect((await rows(page)).find((r) => r.date === 20240613)).toMatchObject({ weight: 57.5 });
+
+  // A stored day's sheet opens that day (the editor, until the day page is part of the app).
+  await june.getByRole('button', { name: /^10/ }).click();
+  await calendar.getByRole('button', { name: /^10 \(MON\)/ }).dblclick();
+  await expect(page.getByRole('button', { name: 'Date 06.10 (MON)' })).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'Weight' })).toHaveValue('58.5');
+  await expect(page.getByRole('button', { name: 'Moon' })).toHaveAttribute('aria-pressed', 'true');
   expect(await crashLog(page)).toEqual([]);
 });

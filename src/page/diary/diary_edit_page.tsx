@@ -131,7 +131,7 @@ export function DiaryEditPage({ row, background, openStampPicker = false, isTuto
       <div style={styles.scroll}>
         <div style={styles.dateRow}>
           <div style={styles.dateBox}>
-            <button type="button" aria-label={`${texts.date} ${form.dateText}`} aria-haspopup="dialog" onClick={pickDate.run} style={styles.dateField}>
+            <button type="button" aria-label={`${texts.date} ${form.dateText} ${form.week}`} aria-haspopup="dialog" onClick={pickDate.run} style={styles.dateField}>
               {form.dateText}
             </button>
             <span style={styles.week}>{form.week}</span>

@@ -11,6 +11,7 @@ import { AppColors } from '../../../style/styles';
 import { StampUtil } from '../../../util/stamp_util';
 import { imageUrl, ResourceUtil } from '../../../util/resource_util';
 import { StampPicture } from '../../../component/stamp_picture';
+import { useViewModel } from '../../../component/use_view_model';
 
 interface Props {
   /** A month header above the row; otherwise a thin pink line. */
@@ -33,7 +34,8 @@ export const DiaryItemWidget = memo(function DiaryItemWidget({ showMonthHeader, 
   const stamp = picture.known ? StampUtil.findStamp(row.stampId) : undefined;
   const side = AppSizes.w(72);
   const bg = background || ResourceUtil.getDiaryBackground(row.id);
-  const lines = memoLineLimit(FontScale.instance.effective);
+  const scale = useViewModel(FontScale.instance).effective;
+  const lines = memoLineLimit(scale);
   return (
     <div>
       {showMonthHeader ? <div style={styles.header}>{monthHeaderText(row.date)}</div> : <div style={styles.divider} />}
