@@ -18,24 +18,22 @@ interface Row {
   isPotty?: number;
 }
 
-declare global {
-  interface Window {
-    __weightDiaryTest: { save(fields: Row): Promise<number>; getAll(): Promise<Record<string, unknown>[]>; count(): Promise<number> };
-    __diaryTest: {
-      setUnit(unit: 'KG' | 'POUND', personalWeight?: number): Promise<void>;
-      personalWeight(): Promise<number | null>;
-      setFontScale(scale: number): void;
-      fillDiary(rows: Row[]): Promise<void>;
-      insertUnreadableRow(date: number): Promise<void>;
-    };
-  }
-}
+type DiaryWindow = Window & {
+  __weightDiaryTest: { save(fields: Row): Promise<number>; getAll(): Promise<Record<string, unknown>[]>; count(): Promise<number> };
+  __diaryTest: {
+    setUnit(unit: 'KG' | 'POUND', personalWeight?: number): Promise<void>;
+    personalWeight(): Promise<number | null>;
+    setFontScale(scale: number): void;
+    fillDiary(rows: Row[]): Promise<void>;
+    insertUnreadableRow(date: number): Promise<void>;
+  };
+};
 
 async function openApp(page: Page, rows: Row[] = []): Promise<void> {
   await page.clock.setFixedTime(now);
   await page.goto('/?e2e');
-  await page.waitForFunction(() => window.__diaryTest !== undefined && window.__weightDiaryTest !== undefined);
-  if (rows.length > 0) await page.evaluate((r) => window.__diaryTest.fillDiary(r), rows);
+  await page.waitForFunction(() => (window as unknown as DiaryWindow).__diaryTest !== undefined && (window as unknown as DiaryWindow).__weightDiaryTest !== undefined);
+  if (rows.length > 0) await page.evaluate((r) => (window as unknown as DiaryWindow).__diaryTest.fillDiary(r), rows);
 }
 
 async function openDiary(page: Page): Promise<void> {
@@ -45,7 +43,7 @@ async function openDiary(page: Page): Promise<void> {
 
 const crashLog = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('crash_log') ?? '[]') as unknown[]);
 const rowButton = (page: Page, day: number, week: string) => page.getByRole('button', { name: new RegExp(`^${day} \\(${week}\\)`) });
-const rows = (page: Page) => page.evaluate(() => window.__weightDiaryTest.getAll());
+const rows = (page: Page) => page.evaluate(() => (window as unknown as DiaryWindow).__weightDiaryTest.getAll());
 
 test('the list: newest first, month headers where the month changes, every value of a row', async ({ page }) => {
   await openApp(page, [
@@ -72,14 +70,14 @@ test('the list: newest first, month headers where the month changes, every value
 
 test('a pound user sees pounds; a larger text size cuts the memo after two lines instead of three', async ({ page }) => {
   await openApp(page, [{ date: 20240615, weight: 60, text: 'one\ntwo\nthree\nfour\nfive' }]);
-  await page.evaluate(() => window.__diaryTest.setUnit('POUND'));
+  await page.evaluate(() => (window as unknown as DiaryWindow).__diaryTest.setUnit('POUND'));
   await openDiary(page);
   const row = rowButton(page, 15, 'SAT');
   await expect(row).toHaveAccessibleName(/132\.3lb/);
   const memo = row.getByText(/^one/);
   const lines = () => memo.evaluate((el) => Math.round(el.getBoundingClientRect().height / parseFloat(getComputedStyle(el).lineHeight)));
   expect(await lines()).toBe(3);
-  await page.evaluate(() => window.__diaryTest.setFontScale(1.3));
+  await page.evaluate(() => (window as unknown as DiaryWindow).__diaryTest.setFontScale(1.3));
   await expect.poll(lines).toBe(2);
 });
 

@@ -1,28 +1,63 @@
 import { createElement } from 'react';
 import type { DiaryModel } from '../model/diary_model';
+import type { StartupPages } from '../page/startup_pages';
+import type { ResultDialogInput, ShowResultDialogOptions } from '../page/record/component/result_dialog_widget';
 import { Navigator } from './navigator';
 
-// Every way of opening a page or dialog, one exported function each. Pages load as chunks of
-// their own when first opened.
+// Every way to open a page or dialog. Pages import only this module to open another one; each
+// entry loads its page when first opened, so that starting the app pays only for the top screen.
+// A new page adds its entries here, in the block of its area (one `// ---- <area> ----` block each).
+// A page that is not built yet has no entry: a push to it does not compile.
 
-// ---- shared dialogs ----
+/** Route names that `Navigator.popUntil` can stop at. */
+export const RouteName = { diary: '/diary', setting: '/setting' } as const;
+export type RouteName = (typeof RouteName)[keyof typeof RouteName];
 
-/**
- * The app's date picker: resolves with the chosen day (local midnight), or undefined when the
- * user cancelled or closed it. The range is at most 1 January 2012 to 31 December 3014.
- */
-export async function showDatePickerDialog(opts: { initial: Date; min?: Date; max?: Date }): Promise<Date | undefined> {
-  const { DatePickerDialogWidget } = await import('../component/date_picker_dialog_widget');
-  const navigator = Navigator.instance;
-  return navigator.showDialog<Date>((handle) =>
-    createElement(DatePickerDialogWidget, { ...opts, onDone: (date: Date | undefined) => handle.close(date) }),
-  );
+// ---- top ----
+
+/** Loads the graph screen and pushes it as a side-sliding page. Resolves once the page is on the stack. */
+export async function pushGraphTopPage(): Promise<void> {
+  const { GraphTopPage } = await import('../page/graph/graph_top_page');
+  void Navigator.instance.push(() => createElement(GraphTopPage), { transition: 'side' });
+}
+
+/** Loads the record screens and pushes the weight screen, sliding in from the side. Resolves once it is on the stack. */
+export async function pushWeightRecordPage(): Promise<void> {
+  const { WeightRecordPage } = await import('../page/record/record_pages');
+  void Navigator.instance.push(() => createElement(WeightRecordPage), { transition: 'side' });
+}
+
+// ---- record ----
+// Both record screens and their dialogs are one chunk (`record_pages`), loaded with the weight
+// screen: the body-fat screen and the result dialog then open without waiting for the network.
+
+/** The body-fat screen for `weight` (kg); resolves with true once the record is stored, when it closes. */
+export async function pushFatRateRecordPage(weight: number): Promise<boolean | undefined> {
+  const { FatRateRecordPage } = await import('../page/record/record_pages');
+  return Navigator.instance.push<boolean>(() => createElement(FatRateRecordPage, { weight }), { transition: 'side' });
+}
+
+/** The record screens' hint; resolves when it has closed. */
+export async function showHintDialog(): Promise<unknown> {
+  const { HintDialogWidget } = await import('../page/record/record_pages');
+  return Navigator.instance.showDialog(() => createElement(HintDialogWidget));
+}
+
+/** The answer to a record (see the widget's `showResultDialog`); resolves when it has closed. */
+export async function showResultDialog(input: ResultDialogInput, options: ShowResultDialogOptions = {}): Promise<unknown> {
+  const { showResultDialog: show } = await import('../page/record/record_pages');
+  return show(input, options);
+}
+
+// ---- graph ----
+
+/** "Diet period is over"; a tap beside it does not close it. Resolves with true when the user chose to set a new goal. */
+export async function showLimitOverDialog(): Promise<boolean | undefined> {
+  const { LimitOverDialogWidget } = await import('../component/limit_over_dialog_widget');
+  return Navigator.instance.showDialog<boolean>(() => createElement(LimitOverDialogWidget), { barrierDismissible: false });
 }
 
 // ---- diary ----
-
-/** Route names that later flows pop back to. */
-export const RouteName = { diary: '/diary', setting: '/setting' } as const;
 
 /** What the diary editor hands back when it closes after a save (undefined when left without saving). */
 export interface DiaryEditResult {
@@ -68,3 +103,28 @@ export async function pushDiaryEditPage(opts: DiaryEditPageOptions = {}): Promis
 export async function pushDiaryDayPage(opts: { rows: readonly DiaryModel[]; index: number }): Promise<unknown> {
   return pushDiaryEditPage({ row: opts.rows[opts.index] });
 }
+
+// ---- shared dialogs ----
+
+/**
+ * The app's date picker: resolves with the chosen day (local midnight), or undefined when the
+ * user cancelled or closed it. The range is at most 1 January 2012 to 31 December 3014.
+ */
+export async function showDatePickerDialog(opts: { initial: Date; min?: Date; max?: Date }): Promise<Date | undefined> {
+  const { DatePickerDialogWidget } = await import('../component/date_picker_dialog_widget');
+  const navigator = Navigator.instance;
+  return navigator.showDialog<Date>((handle) =>
+    createElement(DatePickerDialogWidget, { ...opts, onDone: (date: Date | undefined) => handle.close(date) }),
+  );
+}
+
+// ---- start-up ----
+
+/**
+ * Fills the slots of the pages that start-up and the lifecycle raise over the top screen, once
+ * each page exists; an empty slot raises nothing. The setup, passcode and transfer issues add a
+ * line here, e.g.
+ *   pages.setup = () => createElement(TutorialPage);
+ * (the passcode lock is to be raised with `Navigator.pushBarrier`, so that nothing else closes it).
+ */
+export function registerStartupPages(_pages: StartupPages): void {}
