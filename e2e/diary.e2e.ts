@@ -134,3 +134,66 @@ test('the calendar opens exactly at the current month, with its blanks, colours 
   await expect(page.getByRole('button', { name: 'Moon' })).toHaveAttribute('aria-pressed', 'true');
   expect(await crashLog(page)).toEqual([]);
 });
+
+test('the list keeps its place across tab switches and refreshes; a double tap on a row opens one page', async ({ page }) => {
+  const many: Row[] = [];
+  for (let i = 0; i < 120; i++) {
+    const d = new Date(2024, 5, 15 - i);
+    many.push({ date: d.getFullYear() * 10000 + (d.getMonth() + 1) * 100 + d.getDate(), weight: 60 + (i % 10) / 10 });
+  }
+  await openApp(page, many);
+  await openDiary(page);
+  const panel = page.getByRole('tabpanel', { name: 'List' });
+  const scroller = panel.locator('xpath=./div').first();
+  await scroller.evaluate((el) => el.scrollTo(0, 5000));
+  // The rows measured on the way settle the offset a little; then it stays.
+  await page.waitForTimeout(300);
+  const at = await scroller.evaluate((el) => el.scrollTop);
+  expect(at).toBeGreaterThan(4000);
+  await page.getByRole('button', { name: 'Calendar' }).click();
+  await page.getByRole('button', { name: 'List' }).click();
+  expect(await scroller.evaluate((el) => el.scrollTop)).toBe(at);
+  // A write elsewhere refreshes the rows; the list stays where it was.
+  await page.evaluate(() => (window as unknown as DiaryWindow).__diaryTest.fillDiary([{ date: 20240616, weight: 59 }]));
+  await page.getByRole('button', { name: 'New diary entry' }).click();
+  await page.getByRole('button', { name: 'Complete' }).last().click();
+  await expect(page.getByRole('button', { name: 'New diary entry' })).toBeVisible();
+  await expect.poll(() => page.evaluate(() => (window as unknown as DiaryWindow).__weightDiaryTest.count())).toBe(121);
+  expect(Math.abs((await scroller.evaluate((el) => el.scrollTop)) - at)).toBeLessThan(200);
+
+  const row = panel.getByRole('button', { name: /^\d+ \(/ }).nth(2);
+  await row.dblclick();
+  await expect(page.getByRole('textbox', { name: 'Weight' })).toBeVisible();
+  await expect(page.locator('input[aria-label="Weight"]')).toHaveCount(1);
+  await page.goBack();
+  await page.getByRole('button', { name: 'OK' }).click();
+  // One editor was closed and the diary is on top again.
+  await expect(page.getByRole('button', { name: 'New diary entry' })).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'Weight' })).toHaveCount(0);
+});
+
+for (const width of [320, 430]) {
+  test(`the diary and the editor fit a ${width}-wide screen`, async ({ page }) => {
+    await page.setViewportSize({ width, height: 700 });
+    await openApp(page, [{ date: 20240615, weight: 60, fatPercent: 22.5, stampId: 13, text: 'a rather long memo that has to wrap onto more lines than three on a narrow phone screen, to be cut' }]);
+    await openDiary(page);
+    const noOverflow = () => page.evaluate(() => [...document.querySelectorAll('button, input, textarea, section')].every((el) => el.getBoundingClientRect().right <= window.innerWidth + 0.5 && el.scrollWidth <= el.clientWidth + 1 || el.closest('[inert]') !== null));
+    const row = rowButton(page, 15, 'SAT');
+    const box = (await row.boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(width + 0.5);
+    expect(await noOverflow()).toBe(true);
+    await page.getByRole('button', { name: 'Calendar' }).click();
+    const june = page.getByRole('region', { name: '06.2024' });
+    const day = (await june.getByRole('button', { name: /^15/ }).boundingBox())!;
+    expect(day.width).toBeCloseTo(width / 7, 0);
+    expect(day.height).toBeCloseTo((width / 7) * 2, 0);
+    await page.getByRole('button', { name: 'New diary entry' }).click();
+    for (const name of ['Weight', 'Body fat', 'Memo']) {
+      const b = (await page.getByRole('textbox', { name }).boundingBox())!;
+      expect(b.x + b.width).toBeLessThanOrEqual(width + 0.5);
+    }
+    await expect(page.getByRole('button', { name: 'Complete' }).last()).toBeInViewport();
+    expect(await noOverflow()).toBe(true);
+  });
+}

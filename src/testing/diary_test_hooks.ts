@@ -4,7 +4,7 @@ import { EnumWeightUnit } from '../config/enums';
 import { DiaryModel, type DiaryFields } from '../model/diary_model';
 import { PersonalDataModel } from '../model/personal_data_model';
 import { UnitModel } from '../model/unit_model';
-import { showDatePickerDialog } from '../navigation/routes';
+import { pushDiaryEditPage, showDatePickerDialog } from '../navigation/routes';
 import { DatabaseService } from '../service/database_service';
 import { FontScale } from '../style/font_scale';
 import { SaveStateViewModel } from '../view_model/save_state_view_model';
@@ -22,6 +22,8 @@ export interface DiaryTestHooks {
   fillDiary(rows: DiaryFields[]): Promise<void>;
   /** Writes a row the app cannot read (a null weight, as a foreign file may hold). */
   insertUnreadableRow(date: number): Promise<void>;
+  /** Opens the editor for today straight from where the app is (as the collection screen will). */
+  openEditor(): Promise<unknown>;
 }
 
 function day(text: string): Date {
@@ -71,6 +73,7 @@ export function createDiaryTestHooks(): DiaryTestHooks {
       });
       await db.batch(statements);
     },
+    openEditor: () => pushDiaryEditPage(),
     async insertUnreadableRow(date) {
       const db = await DatabaseService.instance.database;
       await db.execute("INSERT INTO diary (date, fat_percent, is_heart, isMoon, is_potty, stamp_id, text, weight) VALUES (?, -1, 0, 0, 0, -1, '', NULL)", [date]);

@@ -119,6 +119,7 @@ export class DiaryEditForm extends ChangeNotifier {
     }
     this.background = background ?? '';
     this.fill(emptyDay(ToolUtil.nowDateInt()));
+    this.notifyListeners();
     await this.track(this.loadDay(this.formData.date, false));
   }
 
