@@ -10,8 +10,10 @@ const vite = ['node_modules/vite/bin/vite.js'];
 execFileSync(process.execPath, [...vite, 'build', '--outDir', 'bench/results/app', '--emptyOutDir', '--logLevel', 'warn'], { stdio: 'inherit' });
 execFileSync(process.execPath, [...vite, 'build', '--config', 'bench/empty/vite.config.ts', '--outDir', '../results/empty', '--emptyOutDir', '--logLevel', 'warn'], { stdio: 'inherit' });
 
-const app = await serve('bench/results/app', 4391);
-const empty = await serve('bench/results/empty', 4392);
+// BENCH_PORT moves both servers (the app on it, the empty page 1000 above), for runs side by side.
+const port = Number(process.env.BENCH_PORT ?? 4391);
+const app = await serve('bench/results/app', port);
+const empty = await serve('bench/results/empty', process.env.BENCH_PORT ? port + 1000 : 4392);
 const browser = await launch();
 const results = {};
 try {

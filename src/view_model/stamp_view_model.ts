@@ -159,10 +159,11 @@ export class StampViewModel extends ChangeNotifier {
 
   /**
    * The diary rule, run after the editor has saved a day: opens every diary sticker whose count the
-   * number of diary rows has reached and that is not open yet, then reloads. Answers the sticker to
+   * number of diary rows has reached and that is not open yet, then reloads (unless `reload` is
+   * false). Answers the sticker to
    * announce: the last newly opened one in catalogue order, or undefined when none opened.
    */
-  async runDiaryRule(): Promise<StampModel | undefined> {
+  async runDiaryRule(opts: { reload?: boolean } = {}): Promise<StampModel | undefined> {
     const count = await this.deps.countDiaryRows();
     let announce: StampModel | undefined;
     for (const stamp of StampUtil.getStampsByShowCondition(EnumShowCondition.diary)) {
@@ -170,6 +171,10 @@ export class StampViewModel extends ChangeNotifier {
       if (await this.addShowed(stamp.id, { noReload: true })) announce = stamp;
     }
     this.needsFetch = true;
+    // With `reload: false` the lists are only marked stale: every screen that shows them (the
+    // collection, the picker, the top screen's badge) loads them when it is next shown, and the
+    // caller is not held up by reading the whole diary again.
+    if (opts.reload === false) return announce;
     // The stickers are open whether or not the reload works; a failed one is retried on the next
     // rebuild, so it must not keep the announcement from the caller.
     await this.fetch().catch(recordUncaughtError);

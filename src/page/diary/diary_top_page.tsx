@@ -67,6 +67,8 @@ export function DiaryTopPage({ isTutorial = false }: Props) {
   const list = useViewModel(DiaryListViewModel.instance);
   const saveStates = useViewModel(SaveStateViewModel.instance);
   const [currentPage, setCurrentPage] = useState(0);
+  // The calendar is built when first shown and kept from then on (with its place and selection).
+  const [calendarBuilt, setCalendarBuilt] = useState(false);
   const [error, setError] = useState<unknown>(null);
   // The list's scroll position lives with the page, so that a refresh or a tab switch keeps it.
   const [scroll] = useState<ListScrollStore>(() => ({ offset: 0 }));
@@ -106,6 +108,7 @@ export function DiaryTopPage({ isTutorial = false }: Props) {
   const typeAction = (type: EnumDiaryShowType) => {
     log(AnalyticsEventType.diary_tab_push, type === EnumDiaryShowType.list ? 'list' : 'calendar');
     setCurrentPage(type === EnumDiaryShowType.list ? 0 : 1);
+    if (type === EnumDiaryShowType.graph) setCalendarBuilt(true);
   };
 
   const openToday = () =>
@@ -136,7 +139,7 @@ export function DiaryTopPage({ isTutorial = false }: Props) {
             <DiaryListPage rows={list.diaryList} saveState={saveState} onOpenRow={openRow} scroll={scroll} />
           </div>
           <div role="tabpanel" aria-label={localizedValue('note_tab_calendar')} style={styles.pagerPage} aria-hidden={currentPage !== 1} inert={currentPage !== 1}>
-            <DiaryCalenderPage rows={list.diaryList} saveState={saveState} openDay={openDay} />
+            {calendarBuilt ? <DiaryCalenderPage rows={list.diaryList} saveState={saveState} openDay={openDay} /> : null}
           </div>
         </div>
       </PagerBoundary>
