@@ -35,8 +35,8 @@ async function openApp(page, appUrl, days) {
  * In the page: `window.__painted` resolves with the ms from the next click to the frame after
  * `present()` first holds. The check runs on mutations only, so it costs little itself.
  */
-function watchPaint(page, kind) {
-  return page.evaluate((kind) => {
+function watchPaint(page, kind, text = '') {
+  return page.evaluate(([kind, text]) => {
     const visible = (el) => el && !el.closest('[aria-hidden="true"]');
     const checks = {
       row: () => [...document.querySelectorAll('[role="tabpanel"][aria-label="List"] button')].some((b) => visible(b) && /^\d+\(/.test((b.textContent ?? '').replace(/\s/g, ''))),
@@ -47,7 +47,7 @@ function watchPaint(page, kind) {
       },
       saved: () =>
         ![...document.querySelectorAll('input[aria-label="Weight"]')].some(visible) &&
-        [...document.querySelectorAll('[role="tabpanel"][aria-label="List"] button')].some((b) => visible(b) && (b.textContent ?? '').includes('77.7')),
+        [...document.querySelectorAll('[role="tabpanel"][aria-label="List"] button')].some((b) => visible(b) && (b.textContent ?? '').includes(text)),
     };
     const present = checks[kind];
     const start = new Promise((r) => document.addEventListener('click', (e) => r(e.timeStamp), { capture: true, once: true }));
@@ -60,7 +60,7 @@ function watchPaint(page, kind) {
       });
       mo.observe(document.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['aria-hidden'] });
     });
-  }, kind);
+  }, [kind, text]);
 }
 
 const painted = (page) => page.evaluate(() => window.__painted);
@@ -99,7 +99,7 @@ async function saveRun(browser, appUrl, days) {
       await page.getByRole('button', { name: 'New diary entry' }).click();
       await page.getByRole('textbox', { name: 'Weight' }).fill(weight);
       await page.waitForTimeout(500);
-      await watchPaint(page, 'saved');
+      await watchPaint(page, 'saved', weight);
       await page.getByRole('button', { name: 'Complete' }).last().click();
       ms = await painted(page);
       await page.waitForTimeout(500);
@@ -111,6 +111,7 @@ async function saveRun(browser, appUrl, days) {
 }
 
 export async function run({ browser, appUrl }) {
+  const trace = (s) => process.env.BENCH_TRACE && console.log(s);
   const { context, page } = await freshPage(browser);
   const cold = [];
   const warm = [];
@@ -127,6 +128,7 @@ export async function run({ browser, appUrl }) {
       await watchPaint(page, 'row');
       await page.getByRole('button', { name: 'Diary' }).click();
       cold.push(await painted(page));
+      trace('cold');
       await page.waitForTimeout(500);
       if (i === 0) {
         flings.push(await page.evaluate(() => window.__diaryBench.fling('[role="tabpanel"][aria-label="List"] > div')));
@@ -136,6 +138,7 @@ export async function run({ browser, appUrl }) {
       await watchPaint(page, 'month');
       await page.getByRole('button', { name: 'Calendar' }).click();
       calendar.push(await painted(page));
+      trace('calendar');
       await page.waitForTimeout(400);
       lands = lands && (await landsOnCurrentMonth(page));
       await leaveDiary(page);
@@ -143,6 +146,7 @@ export async function run({ browser, appUrl }) {
       await watchPaint(page, 'row');
       await page.getByRole('button', { name: 'Diary' }).click();
       warm.push(await painted(page));
+      trace('warm');
       await page.waitForTimeout(300);
       await leaveDiary(page);
 
@@ -163,6 +167,7 @@ export async function run({ browser, appUrl }) {
   const save1 = [];
   for (let i = 0; i < RUNS; i++) {
     save3650.push(await saveRun(browser, appUrl, 3650));
+    trace('save');
     save1.push(await saveRun(browser, appUrl, 1));
   }
   const b = median(bare);
