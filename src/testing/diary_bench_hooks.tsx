@@ -1,4 +1,4 @@
-// Benchmark hooks of the diary, installed only when the app is opened with "?e2e": a bare virtual
+// Benchmark hooks of the diary, installed in the test build when it is opened with "?e2e": a bare virtual
 // list of the stored rows (the baseline the diary list is measured against) and a fling of a
 // scrolling element with the frame times it took.
 import { useVirtualizer } from '@tanstack/react-virtual';

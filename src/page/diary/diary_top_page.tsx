@@ -1,6 +1,6 @@
 import { Component, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { LoadingOverlay } from '../../component/loading_overlay';
-import { LoadFailView } from '../../component/load_fail_dialog_widget';
+import { LoadFailView, showLoadFailDialog } from '../../component/load_fail_dialog_widget';
 import { SwitchWidget, type SwitchOption } from '../../component/switch_widget';
 import { useViewModel } from '../../component/use_view_model';
 import { AnalyticsEventType, AnalyticsScreenType, EnumDiaryShowType } from '../../config/enums';
@@ -15,7 +15,6 @@ import { imageUrl } from '../../util/resource_util';
 import { DiaryListViewModel } from '../../view_model/diary_list_view_model';
 import { DiaryViewModel } from '../../view_model/diary_view_model';
 import { SaveStateViewModel } from '../../view_model/save_state_view_model';
-import { showDiaryLoadFail } from './diary_failure';
 import { DiaryCalenderPage } from './diary_calender_page';
 import { DiaryListPage, type ListScrollStore } from './diary_list_page';
 import { diaryTexts } from './diary_texts';
@@ -53,7 +52,7 @@ function useOpenGuard(): (open: () => Promise<unknown>) => Promise<boolean> {
       await open();
       return true;
     } catch (error) {
-      await showDiaryLoadFail(error);
+      await showLoadFailDialog(error);
       return true;
     } finally {
       busy.current = false;
@@ -101,8 +100,8 @@ export function DiaryTopPage({ isTutorial = false }: Props) {
   useEffect(() => {
     if (!loading) return;
     const overlay = LoadingOverlay.instance;
-    overlay.show();
-    return () => overlay.hide();
+    const token = overlay.show();
+    return () => overlay.hide(token);
   }, [loading]);
 
   const typeAction = (type: EnumDiaryShowType) => {
