@@ -1,7 +1,8 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useCallback, useLayoutEffect, useRef, type CSSProperties, type Ref } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, type CSSProperties, type Ref } from 'react';
 import type { DiaryModel } from '../../model/diary_model';
 import type { SaveStateModel } from '../../model/save_state_model';
+import type { UnitModel } from '../../model/unit_model';
 import { imageUrl } from '../../util/resource_util';
 import { useViewModel } from '../../component/use_view_model';
 import { FontScale } from '../../style/font_scale';
@@ -42,6 +43,12 @@ export function DiaryListPage({ rows, saveState, onOpenRow, scroll, firstRowRef 
     virtualizer.measure();
   }, [virtualizer, scale]);
   const unit = saveState?.unit;
+  // One tap handler for every row, so that scrolling redraws only the rows that come into view.
+  const latestOpen = useRef(onOpenRow);
+  useLayoutEffect(() => {
+    latestOpen.current = onOpenRow;
+  });
+  const open = useCallback((index: number) => latestOpen.current(index), []);
   return (
     <div
       ref={scroller}
@@ -59,7 +66,7 @@ export function DiaryListPage({ rows, saveState, onOpenRow, scroll, firstRowRef 
               ref={item.index === 0 && firstRowRef ? (el) => assignRef(firstRowRef, el) : undefined}
               style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: item.size, transform: `translateY(${item.start}px)` }}
             >
-              <DiaryItemWidget showMonthHeader={startsMonth(rows, item.index)} row={rows[item.index]} unit={unit} onTap={() => onOpenRow(item.index)} />
+              <ListRow index={item.index} showMonthHeader={startsMonth(rows, item.index)} row={rows[item.index]} unit={unit} onOpen={open} />
             </div>
           ))}
         </div>
@@ -67,6 +74,11 @@ export function DiaryListPage({ rows, saveState, onOpenRow, scroll, firstRowRef 
     </div>
   );
 }
+
+const ListRow = memo(function ListRow({ index, onOpen, ...rest }: { index: number; showMonthHeader: boolean; row: DiaryModel; unit: UnitModel | undefined; onOpen: (index: number) => void }) {
+  const onTap = useCallback(() => onOpen(index), [onOpen, index]);
+  return <DiaryItemWidget {...rest} onTap={onTap} />;
+});
 
 function assignRef<T>(ref: Ref<T>, value: T | null): void {
   if (typeof ref === 'function') ref(value);
