@@ -165,8 +165,11 @@ export class StampViewModel extends ChangeNotifier {
   async runDiaryRule(opts: { reload?: boolean } = {}): Promise<StampModel | undefined> {
     const count = await this.deps.countDiaryRows();
     let announce: StampModel | undefined;
+    // Shown rows are only ever added, so a sticker the last load found open is open still: it
+    // needs no write (ten stickers would be ten round trips on every save of a long diary).
+    const known = new Set(this.showedList.map((r) => r.stampId));
     for (const stamp of StampUtil.getStampsByShowCondition(EnumShowCondition.diary)) {
-      if (count < stamp.unlockCount) continue;
+      if (count < stamp.unlockCount || known.has(stamp.id)) continue;
       if (await this.addShowed(stamp.id, { noReload: true })) announce = stamp;
     }
     this.needsFetch = true;

@@ -1,12 +1,12 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useCallback, useLayoutEffect, useRef, type CSSProperties, type Ref } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, type CSSProperties, type Ref } from 'react';
 import type { DiaryModel } from '../../model/diary_model';
 import type { SaveStateModel } from '../../model/save_state_model';
 import type { UnitModel } from '../../model/unit_model';
 import { imageUrl } from '../../util/resource_util';
 import { useViewModel } from '../../component/use_view_model';
 import { FontScale } from '../../style/font_scale';
-import { DiaryItemWidget, diaryItemHeight } from './component/diary_item_widget';
+import { DiaryItemWidget, diaryItemHeight, diaryItemMetrics } from './component/diary_item_widget';
 import { startsMonth } from './diary_logic';
 
 /** Where the list was scrolled to; kept by the diary top page so that tab switches and refreshes return there. */
@@ -28,11 +28,12 @@ export function DiaryListPage({ rows, saveState, onOpenRow, scroll, firstRowRef 
   const scroller = useRef<HTMLDivElement>(null);
   // Every row's height is known from its data, so rows are placed without being measured.
   const scale = useViewModel(FontScale.instance).effective;
+  const sizes = useMemo(() => diaryItemMetrics(scale), [scale]);
   const getItemKey = useCallback((i: number) => rows[i].id ?? `day-${rows[i].date}`, [rows]);
   const virtualizer = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scroller.current,
-    estimateSize: (i) => diaryItemHeight(rows[i], startsMonth(rows, i), scale),
+    estimateSize: (i) => diaryItemHeight(rows[i], startsMonth(rows, i), sizes),
     // A new key function (new rows) makes the list place every row again.
     getItemKey,
     initialOffset: () => scroll.offset,
@@ -93,6 +94,9 @@ const styles = {
     backgroundImage: `url("${imageUrl('note_bg.png')}")`,
     backgroundRepeat: 'repeat',
     backgroundSize: '120px auto',
+    // The paper moves with the rows: the list then scrolls on the compositor instead of being
+    // painted again for every frame of a fling.
+    backgroundAttachment: 'local',
     contain: 'strict',
   } as CSSProperties,
 };

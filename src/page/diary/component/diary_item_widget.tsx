@@ -36,7 +36,7 @@ export const DiaryItemWidget = memo(function DiaryItemWidget({ showMonthHeader, 
   const bg = background || ResourceUtil.getDiaryBackground(row.id);
   const scale = useViewModel(FontScale.instance).effective;
   const lines = memoLineLimit(scale);
-  const m = metrics(scale);
+  const m = diaryItemMetrics(scale);
   return (
     <div>
       {showMonthHeader ? <div style={{ ...styles.header, height: m.header, lineHeight: `${m.header}px` }}>{monthHeaderText(row.date)}</div> : <div style={styles.divider} />}
@@ -71,9 +71,10 @@ export const DiaryItemWidget = memo(function DiaryItemWidget({ showMonthHeader, 
 });
 
 /** Fixed line boxes of a row at the text-size factor `scale`, so that its height is known before it is drawn. */
-function metrics(scale: number) {
+export function diaryItemMetrics(scale: number) {
   const memoFont = AppSizes.textSizeXSmall * scale;
   return {
+    scale,
     header: Math.round(AppSizes.textSizeXSmall * 1.5),
     numbers: Math.round(AppSizes.textSizeSmall * 1.25),
     memoFont,
@@ -85,7 +86,7 @@ function metrics(scale: number) {
 const rowPadding = 20;
 const memoGap = 4;
 
-function bodyHeight(row: DiaryModel, m: ReturnType<typeof metrics>, lines: number): number {
+function bodyHeight(row: DiaryModel, m: DiaryItemMetrics, lines: number): number {
   const record = m.numbers + (row.text !== '' ? memoGap + lines * m.memoLine : 0);
   return Math.ceil(Math.max(m.sticker, record)) + 2 * rowPadding;
 }
@@ -94,10 +95,11 @@ function bodyHeight(row: DiaryModel, m: ReturnType<typeof metrics>, lines: numbe
  * The drawn height of a row: its header (or the line), and the body, which always has room for the
  * whole cut memo. A list can place rows by it without measuring them.
  */
-export function diaryItemHeight(row: DiaryModel, showMonthHeader: boolean, scale: number): number {
-  const m = metrics(scale);
-  return (showMonthHeader ? m.header : 1) + bodyHeight(row, m, memoLineLimit(scale));
+export function diaryItemHeight(row: DiaryModel, showMonthHeader: boolean, m: DiaryItemMetrics): number {
+  return (showMonthHeader ? m.header : 1) + bodyHeight(row, m, memoLineLimit(m.scale));
 }
+
+export type DiaryItemMetrics = ReturnType<typeof diaryItemMetrics>;
 
 /** Colour of the month header and the line between rows. */
 export const diaryDividerPink = AppColors.barPink;
