@@ -110,6 +110,26 @@ async function saveRun(browser, appUrl, days) {
   }
 }
 
+/** "Diary" tapped until the first row is painted, rows already loaded, in a diary of `days` rows. */
+async function warmOpens(browser, appUrl, days) {
+  const { context, page } = await freshPage(browser);
+  const ms = [];
+  try {
+    await openApp(page, appUrl, days);
+    for (let i = 0; i <= RUNS; i++) {
+      await watchPaint(page, 'row');
+      await page.getByRole('button', { name: 'Diary' }).click();
+      const t = await painted(page);
+      if (i > 0) ms.push(t); // the first open reads the rows
+      await page.waitForTimeout(300);
+      await leaveDiary(page);
+    }
+  } finally {
+    await context.close();
+  }
+  return median(ms);
+}
+
 export async function run({ browser, appUrl }) {
   const trace = (s) => process.env.BENCH_TRACE && console.log(s);
   const { context, page } = await freshPage(browser);
@@ -170,6 +190,7 @@ export async function run({ browser, appUrl }) {
     trace('save');
     save1.push(await saveRun(browser, appUrl, 1));
   }
+  const warmOneRow = await warmOpens(browser, appUrl, 1);
   const b = median(bare);
   const worst = (list) => Math.max(...list.map((f) => f.maxFrameMs));
   const over = (list) => list.reduce((n, f) => n + f.over50, 0);
@@ -180,6 +201,8 @@ export async function run({ browser, appUrl }) {
     'bare virtual list, rows read from the database in the timing (ms, median)': median(bareCold),
     'cold open ratio to the bare list with the read (goal ≤ 1.5)': median(cold) / median(bareCold),
     'warm open ratio to the bare list (goal ≤ 1.5)': median(warm) / b,
+    '"Diary" → first row painted, a diary of 1 row, loaded (ms, median)': warmOneRow,
+    'warm open ratio 3,650 rows to 1 row': median(warm) / warmOneRow,
     'fling 1.5 s: longest frame (ms; goal ≤ 50)': worst(flings),
     'fling 1.5 s: frames over 50 ms': over(flings),
     'bare list fling 1.5 s: longest frame (ms)': worst(bareFlings),

@@ -55,6 +55,8 @@ export class StampViewModel extends ChangeNotifier {
   albumList: StampAlbumModel[] = [];
 
   private readonly deps: StampViewModelDeps;
+  // Stickers this model has opened itself (kept until the end of the run; the tables only grow).
+  private readonly opened = new Set<number>();
   private stale = true;
   // Bumped whenever the lists are marked stale: a load that started before the mark may not
   // clear it, since it may have read the tables before the write that caused the mark.
@@ -132,6 +134,7 @@ export class StampViewModel extends ChangeNotifier {
   async addShowed(id: number, opts: { noReload?: boolean } = {}): Promise<boolean> {
     const written = await this.deps.showedRepository.insertIfAbsent(id);
     if (!written) return false;
+    this.opened.add(id);
     if (!opts.noReload) this.reload();
     return true;
   }
@@ -165,9 +168,10 @@ export class StampViewModel extends ChangeNotifier {
   async runDiaryRule(opts: { reload?: boolean } = {}): Promise<StampModel | undefined> {
     const count = await this.deps.countDiaryRows();
     let announce: StampModel | undefined;
-    // Shown rows are only ever added, so a sticker the last load found open is open still: it
+    // Shown rows are only ever added, so a sticker the last load found open (or that this model has
+    // opened since) is open still: it
     // needs no write (ten stickers would be ten round trips on every save of a long diary).
-    const known = new Set(this.showedList.map((r) => r.stampId));
+    const known = new Set([...this.showedList.map((r) => r.stampId), ...this.opened]);
     for (const stamp of StampUtil.getStampsByShowCondition(EnumShowCondition.diary)) {
       if (count < stamp.unlockCount || known.has(stamp.id)) continue;
       if (await this.addShowed(stamp.id, { noReload: true })) announce = stamp;
