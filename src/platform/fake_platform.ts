@@ -16,11 +16,13 @@ import { createFake as legacyNoteDb } from './legacy_note_db/fake';
 import { createFake as lifecycle } from './lifecycle/fake';
 import { createFake as locale } from './locale/fake';
 import { createFake as notifications } from './notifications/fake';
+import { createFake as pageDocument } from './page_document/fake';
 import { createFake as permissions } from './permissions/fake';
 import { createFake as secureContext } from './secure_context/fake';
 import { createFake as sharedText } from './shared_text/fake';
 import { createFake as sqlite } from './sqlite/fake';
 import { createFake as storage } from './storage/fake';
+import { createFake as download } from './download/fake';
 import { createFake as vibration } from './vibration/fake';
 
 /** In-memory fakes of every platform service, for tests; pass overrides for the ones a test sets up itself. */
@@ -34,6 +36,7 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): Platform 
     sharedText: sharedText(),
     permissions: permissions(),
     vibration: vibration(),
+    pageDocument: pageDocument(),
     crash: crash(),
     analytics: analytics(),
     consent: consent(),
@@ -42,6 +45,7 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): Platform 
     files: files(),
     sqlite: sqlite(),
     storage: storage(),
+    download: download(),
     instanceLock: instanceLock(),
     crypto: crypto(),
     legacyPrefs: legacy(),

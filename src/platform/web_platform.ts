@@ -16,11 +16,13 @@ import { createWeb as legacyNoteDb } from './legacy_note_db/index.web';
 import { createWeb as lifecycle } from './lifecycle/index.web';
 import { createWeb as locale } from './locale/index.web';
 import { createWeb as notifications } from './notifications/index.web';
+import { createWeb as pageDocument } from './page_document/index.web';
 import { createWeb as permissions } from './permissions/index.web';
 import { createWeb as secureContext } from './secure_context/index.web';
 import { createWeb as sharedText } from './shared_text/index.web';
 import { createWeb as sqlite } from './sqlite/index.web';
 import { createWeb as storage } from './storage/index.web';
+import { createWeb as download } from './download/index.web';
 import { createWeb as vibration } from './vibration/index.web';
 
 /** The platform of the web build. Only src/main.tsx imports this file. */
@@ -34,6 +36,7 @@ export function createWebPlatform(): Platform {
     sharedText: sharedText(),
     permissions: permissions(),
     vibration: vibration(),
+    pageDocument: pageDocument(),
     crash: crash(),
     analytics: analytics(),
     consent: consent(),
@@ -42,6 +45,7 @@ export function createWebPlatform(): Platform {
     files: files(),
     sqlite: sqlite(),
     storage: storage(),
+    download: download(),
     instanceLock: instanceLock(),
     crypto: crypto(),
     legacyPrefs: legacy(),
