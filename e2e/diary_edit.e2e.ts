@@ -70,7 +70,7 @@ test("plus opens today; the filter keeps what fits; saving stores the day, today
   await page.getByRole('textbox', { name: 'Memo' }).fill('salad');
   // The two Complete controls share one save, however fast the taps.
   const completes = page.getByRole('button', { name: 'Complete' });
-  await completes.last().evaluate((last) => {
+  await completes.last().evaluate((last: HTMLElement) => {
     const first = [...document.querySelectorAll('button')].find((b) => b !== last && b.textContent === last.textContent)!;
     first.click();
     last.click();
