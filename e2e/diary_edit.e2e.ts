@@ -178,6 +178,8 @@ test('from a screen without the diary below, OK on the back gesture closes only 
   await page.mouse.click(2, 2);
   void page.evaluate(() => (window as unknown as EditWindow).__diaryTest.openEditor());
   await expect(weight(page)).toBeVisible();
+  // The app's history entry for the back gesture is in place.
+  await expect.poll(() => page.evaluate(() => (history.state as Record<string, unknown> | null)?.['nav-guard'] ?? false)).toBe(true);
   await page.goBack();
   await page.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByRole('button', { name: 'Record weight' })).toBeVisible();
