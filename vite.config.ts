@@ -35,6 +35,8 @@ export default defineConfig({
         // Fonts come in many unicode-range pieces of which a page needs a few: they are cached
         // when first used instead of all being fetched at install.
         globPatterns: ['**/*.{js,css,html,wasm}', 'assets/**/*.png'],
+        // Taps on the reminders (the worker shows them for the page).
+        importScripts: ['notification_sw.js'],
         runtimeCaching: [
           {
             urlPattern: ({ url }) => /\.woff2?$/.test(url.pathname),

@@ -24,9 +24,10 @@ import { createWeb as vibration } from './vibration/index.web';
 
 /** The platform of the web build. Only src/main.tsx imports this file. */
 export function createWebPlatform(): Platform {
+  const theClock = clock();
   return {
     keyValue: keyValue(),
-    clock: clock(),
+    clock: theClock,
     locale: locale(),
     device: device(),
     lifecycle: lifecycle(),
@@ -36,7 +37,7 @@ export function createWebPlatform(): Platform {
     crash: crash(),
     analytics: analytics(),
     consent: consent(),
-    notifications: notifications(),
+    notifications: notifications(theClock),
     browser: browser(),
     files: files(),
     sqlite: sqlite(),
