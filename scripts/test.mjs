@@ -65,10 +65,15 @@ if (only !== 'e2e') {
 }
 
 if (only !== 'unit') {
-  const built = run(['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn']);
+  // The browser tests run the sample wallpaper server (see playwright.config.ts) on this port.
+  const wallpaperPort = process.env.WALLPAPER_PORT ?? String(Number(process.env.E2E_PORT ?? 4179) + 1000);
+  const built = run(['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn'], {
+    VITE_WALLPAPER_SERVER: `http://127.0.0.1:${wallpaperPort}`,
+    WALLPAPER_PORT: wallpaperPort,
+  });
   if (built !== 0) broken = true;
   else {
-    const code = run(['node_modules/@playwright/test/cli.js', 'test'], { CHROMIUM_PATH: chromiumPath() });
+    const code = run(['node_modules/@playwright/test/cli.js', 'test'], { CHROMIUM_PATH: chromiumPath(), WALLPAPER_PORT: wallpaperPort });
     const r = readJson('test-results/e2e.json');
     if (r) {
       passed += r.stats.expected + (r.stats.flaky ?? 0);

@@ -56,6 +56,20 @@ export async function showLimitOverDialog(): Promise<boolean | undefined> {
   return Navigator.instance.showDialog<boolean>(() => createElement(LimitOverDialogWidget), { barrierDismissible: false });
 }
 
+// ---- help ----
+// (help page, contact form and recommendations: added with their pages)
+
+// ---- wallpaper gallery ----
+
+/**
+ * "Wallpaper gift", sliding in over the page that opens it. Resolves once it is on the stack.
+ * Until the share dialog is part of the app, the share buttons show as unavailable.
+ */
+export async function pushWallpaperGalleryPage(): Promise<void> {
+  const { ShareWpPage } = await import('../page/other/share_wp_page');
+  void Navigator.instance.push(() => createElement(ShareWpPage, { unlock: null }), { transition: 'side' });
+}
+
 // ---- start-up ----
 
 /**

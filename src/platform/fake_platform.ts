@@ -8,6 +8,7 @@ import { createFake as crash } from './crash/fake';
 import { createFake as crypto } from './crypto/fake';
 import { createFake as device } from './device/fake';
 import { createFake as files } from './files/fake';
+import { createFake as http } from './http/fake';
 import { createFake as idle } from './idle/fake';
 import { createFake as instanceLock } from './instance_lock/fake';
 import { createFake as keyValue } from './key_value/fake';
@@ -16,6 +17,7 @@ import { createFake as legacyNoteDb } from './legacy_note_db/fake';
 import { createFake as lifecycle } from './lifecycle/fake';
 import { createFake as locale } from './locale/fake';
 import { createFake as notifications } from './notifications/fake';
+import { createFake as photoGallery } from './photo_gallery/fake';
 import { createFake as permissions } from './permissions/fake';
 import { createFake as sharedText } from './shared_text/fake';
 import { createFake as sqlite } from './sqlite/fake';
@@ -47,6 +49,8 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): Platform 
     legacyNoteDb: legacyNoteDb(),
     backNavigation: backNavigation(),
     idle: idle(),
+    http: http(),
+    photoGallery: photoGallery(),
     ...overrides,
   };
 }

@@ -7,6 +7,7 @@ import type { CrashReporter } from './crash';
 import type { CryptoService } from './crypto';
 import type { DeviceInfo } from './device';
 import type { FileService } from './files';
+import type { HttpClient } from './http';
 import type { IdleScheduler } from './idle';
 import type { InstanceLock } from './instance_lock';
 import type { KeyValueStore } from './key_value';
@@ -16,6 +17,7 @@ import type { AppLifecycle } from './lifecycle';
 import type { LocaleService } from './locale';
 import type { LocalNotifications } from './notifications';
 import type { Permissions } from './permissions';
+import type { PhotoGallery } from './photo_gallery';
 import type { SharedTextChannel } from './shared_text';
 import type { SqliteDriver } from './sqlite';
 import type { StoragePersistence } from './storage';
@@ -48,4 +50,6 @@ export interface Platform {
   legacyNoteDb: LegacyNoteDb;
   backNavigation: BackNavigation;
   idle: IdleScheduler;
+  http: HttpClient;
+  photoGallery: PhotoGallery;
 }

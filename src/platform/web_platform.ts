@@ -8,6 +8,7 @@ import { createWeb as crash } from './crash/index.web';
 import { createWeb as crypto } from './crypto/index.web';
 import { createWeb as device } from './device/index.web';
 import { createWeb as files } from './files/index.web';
+import { createWeb as http } from './http/index.web';
 import { createWeb as idle } from './idle/index.web';
 import { createWeb as instanceLock } from './instance_lock/index.web';
 import { createWeb as keyValue } from './key_value/index.web';
@@ -16,6 +17,7 @@ import { createWeb as legacyNoteDb } from './legacy_note_db/index.web';
 import { createWeb as lifecycle } from './lifecycle/index.web';
 import { createWeb as locale } from './locale/index.web';
 import { createWeb as notifications } from './notifications/index.web';
+import { createWeb as photoGallery } from './photo_gallery/index.web';
 import { createWeb as permissions } from './permissions/index.web';
 import { createWeb as sharedText } from './shared_text/index.web';
 import { createWeb as sqlite } from './sqlite/index.web';
@@ -48,5 +50,7 @@ export function createWebPlatform(): Platform {
     legacyNoteDb: legacyNoteDb(),
     backNavigation: backNavigation(),
     idle: idle(),
+    http: http(),
+    photoGallery: photoGallery(),
   };
 }
