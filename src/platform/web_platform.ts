@@ -19,6 +19,7 @@ import { createWeb as locale } from './locale/index.web';
 import { createWeb as notifications } from './notifications/index.web';
 import { createWeb as photoGallery } from './photo_gallery/index.web';
 import { createWeb as permissions } from './permissions/index.web';
+import { createWeb as secureContext } from './secure_context/index.web';
 import { createWeb as sharedText } from './shared_text/index.web';
 import { createWeb as sqlite } from './sqlite/index.web';
 import { createWeb as storage } from './storage/index.web';
@@ -52,5 +53,6 @@ export function createWebPlatform(): Platform {
     idle: idle(),
     http: http(),
     photoGallery: photoGallery(),
+    secureContext: secureContext(),
   };
 }
