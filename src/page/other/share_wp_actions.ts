@@ -24,14 +24,7 @@ export function wallpapersUnlocked(): boolean {
 /** Saves `wallpaper`'s picture; "DL completed" only when the gallery reports the save. */
 export async function downloadWallpaper(wallpaper: WallpapersModel): Promise<void> {
   log(AnalyticsEventType.share_push_download, 'download');
-  const overlay = LoadingOverlay.instance;
-  overlay.show();
-  let outcome;
-  try {
-    outcome = await WallpaperUtil.download(wallpaper);
-  } finally {
-    overlay.hide();
-  }
+  const outcome = await LoadingOverlay.instance.during(() => WallpaperUtil.download(wallpaper));
   if (outcome === 'saved') {
     await ToolUtil.showAlertDialog(localizedValue('common_complete_download'), [localizedValue('common_ok')], { title: localizedValue('common_confirm') });
   } else if (outcome === 'failed') {

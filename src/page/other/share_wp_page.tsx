@@ -50,14 +50,14 @@ export function ShareWpPage({ unlock }: { unlock: ShareToUnlock | null }) {
     AnalyticsUtil.instance.setCurrentScreen(AnalyticsScreenType.pv_share_wp).catch(recordUncaughtError);
     if (!SaveStateViewModel.instance.saveState) SaveStateViewModel.instance.load().catch(recordUncaughtError);
     const overlay = LoadingOverlay.instance;
-    overlay.show();
+    const token = overlay.show();
     model
       .loadData()
       .catch(recordUncaughtError)
-      .finally(() => overlay.hide());
+      .finally(() => overlay.hide(token));
     return () => {
       model.dispose();
-      overlay.hide();
+      overlay.hide(token);
     };
   }, [model]);
 
