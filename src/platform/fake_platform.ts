@@ -1,4 +1,5 @@
 import type { Platform } from './platform';
+import { createFake as appInfo } from './app_info/fake';
 import { createFake as analytics } from './analytics/fake';
 import { createFake as backNavigation } from './back_navigation/fake';
 import { createFake as browser } from './browser/fake';
@@ -12,6 +13,7 @@ import { createFake as http } from './http/fake';
 import { createFake as idle } from './idle/fake';
 import { createFake as instanceLock } from './instance_lock/fake';
 import { createFake as keyValue } from './key_value/fake';
+import { createFake as mail } from './mail/fake';
 import { createFake as legacy } from './legacy/fake';
 import { createFake as legacyNoteDb } from './legacy_note_db/fake';
 import { createFake as lifecycle } from './lifecycle/fake';
@@ -52,6 +54,8 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): Platform 
     idle: idle(),
     http: http(),
     photoGallery: photoGallery(),
+    appInfo: appInfo(),
+    mail: mail(),
     secureContext: secureContext(),
     ...overrides,
   };

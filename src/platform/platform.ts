@@ -1,4 +1,5 @@
 import type { AnalyticsSink } from './analytics';
+import type { AppInfo } from './app_info';
 import type { BackNavigation } from './back_navigation';
 import type { ExternalBrowser } from './browser';
 import type { Clock } from './clock';
@@ -15,6 +16,7 @@ import type { LegacyPreferences } from './legacy';
 import type { LegacyNoteDb } from './legacy_note_db';
 import type { AppLifecycle } from './lifecycle';
 import type { LocaleService } from './locale';
+import type { MailComposer } from './mail';
 import type { LocalNotifications } from './notifications';
 import type { Permissions } from './permissions';
 import type { PhotoGallery } from './photo_gallery';
@@ -53,5 +55,7 @@ export interface Platform {
   idle: IdleScheduler;
   http: HttpClient;
   photoGallery: PhotoGallery;
+  appInfo: AppInfo;
+  mail: MailComposer;
   secureContext: SecureContextInfo;
 }

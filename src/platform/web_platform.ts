@@ -1,4 +1,5 @@
 import type { Platform } from './platform';
+import { createWeb as appInfo } from './app_info/index.web';
 import { createWeb as analytics } from './analytics/index.web';
 import { createWeb as backNavigation } from './back_navigation/index.web';
 import { createWeb as browser } from './browser/index.web';
@@ -12,6 +13,7 @@ import { createWeb as http } from './http/index.web';
 import { createWeb as idle } from './idle/index.web';
 import { createWeb as instanceLock } from './instance_lock/index.web';
 import { createWeb as keyValue } from './key_value/index.web';
+import { createWeb as mail } from './mail/index.web';
 import { createWeb as legacy } from './legacy/index.web';
 import { createWeb as legacyNoteDb } from './legacy_note_db/index.web';
 import { createWeb as lifecycle } from './lifecycle/index.web';
@@ -53,6 +55,8 @@ export function createWebPlatform(): Platform {
     idle: idle(),
     http: http(),
     photoGallery: photoGallery(),
+    appInfo: appInfo(),
+    mail: mail(),
     secureContext: secureContext(),
   };
 }

@@ -4,11 +4,13 @@ import * as routes from '../navigation/routes';
 
 export interface RouteTestHook {
   pushWallpaperGalleryPage(): Promise<void>;
+  pushHelpPage(): Promise<void>;
 }
 
 export function installRouteTestHook(target: Window): void {
   const hook: RouteTestHook = {
     pushWallpaperGalleryPage: () => routes.pushWallpaperGalleryPage(),
+    pushHelpPage: () => routes.pushHelpPage(),
   };
   (target as unknown as { __routesTest: RouteTestHook }).__routesTest = hook;
 }

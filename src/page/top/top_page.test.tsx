@@ -85,7 +85,7 @@ describe('TopPage', () => {
       { label: 'Diary', disabled: true },
       { label: 'Sticker', disabled: true },
       { label: 'Graph', disabled: false },
-      { label: 'Recommended', disabled: true },
+      { label: 'Recommended', disabled: false },
       { label: 'Others', disabled: true },
     ]);
     expect(html).toContain('assets/Lang/en/logo.png');
