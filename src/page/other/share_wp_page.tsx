@@ -1,5 +1,6 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { LoadingOverlay } from '../../component/loading_overlay';
+import { FitTextWidget } from '../../component/fit_text_widget';
 import { PictureButton } from '../../component/picture_button';
 import { useViewModel } from '../../component/use_view_model';
 import { AnalyticsScreenType } from '../../config/enums';
@@ -14,6 +15,7 @@ import { WallpapersViewModel } from '../../view_model/wallpapers_view_model';
 import { downloadWallpaper, shareToUnlockWallpapers, wallpapersUnlocked, type ShareToUnlock } from './share_wp_actions';
 
 function WallpaperCell({ wallpaper, unlocked, unlock }: { wallpaper: WallpapersModel; unlocked: boolean; unlock: ShareToUnlock | null }) {
+  const label = localizedValue(unlocked ? 'common_download' : 'share_button_yet');
   return (
     <li style={styles.cell}>
       <div style={styles.frame}>
@@ -24,7 +26,13 @@ function WallpaperCell({ wallpaper, unlocked, unlock }: { wallpaper: WallpapersM
       {/* The short green button; the share is offered only where the share dialog exists. */}
       <PictureButton
         image="btn_green_short.png"
-        label={localizedValue(unlocked ? 'common_download' : 'share_button_yet')}
+        label={label}
+        content={
+          <span style={styles.buttonText}>
+            <FitTextWidget text={label} fontSize={AppSizes.textSizeXXSmall} minFontSize={6} style={{ color: '#FFFFFF' }} />
+          </span>
+        }
+        ariaLabel={label}
         fontSize={AppSizes.textSizeXXSmall}
         width={AppSizes.w(136)}
         height={AppSizes.h(41)}
@@ -92,5 +100,6 @@ const styles = {
   } as CSSProperties,
   cell: { aspectRatio: '500 / 1127', display: 'flex', flexDirection: 'column', alignItems: 'center', minWidth: 0 } as CSSProperties,
   frame: { flex: 1, minHeight: 0, width: '100%', border: '1px solid rgba(63, 27, 15, 0.25)', boxSizing: 'border-box', background: '#FFFFFF', overflow: 'hidden' } as CSSProperties,
+  buttonText: { display: 'block', width: '100%', padding: '0 10px', boxSizing: 'border-box', textAlign: 'center' } as CSSProperties,
   thumbnail: { display: 'block', width: '100%', height: '100%', objectFit: 'cover' } as CSSProperties,
 };
