@@ -1,9 +1,40 @@
 import { readFileSync } from 'node:fs';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
+
+// The wallpaper server of this build (see src/config/env_servers.ts): the gallery reads its list
+// and pictures from there. Thumbnails and the recommended apps' icons are pictures from the
+// network, so pictures may come from any https address.
+const wallpaperOrigin = new URL(process.env.VITE_WALLPAPER_SERVER || 'http://127.0.0.1:4174').origin;
+
+/**
+ * The content security policy of the built page: scripts and workers only from the app's own
+ * origin ('wasm-unsafe-eval' lets SQLite's WebAssembly compile), no inline script, no plugins.
+ * framing is refused by the `frame-ancestors` header listed in the README (a meta tag cannot carry it).
+ */
+export const contentSecurityPolicy = [
+  "default-src 'self'",
+  "script-src 'self' 'wasm-unsafe-eval'",
+  "worker-src 'self'",
+  `connect-src 'self' ${wallpaperOrigin}`,
+  `img-src 'self' data: blob: https: ${wallpaperOrigin}`,
+  "font-src 'self' data:",
+  "style-src 'self' 'unsafe-inline'",
+  "manifest-src 'self'",
+  "object-src 'none'",
+  "base-uri 'self'",
+  "form-action 'self'",
+].join('; ');
+
+const securityPolicyMeta: Plugin = {
+  name: 'content-security-policy',
+  // The development server injects inline scripts of its own: the policy goes into the build only.
+  apply: 'build',
+  transformIndexHtml: () => [{ tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy }, injectTo: 'head-prepend' }],
+};
 
 export default defineConfig({
   // What the app tells about itself (the contact mail): the version and the build number.
@@ -12,6 +43,7 @@ export default defineConfig({
     __APP_BUILD_NUMBER__: JSON.stringify(process.env.APP_BUILD_NUMBER ?? '1'),
   },
   plugins: [
+    securityPolicyMeta,
     react(),
     VitePWA({
       // A new version waits until every window of the app is closed and takes over at the next

@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
+const cspViolations = (page: Page) => page.evaluate(() => (window as unknown as { __cspViolations: string[] }).__cspViolations);
+
 // The mail composer is stubbed in the page: a mailto link the app clicks is recorded instead.
 async function stubMail(page: Page): Promise<void> {
   await page.addInitScript(() => {
@@ -16,6 +18,12 @@ async function stubMail(page: Page): Promise<void> {
 const mails = (page: Page) => page.evaluate(() => (window as unknown as { __mails: string[] }).__mails);
 
 async function openHelp(page: Page, title = 'Help'): Promise<void> {
+  // Whatever the page's content security policy refuses is kept, and must stay empty.
+  await page.addInitScript(() => {
+    const refused: string[] = [];
+    (window as unknown as { __cspViolations: string[] }).__cspViolations = refused;
+    document.addEventListener('securitypolicyviolation', (e) => refused.push(`${e.violatedDirective} ${e.blockedURI}`));
+  });
   await page.goto('/?e2e');
   await page.waitForFunction(() => '__routesTest' in window);
   await page.evaluate(() => (window as unknown as { __routesTest: { pushHelpPage(): Promise<void> } }).__routesTest.pushHelpPage());
@@ -71,6 +79,7 @@ test('Help shows the app\'s own page; its contact link opens "Inquiry", which se
   // Back to the help page; its own back closes it.
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByRole('button', { name: 'Record weight' })).toBeVisible();
+  expect(await cspViolations(page)).toEqual([]);
 });
 
 test.describe('in Japanese', () => {

@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
+const cspViolations = (page: Page) => page.evaluate(() => (window as unknown as { __cspViolations: string[] }).__cspViolations);
+
 // The gallery runs against the sample wallpaper server of tools/wallpaper_server, started by the
 // test run on loopback; its test modes make it answer badly. One mode at a time: these tests
 // run one after the other.
@@ -25,6 +27,12 @@ async function openGallery(page: Page): Promise<void> {
 }
 
 async function start(page: Page, opts: { shared?: boolean } = {}): Promise<void> {
+  // Whatever the page's content security policy refuses is kept, and must stay empty.
+  await page.addInitScript(() => {
+    const refused: string[] = [];
+    (window as unknown as { __cspViolations: string[] }).__cspViolations = refused;
+    document.addEventListener('securitypolicyviolation', (e) => refused.push(`${e.violatedDirective} ${e.blockedURI}`));
+  });
   await page.goto('/?e2e');
   await expect(page.getByRole('button', { name: 'Record weight' })).toBeVisible();
   if (opts.shared) {
@@ -70,6 +78,7 @@ for (const width of [320, 375, 430]) {
     await openGallery(page);
     await expect(grid(page).getByRole('listitem')).toHaveCount(3);
     expect(await listRequests(page)).toBe(2);
+    expect(await cspViolations(page)).toEqual([]);
   });
 }
 
@@ -86,6 +95,7 @@ test('after a share in an earlier run every button downloads; a double tap saves
   await page.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
   expect(downloads).toEqual(['wallpaper_wp_002.png']);
+  expect(await cspViolations(page)).toEqual([]);
 });
 
 test('a full-size picture that is no picture is not saved and nothing says "DL completed"', async ({ page }) => {
