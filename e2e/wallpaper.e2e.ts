@@ -98,6 +98,38 @@ test('after a share in an earlier run every button downloads; a double tap saves
   expect(await cspViolations(page)).toEqual([]);
 });
 
+test('where the browser has a share sheet for files the picture goes there; closing the sheet saves nothing and says nothing', async ({ page }) => {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __shared: string[]; __closeSheet: boolean };
+    w.__shared = [];
+    w.__closeSheet = false;
+    Object.defineProperty(navigator, 'canShare', { configurable: true, value: (d: ShareData) => !!d.files?.length });
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: async (d: ShareData) => {
+        if (w.__closeSheet) throw new DOMException('closed', 'AbortError');
+        w.__shared.push(...d.files!.map((f) => `${f.name} ${f.type}`));
+      },
+    });
+  });
+  await serverMode(page, 'ok');
+  await start(page, { shared: true });
+  await openGallery(page);
+  const downloads: string[] = [];
+  page.on('download', (d) => downloads.push(d.suggestedFilename()));
+  await grid(page).getByRole('button', { name: 'Download' }).first().click();
+  await expect(page.getByRole('alertdialog')).toContainText('DL completed');
+  await page.getByRole('button', { name: 'OK' }).click();
+  expect(await page.evaluate(() => (window as unknown as { __shared: string[] }).__shared)).toEqual(['wallpaper_wp_001.png image/png']);
+
+  await page.evaluate(() => ((window as unknown as { __closeSheet: boolean }).__closeSheet = true));
+  await grid(page).getByRole('button', { name: 'Download' }).first().click();
+  await expect(overlay(page)).toHaveCount(0);
+  await page.waitForTimeout(300);
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  expect(downloads).toEqual([]);
+});
+
 test('a full-size picture that is no picture is not saved and nothing says "DL completed"', async ({ page }) => {
   await serverMode(page, 'notImage');
   await start(page, { shared: true });

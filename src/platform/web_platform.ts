@@ -31,6 +31,7 @@ import { createWeb as vibration } from './vibration/index.web';
 /** The platform of the web build. Only src/main.tsx imports this file. */
 export function createWebPlatform(): Platform {
   const theClock = clock();
+  const theDownload = download();
   return {
     keyValue: keyValue(),
     clock: theClock,
@@ -48,7 +49,7 @@ export function createWebPlatform(): Platform {
     files: files(),
     sqlite: sqlite(),
     storage: storage(),
-    download: download(),
+    download: theDownload,
     instanceLock: instanceLock(),
     crypto: crypto(),
     legacyPrefs: legacy(),
@@ -56,7 +57,7 @@ export function createWebPlatform(): Platform {
     backNavigation: backNavigation(),
     idle: idle(),
     http: http(),
-    photoGallery: photoGallery(),
+    photoGallery: photoGallery(theDownload),
     appInfo: appInfo(),
     mail: mail(),
     secureContext: secureContext(),
