@@ -63,7 +63,7 @@ test('Help shows the app\'s own page; its contact link opens "Inquiry", which se
     '',
     'Device: Pixel 8',
     'Android: 14',
-    'AppName: App Name',
+    'AppName: Diet',
     expect.stringMatching(/^AppVersion: \d+\.\d+\.\d+$/),
     'AppVersionCode: 1',
   ]);
