@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { HUB_PRELOAD } from './tools/assets/asset_list.mjs';
 
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -36,6 +37,24 @@ const securityPolicyMeta: Plugin = {
   transformIndexHtml: () => [{ tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy }, injectTo: 'head-prepend' }],
 };
 
+/** Preloads of the hub's first pictures, so that they are not discovered only after the script ran. */
+function hubPicturePreload(): Plugin {
+  let base = '/';
+  return {
+    name: 'hub-picture-preload',
+    apply: 'build',
+    configResolved: (config) => {
+      base = config.base;
+    },
+    transformIndexHtml: () =>
+      HUB_PRELOAD.map((path) => ({
+        tag: 'link',
+        attrs: { rel: 'preload', as: 'image', href: `${base}${path}`, fetchpriority: 'high' },
+        injectTo: 'head' as const,
+      })),
+  };
+}
+
 export default defineConfig({
   // What the app tells about itself (the contact mail): the version and the build number.
   define: {
@@ -44,6 +63,7 @@ export default defineConfig({
   },
   plugins: [
     securityPolicyMeta,
+    hubPicturePreload(),
     react(),
     VitePWA({
       // A new version waits until every window of the app is closed and takes over at the next
