@@ -1,4 +1,5 @@
 import type { AnalyticsSink } from './analytics';
+import type { AppInfo } from './app_info';
 import type { BackNavigation } from './back_navigation';
 import type { ExternalBrowser } from './browser';
 import type { Clock } from './clock';
@@ -8,6 +9,7 @@ import type { CryptoService } from './crypto';
 import type { DeviceInfo } from './device';
 import type { FileDownload } from './download';
 import type { FileService } from './files';
+import type { HttpClient } from './http';
 import type { IdleScheduler } from './idle';
 import type { InstanceLock } from './instance_lock';
 import type { KeyValueStore } from './key_value';
@@ -15,9 +17,11 @@ import type { LegacyPreferences } from './legacy';
 import type { LegacyNoteDb } from './legacy_note_db';
 import type { AppLifecycle } from './lifecycle';
 import type { LocaleService } from './locale';
+import type { MailComposer } from './mail';
 import type { LocalNotifications } from './notifications';
 import type { PageDocument } from './page_document';
 import type { Permissions } from './permissions';
+import type { PhotoGallery } from './photo_gallery';
 import type { SecureContextInfo } from './secure_context';
 import type { SharedTextChannel } from './shared_text';
 import type { SqliteDriver } from './sqlite';
@@ -53,5 +57,9 @@ export interface Platform {
   legacyNoteDb: LegacyNoteDb;
   backNavigation: BackNavigation;
   idle: IdleScheduler;
+  http: HttpClient;
+  photoGallery: PhotoGallery;
+  appInfo: AppInfo;
+  mail: MailComposer;
   secureContext: SecureContextInfo;
 }

@@ -8,6 +8,7 @@ import { installDiaryTestHooks } from './diary_test_hooks';
 import { installGraphTestHooks } from './graph_test_hooks';
 import { installNavigationTestHooks } from './navigation_test_hooks';
 import { installRecordBenchHook } from './record_bench_hook';
+import { installRouteTestHook } from './route_test_hooks';
 
 export function installTestHooks(target: Window): void {
   const query = new URLSearchParams(target.location.search);
@@ -17,6 +18,7 @@ export function installTestHooks(target: Window): void {
     installDiaryTestHooks(target);
     installDiaryBenchHooks(target);
     installNavigationTestHooks(target);
+    installRouteTestHook(target);
   }
   if (query.has('bench')) installRecordBenchHook(target);
 }
