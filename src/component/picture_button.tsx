@@ -15,10 +15,12 @@ export interface PictureButtonProps {
   raised: boolean;
   onTap: () => unknown;
   ariaLabel?: string;
+  /** Drawn as it is but inert: taps do nothing and it is announced as unavailable. */
+  disabled?: boolean;
 }
 
 /** Shared body of the long and short picture buttons. */
-export function PictureButton({ image, label, content, fontSize, width, height, padding, raised, onTap, ariaLabel }: PictureButtonProps) {
+export function PictureButton({ image, label, content, fontSize, width, height, padding, raised, onTap, ariaLabel, disabled = false }: PictureButtonProps) {
   const { run, running } = useSingleFlight(onTap);
   const face: CSSProperties = {
     position: 'relative',
@@ -36,7 +38,8 @@ export function PictureButton({ image, label, content, fontSize, width, height, 
   return (
     <button
       type="button"
-      onClick={run}
+      onClick={disabled ? undefined : run}
+      aria-disabled={disabled || undefined}
       aria-busy={running || undefined}
       aria-label={ariaLabel}
       style={{
@@ -45,7 +48,7 @@ export function PictureButton({ image, label, content, fontSize, width, height, 
         border: 'none',
         margin: 0,
         padding,
-        cursor: 'pointer',
+        cursor: disabled ? 'default' : 'pointer',
         display: 'inline-flex',
         flex: 'none',
         WebkitTapHighlightColor: 'transparent',

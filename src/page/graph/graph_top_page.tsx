@@ -19,7 +19,8 @@ import { DiaryViewModel } from '../../view_model/diary_view_model';
 import { GraphViewModel } from '../../view_model/graph_view_model';
 import { SaveStateViewModel } from '../../view_model/save_state_view_model';
 import { GraphWidget, type FlickDirection } from './component/graph_widget';
-import { pushDiaryReplacingGraph, pushSettingGoalPage, pushSettingPersonalPage } from './graph_routes';
+import { pushSettingGoalPage, pushSettingPersonalPage } from '../../navigation/routes';
+import { pushDiaryReplacingGraph } from './graph_routes';
 
 /** The periods in tab order, with the keys of their labels. */
 const tabs: readonly { type: EnumGraphType; key: string }[] = [
@@ -61,7 +62,9 @@ export function GraphTopPage() {
   const saveState = saveStates.saveState;
   const diary = useViewModel(DiaryViewModel.instance);
   const [model, setModel] = useState<GraphViewModel | null>(null);
-  const [tab, setTab] = useState(0);
+  // The tab the user chose on this model; a replaced model (a goal or unit change from the gear)
+  // starts again on its own period, so the tab follows the model rather than the last choice.
+  const [chosen, setChosen] = useState<{ model: GraphViewModel | null; index: number }>({ model: null, index: 0 });
   const isTop = useIsTopPage();
   const opened = useRef(false);
   // The finished goal the dialog was raised for: until the new period is stored, a redraw
@@ -97,7 +100,7 @@ export function GraphTopPage() {
   };
   const selectTab = (i: number) => {
     log(AnalyticsEventType.graph_tab_push, localizedValue(tabs[i].key));
-    setTab(i);
+    setChosen({ model, index: i });
     if (model) run(model.changeGraphType(tabs[i].type));
   };
   const prev = (event: AnalyticsEventType) => {
@@ -110,6 +113,7 @@ export function GraphTopPage() {
   };
   const onFlick = (direction: FlickDirection) =>
     direction === 'latest' ? latest(AnalyticsEventType.graph_flick) : prev(AnalyticsEventType.graph_flick);
+  const tab = chosen.model === model ? chosen.index : Math.max(0, tabs.findIndex((t) => t.type === model?.graphType));
   const openDiary = () => {
     log(AnalyticsEventType.graph_push_button, 'diary');
     run(pushDiaryReplacingGraph());

@@ -15,7 +15,7 @@ import { recordUncaughtError } from '../../../util/crash_util';
 import { imageUrl } from '../../../util/resource_util';
 import { StampUtil, type RandomSource } from '../../../util/stamp_util';
 import { StampViewModel } from '../../../view_model/stamp_view_model';
-import { pushSettingPersonalPage } from '../../graph/graph_routes';
+import { pushSettingPersonalPage } from '../../../navigation/routes';
 import { pushGraphTopPage } from '../../top/top_routes';
 import { resultDialogTexts, showConditionOf, getWeightState } from './result_dialog_logic';
 
@@ -174,7 +174,6 @@ export function ResultDialogWidget({ today, before, personalData, unit, stamp, o
     page.close();
     await pushGraphTopPage();
   };
-  // Until the personal-data settings are part of the app, the button only closes the dialog.
   const toSetting = async () => {
     page.close();
     await pushSettingPersonalPage();
