@@ -65,6 +65,45 @@ test.describe('goal', () => {
     expect((await goalOf(page))?.goalWeight).toBe(50);
   });
 
+  test('the period: an end before the start is refused with a toast; an end on the start day is stored', async ({ page }) => {
+    await open(page, { personalData: woman });
+    await openGraphSettings(page);
+    await weightField(page).fill('50');
+    const pickDue = async (day: string) => {
+      await page.getByRole('button', { name: 'Due date' }).click();
+      const picker = page.getByRole('dialog', { name: 'Select date' });
+      await picker.getByRole('combobox', { name: 'Month' }).selectOption({ label: 'June' });
+      await picker.getByRole('button', { name: day }).click();
+      await picker.getByRole('button', { name: 'OK' }).click();
+      await expect(picker).toHaveCount(0);
+    };
+    await pickDue('Friday, June 14, 2024');
+    await expect(page.getByRole('button', { name: 'Due date' })).toHaveText('2024/06/14');
+    await keepItUp(page).click();
+    await expect(page.getByText('Invalid period of time.')).toBeVisible();
+    expect(await goalOf(page)).toBeNull();
+
+    // The start is today at 10:00, the picked end today at midnight: the same day is a valid period.
+    await pickDue('Saturday, June 15, 2024');
+    await keepItUp(page).click();
+    await expect(keepItUp(page)).toHaveCount(0);
+    await expect(page.getByText('Invalid period of time.')).toHaveCount(0);
+    // Stored: on the graph the goal's last day has begun, so its period-over dialog follows.
+    await expect(page.getByRole('dialog', { name: 'Diet period is over.' })).toBeVisible();
+  });
+
+  test("the period-over dialog's red button opens the goal screen on the new period, after it is stored", async ({ page }) => {
+    const day = (iso: string) => Math.floor(new Date(`${iso}T00:00:00+09:00`).getTime() / 1000);
+    await open(page, { personalData: woman, goalGraph: { startDate: day('2024-03-01'), endDate: day('2024-06-14'), goalWeight: 50.0 } });
+    await page.getByRole('button', { name: 'Graph' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Diet period is over.' });
+    await dialog.getByRole('button', { name: 'Reset and keep up the good work' }).click();
+    await expect(page.getByRole('button', { name: 'Start date' })).toHaveText('2024/06/15');
+    await expect(page.getByRole('button', { name: 'Due date' })).toHaveText('2024/09/15');
+    await expect(weightField(page)).toHaveValue('');
+    expect((await goalOf(page))?.goalWeight).toBe(-1);
+  });
+
   test('a weight of 0 is refused with the field message', async ({ page }) => {
     await open(page, { personalData: woman });
     await openGraphSettings(page);

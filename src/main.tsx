@@ -3,8 +3,8 @@ import './style/global.css';
 import { loadAllFonts } from './style/fonts';
 import { startApp } from './app_start';
 import { MyApp } from './my_app';
+import { registerStartupPages } from './navigation/routes';
 import { StartupPages } from './page/startup_pages';
-import { registerStartupPages } from './page/startup_page_registry';
 import { registerServiceWorker } from './platform/service_worker.web';
 import { createWebPlatform } from './platform/web_platform';
 import { getLanguageCode } from './config/lang/localized';
@@ -16,6 +16,7 @@ async function main(): Promise<void> {
   if (new URLSearchParams(location.search).has('e2e')) void import('./service/database_test_hook').then((m) => m.installDatabaseTestHook(window));
   if (new URLSearchParams(location.search).has('bench')) void import('./page/record/record_bench_hook').then((m) => m.installRecordBenchHook(window));
   if (new URLSearchParams(location.search).has('e2e')) void import('./page/graph/graph_test_hooks').then((m) => m.installGraphTestHooks(window));
+  if (new URLSearchParams(location.search).has('e2e')) void import('./testing/diary_test_hooks').then((m) => m.installDiaryTestHooks(window));
   if (new URLSearchParams(location.search).has('e2e')) void import('./testing/settings_test_hooks').then((m) => m.installSettingsTestHooks(window));
 
   // The guarded zone: whatever escapes, synchronously or from a promise, is recorded with the

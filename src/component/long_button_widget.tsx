@@ -15,7 +15,7 @@ interface Props {
   content?: ReactNode;
   /** Accessible name when `content` is a picture. */
   ariaLabel?: string;
-  /** Inert: taps do nothing (announced as unavailable). */
+  /** A page that is not part of the app yet: dimmed, announced as unavailable, does nothing. */
   disabled?: boolean;
 }
 

@@ -15,7 +15,7 @@ export interface PictureButtonProps {
   raised: boolean;
   onTap: () => unknown;
   ariaLabel?: string;
-  /** Drawn as it is but inert: taps do nothing and it is announced as unavailable. */
+  /** A page that is not part of the app yet: dimmed, announced as unavailable, does nothing. */
   disabled?: boolean;
 }
 
@@ -33,7 +33,8 @@ export function PictureButton({ image, label, content, fontSize, width, height, 
     backgroundSize: 'contain',
     backgroundRepeat: 'no-repeat',
     backgroundPosition: 'center',
-    filter: raised ? 'drop-shadow(0 3px 4px rgba(0, 0, 0, 0.25))' : undefined,
+    filter: [raised ? 'drop-shadow(0 3px 4px rgba(0, 0, 0, 0.25))' : '', disabled ? 'grayscale(70%)' : ''].join(' ').trim() || undefined,
+    opacity: disabled ? 0.5 : undefined,
   };
   return (
     <button

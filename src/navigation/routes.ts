@@ -2,7 +2,76 @@ import { createElement, type ComponentType } from 'react';
 import type { EnumPassCodeType } from '../config/enums';
 import type { UnitModel } from '../model/unit_model';
 import { PassCodePage, lockPageBuilder } from '../page/passcode/passcode_page';
-import { Navigator, type Transition } from './navigator';
+import type { StartupPages } from '../page/startup_pages';
+import type { ResultDialogInput, ShowResultDialogOptions } from '../page/record/component/result_dialog_widget';
+import { Navigator, type PageBuilder, type Transition } from './navigator';
+
+// Every way to open a page or dialog. Pages import only this module to open another one; each
+// entry loads its page when first opened, so that starting the app pays only for the top screen.
+// A new page adds its entries here, in the block of its area (one `// ---- <area> ----` block each).
+// A page that is not built yet has no entry: a push to it does not compile.
+
+/** Route names that `Navigator.popUntil` can stop at. */
+export const RouteName = { diary: '/diary', setting: '/setting' } as const;
+export type RouteName = (typeof RouteName)[keyof typeof RouteName];
+
+// ---- shared dialogs ----
+
+/**
+ * The app's date picker: resolves with the chosen day (local midnight), or undefined when the
+ * user cancelled or closed it. The range is at most 1 January 2012 to 31 December 3014.
+ */
+export async function showDatePickerDialog(opts: { initial: Date; min?: Date; max?: Date }): Promise<Date | undefined> {
+  const { DatePickerDialogWidget } = await import('../component/date_picker_dialog_widget');
+  const navigator = Navigator.instance;
+  return navigator.showDialog<Date>((handle) =>
+    createElement(DatePickerDialogWidget, { ...opts, onDone: (date: Date | undefined) => handle.close(date) }),
+  );
+}
+
+// ---- top ----
+
+/** Loads the graph screen and pushes it as a side-sliding page. Resolves once the page is on the stack. */
+export async function pushGraphTopPage(): Promise<void> {
+  const { GraphTopPage } = await import('../page/graph/graph_top_page');
+  void Navigator.instance.push(() => createElement(GraphTopPage), { transition: 'side' });
+}
+
+/** Loads the record screens and pushes the weight screen, sliding in from the side. Resolves once it is on the stack. */
+export async function pushWeightRecordPage(): Promise<void> {
+  const { WeightRecordPage } = await import('../page/record/record_pages');
+  void Navigator.instance.push(() => createElement(WeightRecordPage), { transition: 'side' });
+}
+
+// ---- record ----
+// Both record screens and their dialogs are one chunk (`record_pages`), loaded with the weight
+// screen: the body-fat screen and the result dialog then open without waiting for the network.
+
+/** The body-fat screen for `weight` (kg); resolves with true once the record is stored, when it closes. */
+export async function pushFatRateRecordPage(weight: number): Promise<boolean | undefined> {
+  const { FatRateRecordPage } = await import('../page/record/record_pages');
+  return Navigator.instance.push<boolean>(() => createElement(FatRateRecordPage, { weight }), { transition: 'side' });
+}
+
+/** The record screens' hint; resolves when it has closed. */
+export async function showHintDialog(): Promise<unknown> {
+  const { HintDialogWidget } = await import('../page/record/record_pages');
+  return Navigator.instance.showDialog(() => createElement(HintDialogWidget));
+}
+
+/** The answer to a record (see the widget's `showResultDialog`); resolves when it has closed. */
+export async function showResultDialog(input: ResultDialogInput, options: ShowResultDialogOptions = {}): Promise<unknown> {
+  const { showResultDialog: show } = await import('../page/record/record_pages');
+  return show(input, options);
+}
+
+// ---- graph ----
+
+/** "Diet period is over"; a tap beside it does not close it. Resolves with true when the user chose to set a new goal. */
+export async function showLimitOverDialog(): Promise<boolean | undefined> {
+  const { LimitOverDialogWidget } = await import('../component/limit_over_dialog_widget');
+  return Navigator.instance.showDialog<boolean>(() => createElement(LimitOverDialogWidget), { barrierDismissible: false });
+}
 
 // ---- settings ----
 
@@ -41,13 +110,6 @@ export async function showAlertBmiDialog(): Promise<void> {
   await Navigator.instance.showDialog(() => createElement(AlertBmiDialogWidget));
 }
 
-// ---- shared dialogs (stand-in until the app's date picker is merged) ----
-
-export async function showDatePickerDialog(opts: { initial: Date; min?: Date; max?: Date }): Promise<Date | undefined> {
-  void opts;
-  return undefined;
-}
-
 // ---- setup ----
 
 type TutorialCompleteModule = { TutorialCompletePage: ComponentType };
@@ -67,23 +129,44 @@ export async function pushTutorialCompletePage(): Promise<void> {
 }
 
 // ---- passcode ----
+// The passcode page is part of the first chunk (the lock must be up before anything shows), so
+// it is imported directly rather than loaded on first use.
 
 /** Route name of the lock screen. */
 export const passCodeLockName = '/passcode';
-
-// The passcode page is part of the first chunk (the lock must be up before anything shows),
-// so it is imported directly rather than loaded on first use.
 
 /** Setting (`setting`) or changing (`edit`) the passcode, full-screen; resolves when the first page closes. */
 export async function pushPassCodePage(type: EnumPassCodeType): Promise<void> {
   await Navigator.instance.push(() => createElement(PassCodePage, { type }), { transition: 'modal' });
 }
 
+/** Whether the lock screen is up. */
+export function isPassCodeLockUp(navigator: Navigator = Navigator.instance): boolean {
+  return navigator.entries.some((e) => e.name === passCodeLockName);
+}
+
 /**
- * The lock screen (`PassCodePage` in input mode) over everything. Resolves when the right code
- * has closed it.
+ * The lock screen (`PassCodePage` in input mode) as the navigator's barrier: nothing but the right
+ * code closes it, and whatever opens meanwhile goes beneath it. `instant` when raised while the app
+ * is hidden, so that it already covers the content on return. One lock at a time: while one is up
+ * this raises nothing and resolves at once. Otherwise it resolves when the lock has been opened.
  */
-export async function showPassCodeLock(opts: { instant?: boolean } = {}): Promise<void> {
-  void opts;
-  await Navigator.instance.push(lockPageBuilder, { transition: 'modal', name: passCodeLockName });
+export async function showPassCodeLock(opts: { instant?: boolean; navigator?: Navigator; builder?: PageBuilder<unknown> } = {}): Promise<void> {
+  const navigator = opts.navigator ?? Navigator.instance;
+  if (isPassCodeLockUp(navigator)) return;
+  await navigator.pushBarrier(opts.builder ?? lockPageBuilder, { instant: opts.instant, name: passCodeLockName });
+}
+
+// ---- start-up ----
+
+/**
+ * Fills the slots of the pages that start-up and the lifecycle raise over the top screen, once
+ * each page exists; an empty slot raises nothing. The setup, passcode and transfer issues add a
+ * line here, e.g.
+ *   pages.setup = () => createElement(TutorialPage);
+ * (the passcode lock is raised with `Navigator.pushBarrier` through `showPassCodeLock`, so that
+ * nothing else closes it).
+ */
+export function registerStartupPages(pages: StartupPages): void {
+  pages.passcode = lockPageBuilder;
 }

@@ -1,13 +1,13 @@
 import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { AnimationCharacter } from '../../component/animation_character';
 import { FitTextWidget } from '../../component/fit_text_widget';
-import { showLimitOverDialog } from '../../component/limit_over_dialog_widget';
 import { useViewModel } from '../../component/use_view_model';
 import { AnalyticsEventType, AnalyticsScreenType, EnumGraphType } from '../../config/enums';
 import { localizedValue } from '../../config/lang/localized';
 import type { GoalGraphModel } from '../../model/goal_graph_model';
 import type { SaveStateModel } from '../../model/save_state_model';
 import { useIsTopPage, useOnTop } from '../../navigation/navigator';
+import { pushSettingGoalPage, pushSettingPersonalPage, showLimitOverDialog } from '../../navigation/routes';
 import { appFontFamily } from '../../style/font_family';
 import { AppSizes } from '../../style/sizes';
 import { AppStyles } from '../../style/styles';
@@ -19,8 +19,6 @@ import { DiaryViewModel } from '../../view_model/diary_view_model';
 import { GraphViewModel } from '../../view_model/graph_view_model';
 import { SaveStateViewModel } from '../../view_model/save_state_view_model';
 import { GraphWidget, type FlickDirection } from './component/graph_widget';
-import { pushSettingGoalPage, pushSettingPersonalPage } from '../../navigation/routes';
-import { pushDiaryReplacingGraph } from './graph_routes';
 
 /** The periods in tab order, with the keys of their labels. */
 const tabs: readonly { type: EnumGraphType; key: string }[] = [
@@ -94,10 +92,6 @@ export function GraphTopPage() {
     });
   }, [isTop, model, saveState, saveStates.version]);
 
-  const openSettings = () => {
-    log(AnalyticsEventType.graph_push_button, 'setting');
-    run(personalDataComplete(saveState) ? pushSettingGoalPage() : pushSettingPersonalPage());
-  };
   const selectTab = (i: number) => {
     log(AnalyticsEventType.graph_tab_push, localizedValue(tabs[i].key));
     setChosen({ model, index: i });
@@ -113,12 +107,14 @@ export function GraphTopPage() {
   };
   const onFlick = (direction: FlickDirection) =>
     direction === 'latest' ? latest(AnalyticsEventType.graph_flick) : prev(AnalyticsEventType.graph_flick);
-  const tab = chosen.model === model ? chosen.index : Math.max(0, tabs.findIndex((t) => t.type === model?.graphType));
-  const openDiary = () => {
-    log(AnalyticsEventType.graph_push_button, 'diary');
-    run(pushDiaryReplacingGraph());
-  };
 
+  const tab = chosen.model === model ? chosen.index : Math.max(0, tabs.findIndex((t) => t.type === model?.graphType));
+
+  // The goal settings when the personal data is complete (or absent), else the personal data.
+  const openSettings = () => {
+    log(AnalyticsEventType.graph_push_button, 'setting');
+    run(personalDataComplete(saveState) ? pushSettingGoalPage() : pushSettingPersonalPage());
+  };
   const settingsButton = (
     <button
       type="button"
@@ -142,7 +138,9 @@ export function GraphTopPage() {
         <GraphCharacter />
       </div>
       <div style={{ flex: 'none', display: 'flex', justifyContent: 'center', padding: '8px 0 16px' }}>
-        <DiaryButton onPress={openDiary} />
+        {/* The diary is not part of the app yet; its issue wires this button (logging graph_push_button
+            "diary", and pushing the diary as RouteName.diary in place of this screen). */}
+        <DiaryButton />
       </div>
     </section>
   );
@@ -169,6 +167,9 @@ const bare: CSSProperties = {
   cursor: 'pointer',
   WebkitTapHighlightColor: 'transparent',
 };
+
+/** A button whose page is not part of the app yet: dimmed like the top screen's, and it does nothing. */
+const notYet: CSSProperties = { opacity: 0.5, cursor: 'default', filter: 'grayscale(70%)' };
 
 function PeriodRow({ selected, onSelect, onPrev, onLatest }: { selected: number; onSelect: (i: number) => void; onPrev: () => void; onLatest: () => void }) {
   const arrow: CSSProperties = {
@@ -278,14 +279,15 @@ function GraphCharacter() {
   );
 }
 
-function DiaryButton({ onPress }: { onPress: () => void }) {
+function DiaryButton() {
   const label = localizedValue('graph_button_mynote');
   return (
     <button
       type="button"
-      onClick={onPress}
+      aria-disabled
       style={{
         ...bare,
+        ...notYet,
         width: AppSizes.w(290),
         height: 46,
         display: 'flex',
@@ -295,7 +297,7 @@ function DiaryButton({ onPress }: { onPress: () => void }) {
         padding: '0 16px',
         backgroundImage: `url("${imageUrl('btn_red_diary.png')}")`,
         backgroundSize: '100% 100%',
-        filter: 'drop-shadow(0 3px 4px rgba(0, 0, 0, 0.25))',
+        filter: 'drop-shadow(0 3px 4px rgba(0, 0, 0, 0.25)) grayscale(70%)',
       }}
     >
       <img src={imageUrl('icon_note.png')} alt="" width={26} height={26} draggable={false} style={{ flex: 'none' }} />

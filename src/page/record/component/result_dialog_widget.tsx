@@ -8,6 +8,7 @@ import type { PersonalDataModel } from '../../../model/personal_data_model';
 import type { StampModel } from '../../../model/stamp_model';
 import type { UnitModel } from '../../../model/unit_model';
 import { Navigator, usePageHandle } from '../../../navigation/navigator';
+import { pushGraphTopPage, pushSettingPersonalPage } from '../../../navigation/routes';
 import { appFontFamily } from '../../../style/font_family';
 import { AppSizes } from '../../../style/sizes';
 import { AppColors } from '../../../style/styles';
@@ -15,8 +16,6 @@ import { recordUncaughtError } from '../../../util/crash_util';
 import { imageUrl } from '../../../util/resource_util';
 import { StampUtil, type RandomSource } from '../../../util/stamp_util';
 import { StampViewModel } from '../../../view_model/stamp_view_model';
-import { pushSettingPersonalPage } from '../../../navigation/routes';
-import { pushGraphTopPage } from '../../top/top_routes';
 import { resultDialogTexts, showConditionOf, getWeightState } from './result_dialog_logic';
 
 /** What a record hands to its result dialog. */
