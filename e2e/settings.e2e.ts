@@ -51,18 +51,25 @@ test.describe('goal', () => {
     await expect.poll(async () => (await chartShows(page))?.goal).toBe(45);
   });
 
-  test('goal 50 is stored at the first press; an empty weight shows its message; 60 submitted reads 60.0', async ({ page }) => {
+  test('goal 50 is stored at the first press and the comment follows; an empty weight shows its message; 60 submitted reads 60.0', async ({ page }) => {
     await open(page, { personalData: woman });
-    await openGraphSettings(page);
+    await saveDiaryRow(page, { date: 20240615, weight: 49.5 });
+    await page.reload();
+    await page.getByRole('button', { name: 'Graph' }).click();
+    await expect(page.getByText('Good luck with your moderate diet♪')).toBeVisible();
+    await page.getByRole('button', { name: 'Settings' }).click();
     await keepItUp(page).click();
     await expect(page.getByText('please enter (Weight)')).toBeVisible();
     await weightField(page).fill('60');
     await weightField(page).press('Enter');
     await expect(weightField(page)).toHaveValue('60.0');
     await weightField(page).fill('50');
-    await keepItUp(page).click();
+    await keepItUp(page).dblclick();
     await expect(keepItUp(page)).toHaveCount(0);
     expect((await goalOf(page))?.goalWeight).toBe(50);
+    // Today's 49.5 kg is under the new goal: the comment on the graph says so at once.
+    await expect(page.getByText('Target reached!  Congratulations♪')).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Week' })).toBeVisible();
   });
 
   test('the period: an end before the start is refused with a toast; an end on the start day is stored', async ({ page }) => {
@@ -119,6 +126,23 @@ test.describe('goal', () => {
     await openGraphSettings(page);
     await weightField(page).pressSequentially('12.34');
     await expect(weightField(page)).toHaveValue('12.3');
+  });
+
+  test('a Japanese input method: the composition is left alone while it runs and its full-width digits are taken when it ends', async ({ page }) => {
+    await open(page, { personalData: woman });
+    await openGraphSettings(page);
+    await weightField(page).fill('5');
+    const cdp = await page.context().newCDPSession(page);
+    await weightField(page).focus();
+    await page.keyboard.press('End');
+    await cdp.send('Input.imeSetComposition', { text: 'ろ', selectionStart: 1, selectionEnd: 1 });
+    await cdp.send('Input.imeSetComposition', { text: 'ろく', selectionStart: 2, selectionEnd: 2 });
+    await expect(weightField(page)).toHaveValue('5ろく');
+    await cdp.send('Input.insertText', { text: '６．５' });
+    await expect(weightField(page)).toHaveValue('56.5');
+    await cdp.send('Input.imeSetComposition', { text: 'ご', selectionStart: 1, selectionEnd: 1 });
+    await cdp.send('Input.insertText', { text: '五' });
+    await expect(weightField(page)).toHaveValue('56.5');
   });
 
   test('pounds: 110.0 lb is stored unrounded in kg and shown back as 110.0', async ({ page }) => {
@@ -235,7 +259,7 @@ test.describe('units', () => {
     await expect(page.getByText('Set units.')).toBeVisible();
     await expect(page.getByRole('button', { name: 'cm' })).toHaveAttribute('aria-pressed', 'true');
     await page.getByRole('button', { name: 'lb' }).click();
-    await page.getByRole('button', { name: 'Confirm' }).click();
+    await page.getByRole('button', { name: 'Confirm' }).dblclick();
     await expect(page.getByText('Set units.')).toHaveCount(0);
 
     // The graph took the fresh model: pounds, and its own period (week), not the old tab.

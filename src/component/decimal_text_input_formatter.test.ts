@@ -61,10 +61,13 @@ describe('CompositionFilter', () => {
     // Next composition ends in digits: accepted.
     f.compositionStart('6');
     expect(f.change('6', '6５', true)).toBe('6５');
-    expect(f.compositionEnd('6５', '65')).toBe('65');
+    expect(f.compositionEnd('6５', '6５')).toBe('65');
+    f.compositionStart('65');
+    expect(f.compositionEnd('65', '65．５')).toBe('65.5');
     // Plain typing afterwards is filtered edit by edit again.
-    expect(f.change('65', '65,5', false)).toBe('65.5');
     expect(f.change('65.5', '65.55', false)).toBe('65.5');
+    expect(f.change('65.5', '65', false)).toBe('65');
+    expect(f.change('65', '65,5', false)).toBe('65.5');
   });
 
   it('an input event after the composition end (the order some browsers use) is filtered the same way', () => {

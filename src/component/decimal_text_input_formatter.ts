@@ -38,7 +38,7 @@ export const digitsOnlyFormatter: TextInputFormatter = {
  * Filters the edits of one field across input-method compositions. While a composition runs
  * (Japanese or Chinese input shows unconverted text in the field) the text is taken as typed:
  * refusing part of it would break the composition. When it ends, the filter judges the result
- * against the text from before the composition.
+ * against the text from before the composition, full-width digits read as plain ones.
  */
 export class CompositionFilter {
   private before: string | null = null;
@@ -53,7 +53,9 @@ export class CompositionFilter {
     }
     const old = this.before ?? current;
     this.before = null;
-    return this.formatter.formatEditUpdate(old, next);
+    // Full-width digits and points (what Japanese and Chinese input methods commit) count as
+    // the plain ones.
+    return this.formatter.formatEditUpdate(old, next.normalize('NFKC'));
   }
 
   compositionStart(current: string): void {
