@@ -72,6 +72,28 @@ test('the phone back and a reload do not get past the lock; pauses raise exactly
   await expect(page.getByRole('tab', { name: 'Week' })).toBeVisible();
 });
 
+test('a page whose code arrives after the lock went up opens beneath it', async ({ page }) => {
+  await openWithLock(page);
+  await typeCode(page, '2580');
+  await expect(lock(page)).toHaveCount(0);
+  let release: () => void = () => {};
+  const held = new Promise<void>((r) => (release = r));
+  await page.route(/graph_top_page-[^/]*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.getByRole('button', { name: 'Graph' }).click();
+  await pauseApp(page);
+  await expect(lock(page)).toBeVisible();
+  release();
+  await expect(page.getByRole('tab', { name: 'Week', includeHidden: true })).toBeAttached();
+  // The graph is there, under the lock, which still takes the keys.
+  await expect(lock(page)).toBeVisible();
+  await typeCode(page, '2580');
+  await expect(lock(page)).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: 'Week' })).toBeVisible();
+});
+
 test('without a passcode nothing locks, at start or after a pause', async ({ page }) => {
   await seedApp(page, {}, now);
   await page.goto('/?e2e');
@@ -143,3 +165,24 @@ test('a passcode stored in an unfinished setup locks the next start', async ({ p
   await typeCode(page, '1357');
   await expect(lock(page)).toHaveCount(0);
 });
+
+for (const [width, height] of [
+  [320, 568],
+  [375, 667],
+  [430, 932],
+] as const) {
+  test(`at ${width}×${height} the lock's marks and twelve keys fit on the screen`, async ({ page }) => {
+    await page.setViewportSize({ width, height });
+    await openWithLock(page);
+    const boxes = await Promise.all(
+      ['1', '3', '0', 'Delete'].map((name) => page.getByRole('button', { name, exact: true }).boundingBox()),
+    );
+    for (const b of boxes) {
+      expect(b!.x).toBeGreaterThanOrEqual(0);
+      expect(b!.x + b!.width).toBeLessThanOrEqual(width + 0.5);
+      expect(b!.y + b!.height).toBeLessThanOrEqual(height + 0.5);
+    }
+    const m = await marks(page).boundingBox();
+    expect(m!.y + m!.height).toBeLessThanOrEqual(boxes[0]!.y);
+  });
+}

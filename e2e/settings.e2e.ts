@@ -158,6 +158,21 @@ test.describe('goal', () => {
     await expect(weightField(page)).toHaveValue('110.0');
   });
 
+  for (const width of [320, 430]) {
+    test(`at ${width} wide the goal form fits and the dates show whole`, async ({ page }) => {
+      await page.setViewportSize({ width, height: 667 });
+      await open(page, { personalData: woman });
+      await openGraphSettings(page);
+      await expect(page.getByRole('button', { name: 'Due date' })).toHaveText('2024/09/15');
+      const fit = await page.evaluate(() => {
+        const scroller = document.querySelector('main')!;
+        const dates = [...scroller.querySelectorAll('button')].filter((b) => /\d{4}\/\d{2}\/\d{2}/.test(b.textContent ?? ''));
+        return { overflow: scroller.scrollWidth - scroller.clientWidth, clipped: dates.filter((b) => b.scrollWidth > b.clientWidth).length, dates: dates.length };
+      });
+      expect(fit).toEqual({ overflow: 0, clipped: 0, dates: 2 });
+    });
+  }
+
   test.describe('on an iPhone', () => {
     test.use({ userAgent: IPHONE_UA });
     test('typing 65,5 gives 65.5; the title bar has a close button', async ({ page }) => {

@@ -188,6 +188,10 @@ const styles = {
     return {
       appearance: 'none',
       width: `min(${AppSizes.w(375) - 200}px, 100%)`,
+      // On a narrow screen the date keeps its whole text rather than the designed width.
+      minWidth: 'max-content',
+      padding: '0 6px',
+      whiteSpace: 'nowrap',
       height: 36,
       border: `1px solid ${AppColors.dialogBorderPink}`,
       borderRadius: 4,

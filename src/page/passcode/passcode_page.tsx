@@ -146,7 +146,7 @@ function KeyGrid({ isLock, onPress }: { isLock: boolean; onPress: (key: PassCode
               onClick={() => onPress(key)}
             >
               {key === 'backspace' ? (
-                <img src={imageUrl('icon_closetag.png')} alt="" draggable={false} style={{ height: '45%', width: 'auto' }} />
+                <img src={imageUrl('icon_closetag.png')} alt="" draggable={false} style={{ height: '45%', width: 'auto', maxWidth: '80%' }} />
               ) : (
                 <span style={key === 'cancel' ? styles.cancelLabel : styles.digitLabel}>
                   {key === 'cancel' ? localizedValue('common_cancel') : key}
@@ -223,7 +223,7 @@ const styles = {
     };
   },
   get grid(): CSSProperties {
-    return { width: '100%', display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', paddingBottom: 'env(safe-area-inset-bottom, 0px)' };
+    return { width: '100%', display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', paddingBottom: 'env(safe-area-inset-bottom, 0px)' };
   },
   get keyCell(): CSSProperties {
     return { aspectRatio: '80 / 33', background: keyBackground, border: `0.5px solid ${keyBorder}`, boxSizing: 'border-box' };
