@@ -17,6 +17,7 @@ import { createFake as lifecycle } from './lifecycle/fake';
 import { createFake as locale } from './locale/fake';
 import { createFake as notifications } from './notifications/fake';
 import { createFake as permissions } from './permissions/fake';
+import { createFake as secureContext } from './secure_context/fake';
 import { createFake as sharedText } from './shared_text/fake';
 import { createFake as sqlite } from './sqlite/fake';
 import { createFake as storage } from './storage/fake';
@@ -47,6 +48,7 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): Platform 
     legacyNoteDb: legacyNoteDb(),
     backNavigation: backNavigation(),
     idle: idle(),
+    secureContext: secureContext(),
     ...overrides,
   };
 }

@@ -16,6 +16,7 @@ import type { AppLifecycle } from './lifecycle';
 import type { LocaleService } from './locale';
 import type { LocalNotifications } from './notifications';
 import type { Permissions } from './permissions';
+import type { SecureContextInfo } from './secure_context';
 import type { SharedTextChannel } from './shared_text';
 import type { SqliteDriver } from './sqlite';
 import type { StoragePersistence } from './storage';
@@ -48,4 +49,5 @@ export interface Platform {
   legacyNoteDb: LegacyNoteDb;
   backNavigation: BackNavigation;
   idle: IdleScheduler;
+  secureContext: SecureContextInfo;
 }

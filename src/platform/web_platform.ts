@@ -17,6 +17,7 @@ import { createWeb as lifecycle } from './lifecycle/index.web';
 import { createWeb as locale } from './locale/index.web';
 import { createWeb as notifications } from './notifications/index.web';
 import { createWeb as permissions } from './permissions/index.web';
+import { createWeb as secureContext } from './secure_context/index.web';
 import { createWeb as sharedText } from './shared_text/index.web';
 import { createWeb as sqlite } from './sqlite/index.web';
 import { createWeb as storage } from './storage/index.web';
@@ -47,5 +48,6 @@ export function createWebPlatform(): Platform {
     legacyNoteDb: legacyNoteDb(),
     backNavigation: backNavigation(),
     idle: idle(),
+    secureContext: secureContext(),
   };
 }

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { DecimalTextInputFormatter } from '../../component/decimal_text_input_formatter';
+import { showLoadFailDialog } from '../../component/load_fail_dialog_widget';
 import { FilteredTextField } from '../../component/filtered_text_field';
 import { LongButtonWidget } from '../../component/long_button_widget';
 import { useViewModel } from '../../component/use_view_model';
@@ -86,7 +87,13 @@ function GoalForm({ state, isTutorial }: { state: SaveStateModel; isTutorial: bo
         await showAlertBmiDialog();
         return;
       case 'store':
-        await SaveStateViewModel.instance.updateGoalData(decision.goal);
+        try {
+          await SaveStateViewModel.instance.updateGoalData(decision.goal);
+        } catch (error) {
+          // Nothing was stored: the screen stays as it is.
+          await showLoadFailDialog(error);
+          return;
+        }
         await refreshAfterSettingChange();
         if (isTutorial) Navigator.instance.popToFirst();
         else page.close();

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { DecimalTextInputFormatter, digitsOnlyFormatter, type TextInputFormatter } from '../../component/decimal_text_input_formatter';
 import { FilteredTextField } from '../../component/filtered_text_field';
+import { showLoadFailDialog } from '../../component/load_fail_dialog_widget';
 import { LongButtonWidget } from '../../component/long_button_widget';
 import { SwitchWidget, type SwitchOption } from '../../component/switch_widget';
 import { AnalyticsScreenType, EnumGender, EnumHeightUnit, EnumWeightUnit } from '../../config/enums';
@@ -90,6 +91,10 @@ export function SettingPersonalPage({ isTutorial = false }: { isTutorial?: boole
     saving.current = true;
     try {
       await SaveStateViewModel.instance.updatePersonalData(record);
+    } catch (error) {
+      // Nothing was stored: the screen stays as it is.
+      await showLoadFailDialog(error);
+      return;
     } finally {
       saving.current = false;
     }

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { showLoadFailDialog } from '../../component/load_fail_dialog_widget';
 import { LongButtonWidget } from '../../component/long_button_widget';
 import { SwitchWidget, type SwitchOption } from '../../component/switch_widget';
 import { AnalyticsScreenType, EnumHeightUnit, EnumWeightUnit } from '../../config/enums';
@@ -47,14 +48,17 @@ export function SettingUnitPage({ unit }: { unit?: UnitModel }) {
   const confirm = async () => {
     if (!page.isOpen) return;
     const vm = SaveStateViewModel.instance;
-    await vm.updateUnit(new UnitModel(choice.current));
-    await refreshAfterSettingChange();
-    if (setupDone) {
-      page.close();
+    try {
+      await vm.updateUnit(new UnitModel(choice.current));
+      await refreshAfterSettingChange();
+      if (!setupDone) await vm.updateFirstSettingDone();
+    } catch (error) {
+      // The screen stays, so that confirming can be tried again.
+      await showLoadFailDialog(error);
       return;
     }
-    await vm.updateFirstSettingDone();
-    await pushTutorialCompletePage();
+    if (setupDone) page.close();
+    else await pushTutorialCompletePage();
   };
 
   return (

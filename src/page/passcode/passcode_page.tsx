@@ -1,5 +1,6 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { AppBarWidget } from '../../component/app_bar_widget';
+import { showLoadFailDialog } from '../../component/load_fail_dialog_widget';
 import { useViewModel } from '../../component/use_view_model';
 import { EnumPassCodeType } from '../../config/enums';
 import { localizedValue } from '../../config/lang/localized';
@@ -47,7 +48,13 @@ export function PassCodePage({ type, firstPassCode }: Props) {
         unlock: () => page.close(),
         store: async (code) => {
           const vm = SaveStateViewModel.instance;
-          await vm.updatePassCode(code);
+          try {
+            await vm.updatePassCode(code);
+          } catch (error) {
+            // Not stored: the entry clears and the user may confirm again.
+            void showLoadFailDialog(error);
+            throw error;
+          }
           const saved = vm.saveState;
           if (!saved || saved.firstSettingDone) Navigator.instance.popUntil('/setting');
           else await pushSettingUnitPage({ unit: saved.unit, transition: 'modal' });
