@@ -261,6 +261,26 @@ test.describe('personal data', () => {
   }
 });
 
+test('a save that fails shows the failure and leaves the screen as it was', async ({ page }) => {
+  await open(page, { personalData: woman });
+  await openGraphSettings(page);
+  await weightField(page).fill('50');
+  await page.evaluate(() => {
+    const setItem = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (key: string, value: string) {
+      if (key === 'user_state') throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      return setItem.call(this, key, value);
+    };
+  });
+  await keepItUp(page).click();
+  await expect(page.getByText('Failed to load data')).toBeVisible();
+  await expect(page.getByText(/QuotaExceededError/).first()).toBeVisible();
+  await page.getByRole('dialog').getByRole('button', { name: 'Close' }).first().click();
+  await expect(keepItUp(page)).toBeVisible();
+  await expect(weightField(page)).toHaveValue('50');
+  expect(await goalOf(page)).toBeNull();
+});
+
 test.describe('units', () => {
   test('switching to pounds: "Set units.", Confirm; the graph and the record speak pounds at once, stored values stay', async ({ page }) => {
     await open(page, { personalData: woman });
