@@ -79,6 +79,6 @@ const styles = {
     };
   },
   get error(): CSSProperties {
-    return { marginTop: 2, color: '#D32F2F', fontSize: 12, fontFamily: appFontFamily() ?? 'inherit', textAlign: 'center' };
+    return { marginTop: 2, lineHeight: 1.25, color: '#D32F2F', fontSize: 12, fontFamily: appFontFamily() ?? 'inherit', textAlign: 'center' };
   },
 };

@@ -130,7 +130,7 @@ export function SettingPersonalPage({ isTutorial = false }: { isTutorial?: boole
         <img src={imageUrl('goal_chara02.png')} alt="" width={57} height={54} draggable={false} style={{ flex: 'none' }} />
       </div>
       <Row label={localizedValue('common_gender')}>
-        <div style={{ width: `min(${AppSizes.w(375) - 150}px, 100%)`, height: 30, display: 'flex', alignItems: 'center' }}>
+        <div style={{ width: AppSizes.w(375) - 150, maxWidth: '100%', height: 30, display: 'flex', alignItems: 'center' }}>
           <SwitchWidget
             ariaLabel={localizedValue('common_gender')}
             options={genderOptions}
@@ -211,7 +211,7 @@ const styles = {
     return { display: 'flex', alignItems: 'flex-start', gap: 8, marginTop: 16 };
   },
   get inline(): CSSProperties {
-    return { display: 'flex', alignItems: 'flex-start', gap: 6, minWidth: 0, lineHeight: '36px' };
+    return { display: 'flex', alignItems: 'flex-start', gap: 6, minWidth: 0, flex: '1 1 auto', lineHeight: '36px' };
   },
   get button(): CSSProperties {
     return { display: 'flex', justifyContent: 'center', marginTop: 32 };

@@ -74,7 +74,11 @@ describe('the passcode lock as a barrier', () => {
 
   it('pauses raise exactly one lock, instantly; after it is opened the next pause raises it again', async () => {
     const { lifecycle, navigator, state, locks, lock } = setUp();
+    // With a view drawing the stack, pages come in animated unless raised instantly.
+    navigator.attachView();
     await state.afterFirstFrame();
+    // At start-up the app is on screen: the lock slides up.
+    expect(lock().phase).toBe('entering');
     lock().close();
     await flush();
     for (let i = 0; i < 3; i++) {
@@ -83,6 +87,7 @@ describe('the passcode lock as a barrier', () => {
     }
     await flush();
     expect(locks()).toHaveLength(1);
+    // Raised in the background: already in place when the app shows again.
     expect(lock().phase).toBe('shown');
     // Any other raise while one is up adds nothing either.
     await Promise.race([showPassCodeLock(), flush()]);

@@ -5,7 +5,7 @@ import { useViewModel } from '../../component/use_view_model';
 import { EnumPassCodeType } from '../../config/enums';
 import { localizedValue } from '../../config/lang/localized';
 import { Navigator, usePageHandle, type PageBuilder } from '../../navigation/navigator';
-import { pushSettingUnitPage } from '../../navigation/routes';
+import { RouteName, pushSettingUnitPage } from '../../navigation/routes';
 import { platform } from '../../root';
 import { appFontFamily } from '../../style/font_family';
 import { AppSizes } from '../../style/sizes';
@@ -56,7 +56,7 @@ export function PassCodePage({ type, firstPassCode }: Props) {
             throw error;
           }
           const saved = vm.saveState;
-          if (!saved || saved.firstSettingDone) Navigator.instance.popUntil('/setting');
+          if (!saved || saved.firstSettingDone) Navigator.instance.popUntil(RouteName.setting);
           else await pushSettingUnitPage({ unit: saved.unit, transition: 'modal' });
         },
         confirm: (code) =>

@@ -39,7 +39,7 @@ export function SettingPageFrame({ children, footer }: { children: ReactNode; fo
   );
 }
 
-/** A row label, 70 wide: on one line shrinking to 12, or wrapping onto two lines at a smaller size. */
+/** A row label, 70 wide: on one line shrinking to 12, or at its size over up to two lines. */
 export function SettingLabel({ text, oneLine = false, fontSize }: { text: string; oneLine?: boolean; fontSize?: number }) {
   const size = fontSize ?? ToolUtil.getFontSize(18);
   return (
@@ -47,7 +47,7 @@ export function SettingLabel({ text, oneLine = false, fontSize }: { text: string
       {oneLine ? (
         <FitTextWidget text={text} fontSize={size} minFontSize={12} style={styles.label} />
       ) : (
-        <span style={{ ...styles.label, display: 'block', fontSize: text.length > 8 ? Math.max(12, size * 0.75) : size, lineHeight: 1.15 }}>{text}</span>
+        <span style={{ ...styles.label, display: 'block', fontSize: size, lineHeight: 1.15, overflowWrap: 'break-word' }}>{text}</span>
       )}
     </span>
   );
