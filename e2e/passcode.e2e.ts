@@ -113,9 +113,12 @@ test('setting a passcode: a mismatch alerts and clears, Cancel returns to an emp
   // The setup is done: no skip link.
   await expect(page.getByText('Skip settings →')).toHaveCount(0);
 
-  await typeCode(page, '1234');
-  await expect(page.getByText('Confirm pass code')).toBeVisible();
+  // A double tap on the last digit opens one confirmation page, and types nothing on it.
+  await typeCode(page, '123');
+  await page.getByRole('button', { name: '4', exact: true }).dblclick();
+  await expect(page.getByText('Confirm pass code')).toHaveCount(1);
   await expect(page.getByText('OK?')).toBeVisible();
+  await expect(marks(page)).toHaveAccessibleName('○○○○');
   await typeCode(page, '4321');
   const alert = page.getByRole('alertdialog', { name: 'Error' });
   await expect(alert).toBeVisible();

@@ -64,12 +64,8 @@ function ButtonLabel({ textKey }: { textKey: string }) {
   );
 }
 
-/**
- * "Diet period is over": offers to go to the goal settings, or to leave it. While the goal settings
- * are not part of the app (`canSetGoal` false, until their issue passes true from the route table)
- * the first button is disabled.
- */
-export function LimitOverDialogWidget({ canSetGoal = false }: { canSetGoal?: boolean }) {
+/** "Diet period is over": offers to go to the goal settings, or to leave it. */
+export function LimitOverDialogWidget() {
   const page = usePageHandle<boolean>();
   // The write of the next period, started once per showing.
   const stored = useRef<Promise<void> | null>(null);
@@ -113,7 +109,6 @@ export function LimitOverDialogWidget({ canSetGoal = false }: { canSetGoal?: boo
           action={toSettings}
           content={<ButtonLabel textKey="goalreset_button_setting" />}
           ariaLabel={localizedValue('goalreset_button_setting')}
-          disabled={!canSetGoal}
         />
         <LongButtonWidget
           title="goalreset_button_cancel"
