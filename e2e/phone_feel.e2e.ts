@@ -70,7 +70,7 @@ for (const [width, height] of [
         dialog.getByRole('button', { name: 'Settings' }),
         dialog.getByRole('button', { name: 'See graph' }),
       ]);
-      await expect(dialog.getByRole('button', { name: 'Settings' })).toHaveAttribute('aria-disabled', 'true');
+      await expect(dialog.getByRole('button', { name: 'Settings' })).not.toHaveAttribute('aria-disabled', 'true');
       await shot('result');
       await dialog.getByRole('button', { name: 'See graph' }).click();
 

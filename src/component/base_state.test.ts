@@ -60,7 +60,7 @@ describe('BaseState lifecycle', () => {
     await flush();
     expect(passcodePagesUp(navigator, passcodePage)).toBe(1);
 
-    navigator.pop();
+    navigator.entries.find((e) => e.builder === passcodePage)!.close();
     await flush();
     expect(state.passCodePageUp).toBe(false);
     lifecycle.emit('paused');

@@ -1,5 +1,6 @@
 import type { LifecycleState } from '../platform/lifecycle';
 import { Navigator } from '../navigation/navigator';
+import { showPassCodeLock } from '../navigation/routes';
 import { StartupPages } from '../page/startup_pages';
 import { platform } from '../root';
 import { recordUncaughtError } from '../util/crash_util';
@@ -40,6 +41,8 @@ export class BaseState {
   private subscriptions: (() => void)[] = [];
   // A relock whose saved state is still loading; a second pause must not start another one.
   private relockPending = false;
+  // A shared text that arrived while the lock was up.
+  private transferWaiting = false;
 
   constructor(
     protected readonly loadSaveState: SaveStateLoader = loadWithPrivateViewModel,
@@ -94,9 +97,16 @@ export class BaseState {
     }
   }
 
-  /** Opens the data-transfer import for the shared text, unless it is up already or there is no text. */
+  /**
+   * Opens the data-transfer import for the shared text, unless it is up already or there is no
+   * text. While the lock is up the text waits: it is delivered once the lock has been opened.
+   */
   checkDataTransfer(): void {
     if (this.transferPageUp || this.sharedText === '') return;
+    if (this.passCodePageUp) {
+      this.transferWaiting = true;
+      return;
+    }
     const builder = this.pages.transfer;
     if (!builder) return;
     this.transferPageUp = true;
@@ -105,13 +115,20 @@ export class BaseState {
     });
   }
 
-  /** Raises the passcode lock (full-screen modal) and keeps its flag while it is up. */
-  protected raisePassCodePage(): void {
+  /**
+   * Raises the passcode lock as the navigator's barrier and keeps its flag while it is up;
+   * `instant` when the app is in the background, so that it covers the content on return.
+   */
+  protected raisePassCodePage(instant = false): void {
     const builder = this.pages.passcode;
     if (!builder || this.passCodePageUp) return;
     this.passCodePageUp = true;
-    void this.navigator.push(builder, { transition: 'modal' }).then(() => {
+    void showPassCodeLock({ instant, navigator: this.navigator, builder }).then(() => {
       this.passCodePageUp = false;
+      if (this.transferWaiting) {
+        this.transferWaiting = false;
+        this.checkDataTransfer();
+      }
     });
   }
 
@@ -119,7 +136,7 @@ export class BaseState {
     this.relockPending = true;
     try {
       const state = await this.loadSaveState();
-      if (state && state.passCode !== '') this.raisePassCodePage();
+      if (state && state.passCode !== '') this.raisePassCodePage(true);
     } finally {
       this.relockPending = false;
     }

@@ -34,7 +34,8 @@ export function nextGoalPeriod(now: Date): GoalGraphModel {
 
 /**
  * What showing the dialog does at once: report the screen and store the next goal period, so
- * that the finished goal is gone whichever button the user presses. Not awaited by the dialog.
+ * that the finished goal is gone whichever button the user presses. The dialog's way to the goal
+ * screen waits for the write.
  */
 export function startNextGoalPeriod(saveState: SaveStateViewModel = SaveStateViewModel.instance): Promise<void> {
   void AnalyticsUtil.instance.setCurrentScreen(AnalyticsScreenType.pv_graph_limit_over).catch(recordUncaughtError);
@@ -63,24 +64,22 @@ function ButtonLabel({ textKey }: { textKey: string }) {
   );
 }
 
-/**
- * "Diet period is over": offers to go to the goal settings, or to leave it. While the goal settings
- * are not part of the app (`canSetGoal` false, until their issue passes true from the route table)
- * the first button is disabled.
- */
-export function LimitOverDialogWidget({ canSetGoal = false }: { canSetGoal?: boolean }) {
+/** "Diet period is over": offers to go to the goal settings, or to leave it. */
+export function LimitOverDialogWidget() {
   const page = usePageHandle<boolean>();
-  const started = useRef(false);
+  // The write of the next period, started once per showing.
+  const stored = useRef<Promise<void> | null>(null);
 
   useEffect(() => {
-    // Once per showing, even if the effect is run twice.
-    if (started.current) return;
-    started.current = true;
-    startNextGoalPeriod().catch(recordUncaughtError);
+    if (stored.current) return;
+    stored.current = startNextGoalPeriod().catch(recordUncaughtError);
   }, []);
 
-  const toSettings = () => {
+  // The goal screen reads the stored goal when it opens: it must find the new period, not the
+  // finished one, so the write is awaited first.
+  const toSettings = async () => {
     void AnalyticsUtil.instance.action(AnalyticsEventType.graph_limit_over_setting, 'push').catch(recordUncaughtError);
+    await stored.current;
     page.close(true);
   };
 
@@ -110,7 +109,6 @@ export function LimitOverDialogWidget({ canSetGoal = false }: { canSetGoal?: boo
           action={toSettings}
           content={<ButtonLabel textKey="goalreset_button_setting" />}
           ariaLabel={localizedValue('goalreset_button_setting')}
-          disabled={!canSetGoal}
         />
         <LongButtonWidget
           title="goalreset_button_cancel"

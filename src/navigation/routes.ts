@@ -1,9 +1,12 @@
-import { createElement } from 'react';
+import { createElement, type ComponentType } from 'react';
+import type { EnumPassCodeType } from '../config/enums';
 import type { DiaryModel } from '../model/diary_model';
+import type { UnitModel } from '../model/unit_model';
+import { PassCodePage, lockPageBuilder } from '../page/passcode/passcode_page';
 import type { StartupPages } from '../page/startup_pages';
 import type { ResultDialogInput, ShowResultDialogOptions } from '../page/record/component/result_dialog_widget';
 import type { Promotion } from '../page/other/recommends_page';
-import { Navigator } from './navigator';
+import { Navigator, type PageBuilder, type Transition } from './navigator';
 
 // Every way to open a page or dialog. Pages import only this module to open another one; each
 // entry loads its page when first opened, so that starting the app pays only for the top screen.
@@ -70,6 +73,90 @@ export async function showResultDialog(input: ResultDialogInput, options: ShowRe
 export async function showLimitOverDialog(): Promise<boolean | undefined> {
   const { LimitOverDialogWidget } = await import('../component/limit_over_dialog_widget');
   return Navigator.instance.showDialog<boolean>(() => createElement(LimitOverDialogWidget), { barrierDismissible: false });
+}
+
+// ---- settings ----
+
+export interface SettingPageOptions {
+  /** Part of the first-run setup. */
+  isTutorial?: boolean;
+  /** Side-sliding unless told otherwise (the setup raises some steps as full-screen modal pages). */
+  transition?: Transition;
+}
+
+/** The goal screen; resolves once the page is on the stack. */
+export async function pushSettingGoalPage(opts: SettingPageOptions = {}): Promise<void> {
+  const { SettingGoalPage } = await import('../page/other/setting_goal_page');
+  void Navigator.instance.push(() => createElement(SettingGoalPage, { isTutorial: opts.isTutorial ?? false }), {
+    transition: opts.transition ?? 'side',
+  });
+}
+
+/** The personal-data screen; resolves once the page is on the stack. */
+export async function pushSettingPersonalPage(opts: SettingPageOptions = {}): Promise<void> {
+  const { SettingPersonalPage } = await import('../page/other/setting_personal_page');
+  void Navigator.instance.push(() => createElement(SettingPersonalPage, { isTutorial: opts.isTutorial ?? false }), {
+    transition: opts.transition ?? 'side',
+  });
+}
+
+/** The units screen, starting from `unit` (the saved units when not given); resolves once the page is on the stack. */
+export async function pushSettingUnitPage(opts: { unit?: UnitModel; transition?: Transition } = {}): Promise<void> {
+  const { SettingUnitPage } = await import('../page/other/setting_unit_page');
+  void Navigator.instance.push(() => createElement(SettingUnitPage, { unit: opts.unit }), { transition: opts.transition ?? 'side' });
+}
+
+/** The warning that the goal weight looks too low; resolves when it is closed. */
+export async function showAlertBmiDialog(): Promise<void> {
+  const { AlertBmiDialogWidget } = await import('../page/other/component/alert_bmi_dialog_widget');
+  await Navigator.instance.showDialog(() => createElement(AlertBmiDialogWidget));
+}
+
+// ---- setup ----
+
+type TutorialCompleteModule = { TutorialCompletePage: ComponentType };
+// The closing page of the first-run setup is built with the setup; until it is there, confirming
+// the units in the setup goes straight back to the top screen.
+const tutorialCompletePages = import.meta.glob<TutorialCompleteModule>('../page/tutorial/tutorial_complete_page.tsx');
+
+/** The closing page of the first-run setup, full-screen on the root stack (or the top screen while it is not built). */
+export async function pushTutorialCompletePage(): Promise<void> {
+  const loader = Object.values(tutorialCompletePages)[0];
+  if (!loader) {
+    Navigator.instance.popToFirst();
+    return;
+  }
+  const { TutorialCompletePage } = await loader();
+  void Navigator.instance.push(() => createElement(TutorialCompletePage), { transition: 'modal' });
+}
+
+// ---- passcode ----
+// The passcode page is part of the first chunk (the lock must be up before anything shows), so
+// it is imported directly rather than loaded on first use.
+
+/** Route name of the lock screen. */
+export const passCodeLockName = '/passcode';
+
+/** Setting (`setting`) or changing (`edit`) the passcode, full-screen; resolves when the first page closes. */
+export async function pushPassCodePage(type: EnumPassCodeType): Promise<void> {
+  await Navigator.instance.push(() => createElement(PassCodePage, { type }), { transition: 'modal' });
+}
+
+/** Whether the lock screen is up. */
+export function isPassCodeLockUp(navigator: Navigator = Navigator.instance): boolean {
+  return navigator.entries.some((e) => e.name === passCodeLockName);
+}
+
+/**
+ * The lock screen (`PassCodePage` in input mode) as the navigator's barrier: nothing but the right
+ * code closes it, and whatever opens meanwhile goes beneath it. `instant` when raised while the app
+ * is hidden, so that it already covers the content on return. One lock at a time: while one is up
+ * this raises nothing and resolves at once. Otherwise it resolves when the lock has been opened.
+ */
+export async function showPassCodeLock(opts: { instant?: boolean; navigator?: Navigator; builder?: PageBuilder<unknown> } = {}): Promise<void> {
+  const navigator = opts.navigator ?? Navigator.instance;
+  if (isPassCodeLockUp(navigator)) return;
+  await navigator.pushBarrier(opts.builder ?? lockPageBuilder, { instant: opts.instant, name: passCodeLockName });
 }
 
 // ---- diary ----
@@ -160,6 +247,9 @@ export async function pushWallpaperGalleryPage(): Promise<void> {
  * each page exists; an empty slot raises nothing. The setup, passcode and transfer issues add a
  * line here, e.g.
  *   pages.setup = () => createElement(TutorialPage);
- * (the passcode lock is to be raised with `Navigator.pushBarrier`, so that nothing else closes it).
+ * (the passcode lock is raised with `Navigator.pushBarrier` through `showPassCodeLock`, so that
+ * nothing else closes it).
  */
-export function registerStartupPages(_pages: StartupPages): void {}
+export function registerStartupPages(pages: StartupPages): void {
+  pages.passcode = lockPageBuilder;
+}

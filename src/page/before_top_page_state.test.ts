@@ -71,6 +71,15 @@ describe('first frame', () => {
     expect(state.passCodePageUp).toBe(true);
   });
 
+  it('a passcode stored in an unfinished setup locks the next start above the setup', async () => {
+    const { notifications, navigator, pages } = setUp();
+    const state = new BeforeTopPageState(async () => saved({ firstSettingDone: false, passCode: 'protected-form' }));
+    expect(await state.afterFirstFrame()).toBe('setup+passcode');
+    expect(navigator.entries.slice(1).map((e) => e.builder)).toEqual([pages.setup, pages.passcode]);
+    expect(state.passCodePageUp).toBe(true);
+    expect(notifications.calls).not.toContain('requestPermission');
+  });
+
   it.each([
     ['android', null, 1.0],
     ['ios', null, 0.7],

@@ -9,7 +9,7 @@ import { NotificationUtil } from '../util/notification_util';
 import type { StartupPages } from './startup_pages';
 
 /** What the first frame raised over the top screen. */
-export type FirstFrameOutcome = 'setup' | 'passcode' | 'none' | 'failed';
+export type FirstFrameOutcome = 'setup' | 'passcode' | 'setup+passcode' | 'none' | 'failed';
 
 /**
  * The home page's start-up: lifecycle and shared text (BaseState), the picture permission,
@@ -29,8 +29,10 @@ export class BeforeTopPageState extends BaseState {
 
   /**
    * After the first frame: load the saved state, set the text size, then raise the first-run
-   * setup or, when it is done, ask for the notification permission and raise the lock if a
-   * passcode is set. A failed load raises nothing and leaves the text size unset.
+   * setup or, when it is done, ask for the notification permission. Whenever a passcode is set
+   * the lock goes over everything, the setup included: a passcode stored in an unfinished setup
+   * (set, then the app closed) still guards the next start. A failed load raises nothing and
+   * leaves the text size unset.
    */
   async afterFirstFrame(): Promise<FirstFrameOutcome> {
     let state;
@@ -41,17 +43,16 @@ export class BeforeTopPageState extends BaseState {
       return 'failed';
     }
     FontScale.instance.value = state?.fontScale ?? FontScale.platformDefault();
+    const locked = !!state && state.passCode !== '';
     if (!state || state.firstSettingDone) {
       NotificationUtil.instance.requestPermissions().catch(recordUncaughtError);
-      if (state && state.passCode !== '') {
-        this.raisePassCodePage();
-        return 'passcode';
-      }
-      return 'none';
+      if (locked) this.raisePassCodePage();
+      return locked ? 'passcode' : 'none';
     }
     const setup = this.pages.setup;
     if (setup) void this.navigator.push(setup, { transition: 'modal' });
-    return 'setup';
+    if (locked) this.raisePassCodePage();
+    return locked ? 'setup+passcode' : 'setup';
   }
 
   private async requestPhotoPermission(): Promise<void> {

@@ -49,6 +49,19 @@ describe('PassCodeService', () => {
     expect(crypto.pbkdf2Calls.at(-1)?.iterations).toBe(500);
   });
 
+  it('refuses a stored iteration count beyond the maximum without hashing, so an edited record cannot hang the unlock', async () => {
+    const crypto = new FakeCryptoService();
+    const s = new PassCodeService(crypto, { iterations: 1000 });
+    const [algo, , salt, hash] = (await s.protect('2468')).split('$');
+    const named = (n: number) => [algo, String(n), salt, hash].join('$');
+    expect(PassCodeService.isProtected(named(PassCodeService.maxIterations))).toBe(true);
+    const calls = crypto.pbkdf2Calls.length;
+    expect(await s.verify('2468', named(PassCodeService.maxIterations + 1))).toBe(false);
+    expect(await s.verify('2468', named(9_999_999_999))).toBe(false);
+    expect(crypto.pbkdf2Calls.length).toBe(calls);
+    expect(() => new PassCodeService(crypto, { iterations: PassCodeService.maxIterations + 1 })).toThrow();
+  });
+
   it('uses 600,000 iterations unless told otherwise', async () => {
     const crypto = new FakeCryptoService();
     const s = new PassCodeService(crypto);

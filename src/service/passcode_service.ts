@@ -20,6 +20,11 @@ type Parsed = { iterations: number; salt: Uint8Array; hash: Uint8Array };
  */
 export class PassCodeService {
   static readonly defaultIterations = 600_000;
+  /**
+   * The most iterations a stored passcode may name. The count is read from the stored text, so an
+   * edited record could otherwise make the unlock hash for hours; a record beyond it matches nothing.
+   */
+  static readonly maxIterations = 5_000_000;
   readonly iterations: number;
 
   constructor(
@@ -27,7 +32,7 @@ export class PassCodeService {
     options: PassCodeServiceOptions = {},
   ) {
     const n = options.iterations ?? PassCodeService.defaultIterations;
-    if (!Number.isSafeInteger(n) || n < 1) throw new Error(`Invalid passcode iteration count ${n}`);
+    if (!Number.isSafeInteger(n) || n < 1 || n > PassCodeService.maxIterations) throw new Error(`Invalid passcode iteration count ${n}`);
     this.iterations = n;
   }
 
@@ -74,6 +79,7 @@ function parse(stored: string): Parsed | null {
   const parts = stored.split('$');
   if (parts.length !== 4 || parts[0] !== scheme || !/^[1-9][0-9]{0,9}$/.test(parts[1])) return null;
   const iterations = Number(parts[1]);
+  if (iterations > PassCodeService.maxIterations) return null;
   const salt = fromBase64(parts[2]);
   const hash = fromBase64(parts[3]);
   if (!salt || !hash || salt.length === 0 || hash.length === 0) return null;

@@ -9,6 +9,7 @@ import { installGraphTestHooks } from './graph_test_hooks';
 import { installNavigationTestHooks } from './navigation_test_hooks';
 import { installRecordBenchHook } from './record_bench_hook';
 import { installRouteTestHook } from './route_test_hooks';
+import { installSettingsTestHooks } from './settings_test_hooks';
 
 export function installTestHooks(target: Window): void {
   const query = new URLSearchParams(target.location.search);
@@ -19,6 +20,7 @@ export function installTestHooks(target: Window): void {
     installDiaryBenchHooks(target);
     installNavigationTestHooks(target);
     installRouteTestHook(target);
+    installSettingsTestHooks(target);
   }
   if (query.has('bench')) installRecordBenchHook(target);
 }

@@ -8,8 +8,9 @@ import { useViewModel } from '../../component/use_view_model';
 import { AnalyticsEventType, AnalyticsScreenType, EnumGraphType } from '../../config/enums';
 import { localizedValue } from '../../config/lang/localized';
 import type { GoalGraphModel } from '../../model/goal_graph_model';
+import type { SaveStateModel } from '../../model/save_state_model';
 import { useIsTopPage, useOnTop } from '../../navigation/navigator';
-import { pushDiaryTopPage, showLimitOverDialog } from '../../navigation/routes';
+import { pushDiaryTopPage, pushSettingGoalPage, pushSettingPersonalPage, showLimitOverDialog } from '../../navigation/routes';
 import { appFontFamily } from '../../style/font_family';
 import { AppSizes } from '../../style/sizes';
 import { AppColors, AppStyles, labelOutline } from '../../style/styles';
@@ -45,6 +46,12 @@ function run(task: Promise<unknown>): void {
   task.catch(recordUncaughtError);
 }
 
+/** Whether the personal data leaves the goal settings reachable directly (nothing missing, or none at all). */
+function personalDataComplete(saveState: SaveStateModel | null): boolean {
+  const p = saveState?.personalData;
+  return !p || (p.age !== -1 && p.height !== -1 && p.weight !== -1);
+}
+
 function sameGoal(a: GoalGraphModel | null | undefined, b: GoalGraphModel | null | undefined): boolean {
   return !!a && !!b && a.startDate === b.startDate && a.endDate === b.endDate && a.goalWeight === b.goalWeight;
 }
@@ -58,7 +65,9 @@ export function GraphTopPage() {
   const saveState = saveStates.saveState;
   const diary = useViewModel(DiaryViewModel.instance);
   const [model, setModel] = useState<GraphViewModel | null>(null);
-  const [tab, setTab] = useState(0);
+  // The tab the user chose on this model; a replaced model (a goal or unit change from the gear)
+  // starts again on its own period, so the tab follows the model rather than the last choice.
+  const [chosen, setChosen] = useState<{ model: GraphViewModel | null; index: number }>({ model: null, index: 0 });
   const isTop = useIsTopPage();
   const opened = useRef(false);
   // The finished goal the dialog was raised for: until the new period is stored, a redraw
@@ -83,14 +92,14 @@ export function GraphTopPage() {
     const goal = states.saveState?.goalGraph;
     if (!states.isAfterGoalEnd() || sameGoal(goal, raisedFor.current)) return;
     raisedFor.current = goal ? goal.copy() : null;
-    // The goal settings are not part of the app yet: their issue opens them here when the
-    // dialog closes with true.
-    run(showLimitOverDialog());
+    void showLimitOverDialog().then((toSettings) => {
+      if (toSettings) run(pushSettingGoalPage());
+    });
   }, [isTop, model, saveState, saveStates.version]);
 
   const selectTab = (i: number) => {
     log(AnalyticsEventType.graph_tab_push, localizedValue(tabs[i].key));
-    setTab(i);
+    setChosen({ model, index: i });
     if (model) run(model.changeGraphType(tabs[i].type));
   };
   const prev = (event: AnalyticsEventType) => {
@@ -109,15 +118,19 @@ export function GraphTopPage() {
     run(pushDiaryTopPage({ replacingBelow: true }));
   };
 
-  // The settings are not part of the app yet; their issue wires this button (logging
-  // graph_push_button "setting"): the goal settings when the personal data is complete (age,
-  // height and weight set, or no personal data at all), else the personal-data settings.
+  const tab = chosen.model === model ? chosen.index : Math.max(0, tabs.findIndex((t) => t.type === model?.graphType));
+
+  // The goal settings when the personal data is complete (or absent), else the personal data.
+  const openSettings = () => {
+    log(AnalyticsEventType.graph_push_button, 'setting');
+    run(personalDataComplete(saveState) ? pushSettingGoalPage() : pushSettingPersonalPage());
+  };
   const settingsButton = (
     <button
       type="button"
       aria-label={localizedValue('other_menu_setting')}
-      aria-disabled
-      style={{ ...bare, ...notYet, width: 44, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      onClick={openSettings}
+      style={{ ...bare, width: 44, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
       <img src={imageUrl('btn_setting.png')} alt="" width={24} height={24} draggable={false} />
     </button>
@@ -170,9 +183,6 @@ const bare: CSSProperties = {
   cursor: 'pointer',
   WebkitTapHighlightColor: 'transparent',
 };
-
-/** A button whose page is not part of the app yet: grey like the top screen's, and it does nothing. */
-const notYet: CSSProperties = { opacity: 0.6, cursor: 'default', filter: 'grayscale(100%)' };
 
 function PeriodRow({ selected, onSelect, onPrev, onLatest }: { selected: number; onSelect: (i: number) => void; onPrev: () => void; onLatest: () => void }) {
   const arrow: CSSProperties = {

@@ -8,7 +8,7 @@ import type { PersonalDataModel } from '../../../model/personal_data_model';
 import type { StampModel } from '../../../model/stamp_model';
 import type { UnitModel } from '../../../model/unit_model';
 import { Navigator, usePageHandle } from '../../../navigation/navigator';
-import { pushGraphTopPage } from '../../../navigation/routes';
+import { pushGraphTopPage, pushSettingPersonalPage } from '../../../navigation/routes';
 import { appFontFamily } from '../../../style/font_family';
 import { AppSizes } from '../../../style/sizes';
 import { AppColors } from '../../../style/styles';
@@ -182,6 +182,10 @@ export function ResultDialogWidget({ today, before, personalData, unit, stamp, o
     page.close();
     await pushGraphTopPage();
   };
+  const toSetting = async () => {
+    page.close();
+    await pushSettingPersonalPage();
+  };
 
   return (
     <BaseDialogWidget ariaLabel={t.comment}>
@@ -213,9 +217,7 @@ export function ResultDialogWidget({ today, before, personalData, unit, stamp, o
               title="common_to_setting"
               image="btn_gray_long.png"
               fontSize={getFontSize(15)}
-              // The personal-data settings are not part of the app yet; their issue wires this button.
-              action={() => {}}
-              disabled
+              action={toSetting}
             />
           </>
         ) : null}

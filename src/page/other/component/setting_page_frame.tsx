@@ -1,0 +1,82 @@
+import type { CSSProperties, PointerEvent, ReactNode } from 'react';
+import { FitTextWidget } from '../../../component/fit_text_widget';
+import { localizedValue } from '../../../config/lang/localized';
+import { usePageHandle } from '../../../navigation/navigator';
+import { appFontFamily } from '../../../style/font_family';
+import { AppSizes } from '../../../style/sizes';
+import { AppColors, AppStyles } from '../../../style/styles';
+import { ToolUtil } from '../../../util/tool_util';
+
+/** "Close" at the right of the title bar, on iOS only (Android closes with the phone's back). */
+function CloseAction() {
+  const page = usePageHandle();
+  return (
+    <button type="button" onClick={() => page.close()} style={styles.close}>
+      {localizedValue('common_close')}
+    </button>
+  );
+}
+
+/**
+ * The frame of the goal, personal-data and units screens: the "Settings" title bar and a
+ * scrolling form 32 in from each side. A tap beside the fields puts the keyboard away.
+ */
+export function SettingPageFrame({ children, footer }: { children: ReactNode; footer?: ReactNode }) {
+  const dismissKeyboard = (e: PointerEvent<HTMLElement>) => {
+    const target = e.target as HTMLElement;
+    if (target.closest('input')) return;
+    const active = document.activeElement;
+    if (active instanceof HTMLInputElement) active.blur();
+  };
+  return (
+    <div style={styles.page}>
+      {AppStyles.modalAppBar(localizedValue('other_menu_setting'), ToolUtil.isIos() ? <CloseAction /> : undefined)}
+      <main style={styles.scroll} onPointerDown={dismissKeyboard}>
+        <div style={styles.form}>{children}</div>
+      </main>
+      {footer}
+    </div>
+  );
+}
+
+/** A row label, 70 wide: on one line shrinking to 12, or at its size over up to two lines. */
+export function SettingLabel({ text, oneLine = false, fontSize }: { text: string; oneLine?: boolean; fontSize?: number }) {
+  const size = fontSize ?? ToolUtil.getFontSize(18);
+  return (
+    <span style={{ width: 70, flex: 'none' }}>
+      {oneLine ? (
+        <FitTextWidget text={text} fontSize={size} minFontSize={12} style={styles.label} />
+      ) : (
+        <span style={{ ...styles.label, display: 'block', fontSize: size, lineHeight: 1.15, overflowWrap: 'break-word' }}>{text}</span>
+      )}
+    </span>
+  );
+}
+
+const styles = {
+  get page(): CSSProperties {
+    return { height: '100%', display: 'flex', flexDirection: 'column', background: '#FFF3F5' };
+  },
+  get scroll(): CSSProperties {
+    return { flex: '1 1 auto', minHeight: 0, overflowY: 'auto', WebkitOverflowScrolling: 'touch' };
+  },
+  get form(): CSSProperties {
+    return { padding: '16px 32px 24px', display: 'flex', flexDirection: 'column', alignItems: 'stretch' };
+  },
+  get label(): CSSProperties {
+    return { color: AppColors.textBrown, fontFamily: appFontFamily() };
+  },
+  get close(): CSSProperties {
+    return {
+      appearance: 'none',
+      background: 'transparent',
+      border: 'none',
+      padding: '0 16px',
+      height: '100%',
+      color: AppColors.white,
+      fontSize: AppSizes.textSizeSmall,
+      fontFamily: appFontFamily() ?? 'inherit',
+      cursor: 'pointer',
+    };
+  },
+};

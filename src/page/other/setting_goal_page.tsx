@@ -1,0 +1,216 @@
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { DecimalTextInputFormatter } from '../../component/decimal_text_input_formatter';
+import { showLoadFailDialog } from '../../component/load_fail_dialog_widget';
+import { FilteredTextField } from '../../component/filtered_text_field';
+import { LongButtonWidget } from '../../component/long_button_widget';
+import { useViewModel } from '../../component/use_view_model';
+import { AnalyticsScreenType } from '../../config/enums';
+import { localizedValue } from '../../config/lang/localized';
+import type { SaveStateModel } from '../../model/save_state_model';
+import { Navigator, usePageHandle } from '../../navigation/navigator';
+import { showAlertBmiDialog, showDatePickerDialog } from '../../navigation/routes';
+import { platform } from '../../root';
+import { appFontFamily } from '../../style/font_family';
+import { AppSizes } from '../../style/sizes';
+import { AppColors } from '../../style/styles';
+import { AnalyticsUtil } from '../../util/analytics_util';
+import { recordUncaughtError } from '../../util/crash_util';
+import { imageUrl } from '../../util/resource_util';
+import { ToolUtil } from '../../util/tool_util';
+import { SaveStateViewModel } from '../../view_model/save_state_view_model';
+import { SettingLabel, SettingPageFrame } from './component/setting_page_frame';
+import {
+  decideGoalSave,
+  goalDatePattern,
+  goalWeightError,
+  idealWeightText,
+  initialGoalForm,
+  personalOf,
+  submittedDecimal,
+  unitOf,
+} from './setting_goal_logic';
+import { refreshAfterSettingChange } from './settings_refresh';
+
+/**
+ * The goal screen: goal weight, start and due date, with the ideal weight for the user's height
+ * as guidance and a one-time warning when the goal looks too low. In the first-run setup saving
+ * ends the setup on the top screen.
+ */
+export function SettingGoalPage({ isTutorial = false }: { isTutorial?: boolean }) {
+  const states = useViewModel(SaveStateViewModel.instance);
+  useEffect(() => {
+    AnalyticsUtil.instance.setCurrentScreen(AnalyticsScreenType.pv_setting_goal).catch(recordUncaughtError);
+    if (!SaveStateViewModel.instance.saveState) SaveStateViewModel.instance.load().catch(recordUncaughtError);
+  }, []);
+  // The form starts from the saved state, so it waits for it.
+  return <SettingPageFrame>{states.saveState ? <GoalForm state={states.saveState} isTutorial={isTutorial} /> : null}</SettingPageFrame>;
+}
+
+function GoalForm({ state, isTutorial }: { state: SaveStateModel; isTutorial: boolean }) {
+  const page = usePageHandle();
+  const [initial] = useState(() => ({ ...initialGoalForm(state, ToolUtil.now()), unit: unitOf(state), personal: personalOf(state) }));
+  const { unit, personal } = initial;
+  const [weight, setWeight] = useState(initial.weight);
+  const [startDate, setStartDate] = useState(initial.startDate);
+  const [endDate, setEndDate] = useState(initial.endDate);
+  const [checked, setChecked] = useState(false);
+  // What the save button reads: the latest entries, whatever the last render saw.
+  const latest = useRef({ weight: initial.weight, startDate: initial.startDate, endDate: initial.endDate });
+  const bmiWarned = useRef(false);
+  const [decimal] = useState(() => new DecimalTextInputFormatter(platform().device.platformKind()));
+
+  const changeWeight = (text: string) => {
+    latest.current.weight = text;
+    setWeight(text);
+    setChecked(true);
+  };
+  const pickDate = async (which: 'startDate' | 'endDate') => {
+    const picked = await showDatePickerDialog({ initial: ToolUtil.convertDateTime(latest.current[which]) });
+    if (!picked) return;
+    const seconds = ToolUtil.convertTimeStamp(picked);
+    latest.current[which] = seconds;
+    (which === 'startDate' ? setStartDate : setEndDate)(seconds);
+  };
+
+  const save = async () => {
+    if (!page.isOpen) return;
+    const decision = decideGoalSave({ ...latest.current, unit, personal, bmiWarned: bmiWarned.current });
+    switch (decision.kind) {
+      case 'badPeriod':
+        ToolUtil.showErrorToast(localizedValue('error_no_goal_period'));
+        return;
+      case 'invalidWeight':
+        setChecked(true);
+        return;
+      case 'warn':
+        bmiWarned.current = true;
+        await showAlertBmiDialog();
+        return;
+      case 'store':
+        try {
+          await SaveStateViewModel.instance.updateGoalData(decision.goal);
+        } catch (error) {
+          // Nothing was stored: the screen stays as it is.
+          await showLoadFailDialog(error);
+          return;
+        }
+        await refreshAfterSettingChange();
+        if (isTutorial) Navigator.instance.popToFirst();
+        else page.close();
+    }
+  };
+
+  const error = checked ? goalWeightError(weight) : null;
+  const dateText = (seconds: number) => ToolUtil.convertDateTimeString(goalDatePattern, seconds);
+
+  return (
+    <>
+      {initial.showIdeal ? (
+        <div style={styles.ideal}>
+          <div style={{ flex: '1 1 auto', minWidth: 0 }}>
+            <p style={styles.idealCaption}>{localizedValue('setting_goal_top_weight')}</p>
+            <p style={styles.idealValue}>
+              <strong style={{ fontSize: ToolUtil.getFontSize(50) }}>{idealWeightText(personal.height, unit)}</strong>
+              <span style={{ fontSize: ToolUtil.getFontSize(18) }}>{unit.weightUnitString()}</span>
+            </p>
+          </div>
+          <img src={imageUrl('goal_chara.png')} alt="" width={54.5} height={65.5} draggable={false} style={{ flex: 'none' }} />
+        </div>
+      ) : null}
+      {initial.showIdeal ? <p style={styles.idealCaption}>{localizedValue('setting_goal_top_description')}</p> : null}
+      <Row label={localizedValue('common_weight')}>
+        <FilteredTextField
+          value={weight}
+          onChange={changeWeight}
+          onSubmit={() => changeWeight(submittedDecimal(latest.current.weight))}
+          formatter={decimal}
+          inputMode="decimal"
+          ariaLabel={localizedValue('common_weight')}
+          error={error}
+          width={100}
+        />
+        <span style={styles.unit}>{unit.weightUnitString()}</span>
+      </Row>
+      <Row label={localizedValue('goal_startday')}>
+        <DateField label={localizedValue('goal_startday')} text={dateText(startDate)} onPress={() => pickDate('startDate')} />
+      </Row>
+      <Row label={localizedValue('goal_endday')}>
+        <DateField label={localizedValue('goal_endday')} text={dateText(endDate)} onPress={() => pickDate('endDate')} />
+      </Row>
+      <div style={styles.button}>
+        <LongButtonWidget title="setting_goal_fight" image="btn_red_long.png" fontSize={AppSizes.textSizeNormal} action={save} />
+      </div>
+    </>
+  );
+}
+
+function Row({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <div style={styles.row}>
+      <SettingLabel text={label} fontSize={AppSizes.textSizeSmall} />
+      <div style={styles.inline}>{children}</div>
+    </div>
+  );
+}
+
+/** A read-only date field; a tap opens the date picker. */
+function DateField({ label, text, onPress }: { label: string; text: string; onPress: () => Promise<void> }) {
+  const busy = useRef(false);
+  const press = () => {
+    if (busy.current) return;
+    busy.current = true;
+    onPress()
+      .catch(recordUncaughtError)
+      .finally(() => {
+        busy.current = false;
+      });
+  };
+  return (
+    <button type="button" aria-label={label} onClick={press} style={styles.date}>
+      {text}
+    </button>
+  );
+}
+
+const styles = {
+  get ideal(): CSSProperties {
+    return { display: 'flex', alignItems: 'flex-end', gap: 8 };
+  },
+  get idealCaption(): CSSProperties {
+    return { margin: '4px 0', color: AppColors.textBrown, fontSize: ToolUtil.getFontSize(18), fontFamily: appFontFamily() };
+  },
+  get idealValue(): CSSProperties {
+    return { margin: 0, color: AppColors.textBrown, fontFamily: appFontFamily(), display: 'flex', alignItems: 'baseline', gap: 4 };
+  },
+  get row(): CSSProperties {
+    return { display: 'flex', alignItems: 'flex-start', gap: 8, marginTop: 20 };
+  },
+  get inline(): CSSProperties {
+    return { display: 'flex', alignItems: 'flex-start', gap: 6, minWidth: 0, flex: '1 1 auto', lineHeight: '36px' };
+  },
+  get unit(): CSSProperties {
+    return { color: AppColors.textBrown, fontSize: ToolUtil.getFontSize(18), fontFamily: appFontFamily() };
+  },
+  get date(): CSSProperties {
+    return {
+      appearance: 'none',
+      width: `min(${AppSizes.w(375) - 200}px, 100%)`,
+      // On a narrow screen the date keeps its whole text rather than the designed width.
+      minWidth: 'max-content',
+      padding: '0 6px',
+      whiteSpace: 'nowrap',
+      height: 36,
+      border: `1px solid ${AppColors.dialogBorderPink}`,
+      borderRadius: 4,
+      background: AppColors.white,
+      color: AppColors.textBrown,
+      fontSize: AppSizes.textSizeNormal,
+      fontFamily: appFontFamily() ?? 'inherit',
+      textAlign: 'center',
+      cursor: 'pointer',
+    };
+  },
+  get button(): CSSProperties {
+    return { display: 'flex', justifyContent: 'center', marginTop: 32 };
+  },
+};

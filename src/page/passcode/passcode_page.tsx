@@ -1,0 +1,260 @@
+import { useEffect, useState, type CSSProperties } from 'react';
+import { AppBarWidget } from '../../component/app_bar_widget';
+import { showLoadFailDialog } from '../../component/load_fail_dialog_widget';
+import { useViewModel } from '../../component/use_view_model';
+import { EnumPassCodeType } from '../../config/enums';
+import { localizedValue } from '../../config/lang/localized';
+import { Navigator, usePageHandle, type PageBuilder } from '../../navigation/navigator';
+import { RouteName, pushSettingUnitPage } from '../../navigation/routes';
+import { platform } from '../../root';
+import { appFontFamily } from '../../style/font_family';
+import { AppSizes } from '../../style/sizes';
+import { AppColors } from '../../style/styles';
+import { recordUncaughtError } from '../../util/crash_util';
+import { imageUrl } from '../../util/resource_util';
+import { ToolUtil } from '../../util/tool_util';
+import { SaveStateViewModel } from '../../view_model/save_state_view_model';
+import { PassCodeEntry, passCodeKeys, passCodeLength, type PassCodeKey } from './passcode_entry';
+
+interface Props {
+  type: EnumPassCodeType;
+  /** The digits of the first page, on the confirmation page. */
+  firstPassCode?: string;
+}
+
+/** The lock screen's builder: the passcode page in input mode. */
+export const lockPageBuilder: PageBuilder<unknown> = () => <PassCodePage type={EnumPassCodeType.input} />;
+
+const orange = '#E24D1C';
+const keyBackground = '#FFE2EA';
+const keyBorder = '#F6BBC9';
+
+/**
+ * The passcode screen: the lock that asks for the saved passcode (input mode), or one of the two
+ * pages on which a passcode is set (enter, then confirm on a second page of its own).
+ */
+export function PassCodePage({ type, firstPassCode }: Props) {
+  const page = usePageHandle();
+  const states = useViewModel(SaveStateViewModel.instance);
+  const state = states.saveState;
+  const [entry] = useState(
+    () =>
+      new PassCodeEntry({
+        type,
+        firstPassCode,
+        clock: platform().clock,
+        vibration: platform().vibration,
+        isPassCode: (code) => SaveStateViewModel.instance.isPassCode(code),
+        unlock: () => page.close(),
+        store: async (code) => {
+          const vm = SaveStateViewModel.instance;
+          try {
+            await vm.updatePassCode(code);
+          } catch (error) {
+            // Not stored: the entry clears and the user may confirm again.
+            void showLoadFailDialog(error);
+            throw error;
+          }
+          const saved = vm.saveState;
+          if (!saved || saved.firstSettingDone) Navigator.instance.popUntil(RouteName.setting);
+          else await pushSettingUnitPage({ unit: saved.unit, transition: 'modal' });
+        },
+        confirm: (code) =>
+          Navigator.instance.push(() => <PassCodePage type={type} firstPassCode={code} />, { transition: 'fade' }),
+        mismatch: () => {
+          void ToolUtil.showAlertDialog(localizedValue('error_fail_setting_passcode'), [localizedValue('common_ok')], {
+            title: localizedValue('common_error'),
+          });
+        },
+        cancel: () => page.close(),
+      }),
+  );
+  useViewModel(entry);
+
+  useEffect(() => {
+    entry.attach();
+    if (!SaveStateViewModel.instance.saveState) SaveStateViewModel.instance.load().catch(recordUncaughtError);
+    // The lock can only be left with the right code.
+    if (type === EnumPassCodeType.input) page.setBackHandler(() => false);
+    return () => entry.dispose();
+  }, [entry, page, type]);
+
+  const isLock = type === EnumPassCodeType.input;
+  const confirming = firstPassCode !== undefined;
+  const showSkip = !isLock && !confirming && !!state && !state.firstSettingDone;
+
+  return (
+    <section aria-label={localizedValue('common_passcode')} style={styles.page}>
+      <AppBarWidget title="" showBack={false} background="transparent" />
+      {state ? (
+        <div style={styles.column}>
+          <p style={styles.description}>
+            {isLock ? '' : localizedValue(confirming ? 'start_passcode2_description1' : 'start_passcode_description1')}
+          </p>
+          {isLock ? null : (
+            <h2 style={styles.title}>{localizedValue(confirming ? 'start_passcode2_title' : 'start_passcode_title')}</h2>
+          )}
+          {showSkip ? (
+            <button
+              type="button"
+              style={styles.skip}
+              onClick={() => pushSettingUnitPage({ unit: state.unit, transition: 'modal' }).catch(recordUncaughtError)}
+            >
+              <span style={styles.skipNote}>{localizedValue('start_passcode_description2')}</span>
+              <span style={styles.skipLink}>{localizedValue('start_passcode_description3')}</span>
+            </button>
+          ) : null}
+          <Marks entered={entry.code.length} error={entry.error} />
+          <div style={{ flex: '1 1 auto' }} />
+          <KeyGrid isLock={isLock} onPress={(key) => entry.press(key)} />
+        </div>
+      ) : null}
+    </section>
+  );
+}
+
+/** The four cells ("?" during the error display) over the four position pictures. */
+function Marks({ entered, error }: { entered: number; error: boolean }) {
+  const cells = Array.from({ length: passCodeLength }, (_, i) => i);
+  return (
+    <div style={styles.marks}>
+      <div style={styles.markRow} aria-live="polite">
+        {cells.map((i) => (
+          <span key={i} style={styles.markCell}>
+            {error ? '?' : ''}
+          </span>
+        ))}
+      </div>
+      <div role="img" aria-label={'●'.repeat(entered) + '○'.repeat(passCodeLength - entered)} style={styles.markRow}>
+        {cells.map((i) => (
+          <img
+            key={i}
+            src={imageUrl(i < entered ? 'passcode_after.png' : 'passcode_before.png')}
+            alt=""
+            draggable={false}
+            style={{ width: 55, height: 'auto' }}
+          />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function KeyGrid({ isLock, onPress }: { isLock: boolean; onPress: (key: PassCodeKey) => void }) {
+  return (
+    <div style={styles.grid}>
+      {passCodeKeys.map((key) => (
+        <div key={key} style={styles.keyCell}>
+          {key === 'cancel' && isLock ? null : (
+            <button
+              type="button"
+              aria-label={key === 'backspace' ? localizedValue('common_delete') : undefined}
+              style={styles.key}
+              onClick={() => onPress(key)}
+            >
+              {key === 'backspace' ? (
+                <img src={imageUrl('icon_closetag.png')} alt="" draggable={false} style={{ height: '45%', width: 'auto', maxWidth: '80%' }} />
+              ) : (
+                <span style={key === 'cancel' ? styles.cancelLabel : styles.digitLabel}>
+                  {key === 'cancel' ? localizedValue('common_cancel') : key}
+                </span>
+              )}
+            </button>
+          )}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+const outlined = (fontSize: number): CSSProperties => ({
+  color: orange,
+  fontWeight: 'bold',
+  fontSize,
+  fontFamily: appFontFamily() ?? 'inherit',
+  WebkitTextStroke: '6px #FFFFFF',
+  paintOrder: 'stroke fill',
+});
+
+const styles = {
+  get page(): CSSProperties {
+    return { height: '100%', display: 'flex', flexDirection: 'column', background: '#FFF3F5', overflow: 'hidden' };
+  },
+  get column(): CSSProperties {
+    return { flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' };
+  },
+  get description(): CSSProperties {
+    return { margin: 0, minHeight: '1em', color: AppColors.textBrown, fontSize: AppSizes.textSizeXXSmall, fontFamily: appFontFamily() };
+  },
+  get title(): CSSProperties {
+    return { margin: '4px 0 0', color: AppColors.accentPink, fontSize: AppSizes.textSizeLarge, fontFamily: appFontFamily(), fontWeight: 'normal' };
+  },
+  get skip(): CSSProperties {
+    return {
+      appearance: 'none',
+      background: 'transparent',
+      border: 'none',
+      padding: 0,
+      marginTop: 40,
+      display: 'flex',
+      flexDirection: 'column',
+      alignItems: 'center',
+      cursor: 'pointer',
+      color: AppColors.textBrown,
+      fontFamily: appFontFamily() ?? 'inherit',
+    };
+  },
+  get skipNote(): CSSProperties {
+    return { fontSize: AppSizes.textSizeXXSmall };
+  },
+  get skipLink(): CSSProperties {
+    return { fontSize: AppSizes.textSizeSmall };
+  },
+  get marks(): CSSProperties {
+    return { marginTop: AppSizes.h(24), display: 'flex', flexDirection: 'column', alignItems: 'center' };
+  },
+  get markRow(): CSSProperties {
+    return { display: 'flex' };
+  },
+  get markCell(): CSSProperties {
+    return {
+      width: 55,
+      height: 40,
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+      color: orange,
+      fontWeight: 'bold',
+      fontSize: AppSizes.textSizeNormal,
+      fontFamily: appFontFamily(),
+    };
+  },
+  get grid(): CSSProperties {
+    return { width: '100%', display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', paddingBottom: 'env(safe-area-inset-bottom, 0px)' };
+  },
+  get keyCell(): CSSProperties {
+    return { aspectRatio: '80 / 33', background: keyBackground, border: `0.5px solid ${keyBorder}`, boxSizing: 'border-box' };
+  },
+  get key(): CSSProperties {
+    return {
+      appearance: 'none',
+      width: '100%',
+      height: '100%',
+      margin: 0,
+      padding: 0,
+      border: 'none',
+      background: 'transparent',
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+      cursor: 'pointer',
+      WebkitTapHighlightColor: 'transparent',
+    };
+  },
+  get digitLabel(): CSSProperties {
+    return outlined(AppSizes.textSizeNormal);
+  },
+  get cancelLabel(): CSSProperties {
+    return outlined(AppSizes.textSizeCoachLarge);
+  },
+};
