@@ -7,6 +7,8 @@ import { createFake as consent } from './consent/fake';
 import { createFake as crash } from './crash/fake';
 import { createFake as crypto } from './crypto/fake';
 import { createFake as device } from './device/fake';
+import { createFake as filePicker } from './file_picker/fake';
+import { createFake as fileSaver } from './file_save/fake';
 import { createFake as files } from './files/fake';
 import { createFake as idle } from './idle/fake';
 import { createFake as instanceLock } from './instance_lock/fake';
@@ -17,9 +19,11 @@ import { createFake as lifecycle } from './lifecycle/fake';
 import { createFake as locale } from './locale/fake';
 import { createFake as notifications } from './notifications/fake';
 import { createFake as permissions } from './permissions/fake';
+import { createFake as share } from './share/fake';
 import { createFake as sharedText } from './shared_text/fake';
 import { createFake as sqlite } from './sqlite/fake';
 import { createFake as storage } from './storage/fake';
+import { createFake as storeReview } from './store_review/fake';
 import { createFake as vibration } from './vibration/fake';
 
 /** In-memory fakes of every platform service, for tests; pass overrides for the ones a test sets up itself. */
@@ -47,6 +51,10 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): Platform 
     legacyNoteDb: legacyNoteDb(),
     backNavigation: backNavigation(),
     idle: idle(),
+    filePicker: filePicker(),
+    fileSaver: fileSaver(),
+    share: share(),
+    storeReview: storeReview(),
     ...overrides,
   };
 }

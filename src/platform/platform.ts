@@ -6,6 +6,8 @@ import type { ConsentService } from './consent';
 import type { CrashReporter } from './crash';
 import type { CryptoService } from './crypto';
 import type { DeviceInfo } from './device';
+import type { FilePicker } from './file_picker';
+import type { FileSaver } from './file_save';
 import type { FileService } from './files';
 import type { IdleScheduler } from './idle';
 import type { InstanceLock } from './instance_lock';
@@ -16,9 +18,11 @@ import type { AppLifecycle } from './lifecycle';
 import type { LocaleService } from './locale';
 import type { LocalNotifications } from './notifications';
 import type { Permissions } from './permissions';
+import type { ShareSheet } from './share';
 import type { SharedTextChannel } from './shared_text';
 import type { SqliteDriver } from './sqlite';
 import type { StoragePersistence } from './storage';
+import type { StoreReview } from './store_review';
 import type { Vibration } from './vibration';
 
 /**
@@ -48,4 +52,8 @@ export interface Platform {
   legacyNoteDb: LegacyNoteDb;
   backNavigation: BackNavigation;
   idle: IdleScheduler;
+  filePicker: FilePicker;
+  fileSaver: FileSaver;
+  share: ShareSheet;
+  storeReview: StoreReview;
 }

@@ -7,6 +7,8 @@ import { createWeb as consent } from './consent/index.web';
 import { createWeb as crash } from './crash/index.web';
 import { createWeb as crypto } from './crypto/index.web';
 import { createWeb as device } from './device/index.web';
+import { createWeb as filePicker } from './file_picker/index.web';
+import { createWeb as fileSaver } from './file_save/index.web';
 import { createWeb as files } from './files/index.web';
 import { createWeb as idle } from './idle/index.web';
 import { createWeb as instanceLock } from './instance_lock/index.web';
@@ -17,18 +19,21 @@ import { createWeb as lifecycle } from './lifecycle/index.web';
 import { createWeb as locale } from './locale/index.web';
 import { createWeb as notifications } from './notifications/index.web';
 import { createWeb as permissions } from './permissions/index.web';
+import { createWeb as share } from './share/index.web';
 import { createWeb as sharedText } from './shared_text/index.web';
 import { createWeb as sqlite } from './sqlite/index.web';
 import { createWeb as storage } from './storage/index.web';
+import { createWeb as storeReview } from './store_review/index.web';
 import { createWeb as vibration } from './vibration/index.web';
 
 /** The platform of the web build. Only src/main.tsx imports this file. */
 export function createWebPlatform(): Platform {
+  const deviceInfo = device();
   return {
     keyValue: keyValue(),
     clock: clock(),
     locale: locale(),
-    device: device(),
+    device: deviceInfo,
     lifecycle: lifecycle(),
     sharedText: sharedText(),
     permissions: permissions(),
@@ -47,5 +52,9 @@ export function createWebPlatform(): Platform {
     legacyNoteDb: legacyNoteDb(),
     backNavigation: backNavigation(),
     idle: idle(),
+    filePicker: filePicker(),
+    fileSaver: fileSaver(),
+    share: share(),
+    storeReview: storeReview(() => deviceInfo.platformKind()),
   };
 }

@@ -86,7 +86,7 @@ describe('TopPage', () => {
       { label: 'Sticker', disabled: true },
       { label: 'Graph', disabled: false },
       { label: 'Recommended', disabled: true },
-      { label: 'Others', disabled: true },
+      { label: 'Others', disabled: false },
     ]);
     expect(html).toContain('assets/Lang/en/logo.png');
   });

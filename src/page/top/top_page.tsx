@@ -10,7 +10,7 @@ import { assetUrl, imageUrl } from '../../util/resource_util';
 import { StampUtil } from '../../util/stamp_util';
 import { StampViewModel } from '../../view_model/stamp_view_model';
 import { TopSmallButton, pictureButtonStyle } from './component/top_small_button';
-import { pushGraphTopPage, pushWeightRecordPage } from './top_routes';
+import { pushGraphTopPage, pushOtherPage, pushWeightRecordPage } from './top_routes';
 import { TopMenu, TopPageState } from './top_page_state';
 
 /** The sticker button follows the sticker model on its own, so a new sticker redraws only this button. */
@@ -51,6 +51,7 @@ export function TopPage() {
 
   const openRecord = menu(TopMenu.record, () => pushWeightRecordPage());
   const openGraph = menu(TopMenu.graph, () => pushGraphTopPage());
+  const openOther = menu(TopMenu.other, () => pushOtherPage());
   const noPageYet = () => {};
 
   const iconSide = AppSizes.w(32);
@@ -98,7 +99,7 @@ export function TopPage() {
           </button>
           <div style={{ height: 12 - 4 }} />
           <div style={row}>
-            {/* Diary, collection, recommendations and the other menu are not part of the app yet. */}
+            {/* Diary, collection and recommendations are not part of the app yet. */}
             <TopSmallButton background="btn_pink_small.png" icon="icon_note.png" label={localizedValue('top_menu_note')} onTap={noPageYet} disabled />
             <StampMenuButton />
             <TopSmallButton
@@ -111,7 +112,7 @@ export function TopPage() {
           <div style={{ height: 12 - 4 }} />
           <div style={row}>
             <TopSmallButton background="btn_brown_small.png" label={localizedValue('other_menu_recommend')} onTap={noPageYet} disabled />
-            <TopSmallButton background="btn_brown_small.png" label={localizedValue('top_menu_other')} onTap={noPageYet} disabled />
+            <TopSmallButton background="btn_brown_small.png" label={localizedValue('top_menu_other')} onTap={openOther} />
           </div>
         </nav>
       </div>

@@ -15,3 +15,5 @@ export async function pushWeightRecordPage(navigator: Navigator = Navigator.inst
   const { WeightRecordPage } = await import('../record/weight_record_page');
   void navigator.push(() => createElement(WeightRecordPage), { transition: 'side' });
 }
+
+export { pushOtherPage } from '../other/other_routes';

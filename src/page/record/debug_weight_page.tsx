@@ -1,0 +1,124 @@
+import { useState, type CSSProperties } from 'react';
+import { CloseButtonWidget } from '../../component/close_button_widget';
+import { LongButtonWidget } from '../../component/long_button_widget';
+import { localizedValue } from '../../config/lang/localized';
+import { usePageHandle } from '../../navigation/navigator';
+import { AppSizes } from '../../style/sizes';
+import { AppColors, AppStyles } from '../../style/styles';
+import { ToolUtil } from '../../util/tool_util';
+import { DiaryListViewModel, useLatestDiaries } from '../../view_model/diary_list_view_model';
+import { DiaryViewModel } from '../../view_model/diary_view_model';
+import { checkFat, checkWeight, debugRow, debugRowLine } from './debug_weight_form';
+
+/** "2024-03-01" from a date input as yyyyMMdd; undefined when empty. */
+function dateIntOf(value: string): number | undefined {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value);
+  return m ? Number(m[1]) * 10000 + Number(m[2]) * 100 + Number(m[3]) : undefined;
+}
+
+/**
+ * The developer's form (development builds only): a weight in kilograms and a body fat for any
+ * day, the latest ten rows, and a button that empties the diary.
+ */
+export function DebugWeightPage() {
+  const page = usePageHandle();
+  const [weight, setWeight] = useState('');
+  const [fat, setFat] = useState('');
+  const [date, setDate] = useState('');
+  const [submitted, setSubmitted] = useState(false);
+  const [reload, setReload] = useState(0);
+  const latest = useLatestDiaries(10, reload);
+
+  const weightError = submitted || weight !== '' ? checkWeight(weight) : null;
+  const fatError = checkFat(fat);
+  const day = dateIntOf(date);
+
+  const save = async () => {
+    setSubmitted(true);
+    if (day === undefined) return;
+    const row = debugRow(day, weight, fat);
+    if (!row) return;
+    // One statement pair: a double tap or a second save of the day updates the one row.
+    await DiaryViewModel.instance.saveWeight(row);
+    DiaryListViewModel.instance.refresh();
+    setReload((n) => n + 1);
+    page.close();
+  };
+
+  const clear = async () => {
+    await DiaryViewModel.instance.removeAll();
+    DiaryListViewModel.instance.refresh();
+    setReload((n) => n + 1);
+    page.close();
+  };
+
+  const field = (label: string, value: string, onChange: (v: string) => void, unit: string, error: string | null) => (
+    <div style={styles.fieldBlock}>
+      <label style={styles.row}>
+        <span style={{ ...AppStyles.textSmall, width: 70, flex: 'none' }}>{label}</span>
+        <input
+          type="text"
+          inputMode="decimal"
+          placeholder="----"
+          value={value}
+          aria-invalid={error !== null || undefined}
+          onChange={(e) => onChange(e.target.value)}
+          style={{ ...styles.input, width: 100 }}
+        />
+        <span style={AppStyles.textSmall}>{unit}</span>
+      </label>
+      {error && (
+        <span role="alert" style={styles.error}>
+          {error}
+        </span>
+      )}
+    </div>
+  );
+
+  return (
+    <div style={styles.page}>
+      {AppStyles.modalAppBar(localizedValue('other_menu_setting'), ToolUtil.isIos() ? <CloseButtonWidget /> : undefined, !ToolUtil.isIos())}
+      <div style={styles.scroll}>
+        {field(localizedValue('common_weight'), weight, setWeight, 'kg', weightError)}
+        {field(localizedValue('common_fat'), fat, setFat, '%', fatError)}
+        <div style={styles.fieldBlock}>
+          <label style={styles.row}>
+            <span style={{ ...AppStyles.textSmall, width: 70, flex: 'none' }}>日付</span>
+            <input type="date" value={date} onChange={(e) => setDate(e.target.value)} style={{ ...styles.input, width: AppSizes.w(375) - 200 }} />
+          </label>
+          {submitted && day === undefined && (
+            <span role="alert" style={styles.error}>
+              日付を選んでください
+            </span>
+          )}
+        </div>
+        <div style={styles.buttons}>
+          <LongButtonWidget title="start_complete_record" image="btn_red_long.png" fontSize={15} action={save} />
+          <LongButtonWidget
+            title=""
+            image="btn_gray_long.png"
+            fontSize={20}
+            action={clear}
+            ariaLabel="登録済みの日記を全て削除"
+            content={<span style={{ color: AppColors.white, fontSize: 20 }}>登録済みの日記を全て削除</span>}
+          />
+        </div>
+        <h2 style={{ ...AppStyles.textSmall, margin: '16px 0 4px', fontWeight: 'normal' }}>最近のデータ</h2>
+        <ul aria-label="最近のデータ" style={styles.list}>
+          {latest.status === 'done' && latest.data.map((r) => <li key={r.id ?? r.date}>{debugRowLine(r)}</li>)}
+        </ul>
+      </div>
+    </div>
+  );
+}
+
+const styles = {
+  page: { height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.white },
+  scroll: { flex: 1, minHeight: 0, overflowY: 'auto', padding: '16px 32px', boxSizing: 'border-box' },
+  fieldBlock: { display: 'flex', flexDirection: 'column', marginBottom: 12 },
+  row: { display: 'flex', alignItems: 'center', gap: 8 },
+  input: { fontSize: 16, padding: '4px 6px', border: '1px solid #CCCCCC', borderRadius: 4, boxSizing: 'border-box' },
+  error: { color: '#D32F2F', fontSize: 13, marginTop: 4 },
+  buttons: { display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8, marginTop: 8 },
+  list: { height: 100, overflowY: 'auto', margin: 0, padding: 0, listStyle: 'none', fontSize: 13, color: AppColors.textBrown },
+} satisfies Record<string, CSSProperties>;
