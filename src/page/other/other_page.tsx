@@ -99,6 +99,7 @@ const styles = {
     display: 'flex',
     flexDirection: 'column',
     alignItems: 'center',
+    width: '100%',
     minWidth: 0,
     WebkitTapHighlightColor: 'transparent',
   },
