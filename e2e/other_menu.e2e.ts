@@ -1,19 +1,13 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { IPHONE_UA } from './support';
+import { IPHONE_UA, type HookWindow } from './support';
 
 // The other menu, reached from the top screen's "Others" button.
-
-declare global {
-  interface Window {
-    __weightDiaryTest: { showedStampIds(): Promise<number[]> };
-  }
-}
 
 async function openOthers(page: Page, platform: 'android' | 'ios' | 'other', e2e = false): Promise<void> {
   // Nothing leaves the machine: the banners' pictures, the blog and the store answer here.
   await page.context().route(/^https:\/\//, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '' }));
   await page.goto(`/?platform=${platform}${e2e ? '&e2e' : ''}`);
-  if (e2e) await page.waitForFunction(() => window.__weightDiaryTest !== undefined);
+  if (e2e) await page.waitForFunction(() => (window as unknown as HookWindow).__weightDiaryTest !== undefined);
   await page.getByRole('button', { name: 'Others' }).click();
   await expect(page.getByRole('heading', { name: 'Others' })).toBeVisible();
   await settled(page.getByRole('heading', { name: 'Others' }));
@@ -106,7 +100,7 @@ test.describe('other menu', () => {
     await dialog.getByRole('button', { name: 'Do not cooperate' }).click();
     await expect(dialog).toBeHidden();
     expect(popups).toEqual([]);
-    expect(await page.evaluate(() => window.__weightDiaryTest.showedStampIds())).not.toContain(reviewStickerId);
+    expect(await page.evaluate(() => (window as unknown as HookWindow).__weightDiaryTest.showedStampIds())).not.toContain(reviewStickerId);
 
     for (let round = 0; round < 2; round++) {
       await review.click();
@@ -114,7 +108,7 @@ test.describe('other menu', () => {
       await expect(dialog).toBeHidden();
       expect(store.url()).toContain('apps.apple.com');
       await store.close();
-      await expect.poll(() => page.evaluate(() => window.__weightDiaryTest.showedStampIds().then((ids) => ids.filter((id) => id === 1).length))).toBe(1);
+      await expect.poll(() => page.evaluate(() => (window as unknown as HookWindow).__weightDiaryTest.showedStampIds().then((ids) => ids.filter((id) => id === 1).length))).toBe(1);
     }
     expect(popups).toHaveLength(2);
     await context.close();

@@ -1,16 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
+import type { HookWindow } from './support';
 
 // The settings screen, reached through "Others" → "Settings".
 
-declare global {
-  interface Window {
-    __weightDiaryTest: { setPassCode(code: string): Promise<void> };
-  }
-}
-
 async function openSettings(page: Page, platform: 'android' | 'ios' | 'other'): Promise<void> {
   await page.goto(`/?platform=${platform}&e2e`);
-  await page.waitForFunction(() => window.__weightDiaryTest !== undefined);
+  await page.waitForFunction(() => (window as unknown as HookWindow).__weightDiaryTest !== undefined);
   await page.getByRole('button', { name: 'Others' }).click();
   await page.getByRole('button', { name: 'Settings', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Settings', exact: true })).toBeVisible();
@@ -84,7 +79,7 @@ test.describe('settings screen', () => {
     await expect(passSwitch).toHaveAttribute('aria-checked', 'false');
     await expect(page.getByRole('button', { name: 'Change pass code' })).toHaveCount(0);
 
-    await page.evaluate(() => window.__weightDiaryTest.setPassCode('1234'));
+    await page.evaluate(() => (window as unknown as HookWindow).__weightDiaryTest.setPassCode('1234'));
     await expect(passSwitch).toHaveAttribute('aria-checked', 'true');
     await expect(page.getByRole('button', { name: 'Change pass code' })).toBeVisible();
 

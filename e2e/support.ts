@@ -2,3 +2,7 @@ export const ANDROID_UA =
   'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Mobile Safari/537.36';
 export const IPHONE_UA =
   'Mozilla/5.0 (iPhone; CPU iPhone OS 18_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/18.0 Mobile/15E148 Safari/604.1';
+
+import type { DatabaseTestHook } from '../src/service/database_test_hook';
+/** The page's window with the diary hook that "?e2e" installs. */
+export type HookWindow = Window & { __weightDiaryTest: DatabaseTestHook };

@@ -96,7 +96,7 @@ export class BaseState {
 
   /** Opens the data-transfer import for the shared text, unless it is up already or there is no text. */
   checkDataTransfer(): void {
-    if (this.transferPageUp || this.sharedText === '') return;
+    if (this.transferPageUp || this.pages.isTransferUp() || this.sharedText === '') return;
     const builder = this.pages.transfer;
     if (!builder) return;
     this.transferPageUp = true;

@@ -43,26 +43,27 @@ export class OtherFooterData {
 const imageServer = 'https://weight-diary.app/promo';
 const androidStore = (id: string) => `https://play.google.com/store/apps/details?id=${id}`;
 const iosStore = (id: string) => `https://apps.apple.com/app/${id}`;
+/** The server's picture `name` (without ".png") for Japanese, English and Chinese. */
 const perLanguage = (name: string): [string, string, string] => [
-  `${imageServer}/ja/${name}`,
-  `${imageServer}/en/${name}`,
-  `${imageServer}/zh/${name}`,
+  `${imageServer}/ja/${name}.png`,
+  `${imageServer}/en/${name}.png`,
+  `${imageServer}/zh/${name}.png`,
 ];
 
 /** The share campaign: its pictures are assets below "assets/Lang/". */
 const shareBanner = () => new OtherHeaderData(EnumBannerType.share, '', 'ja/campaign.png', 'en/campaign.png', 'zh/campaign.png', 'share_push_download');
 
 function androidBanners(): OtherHeaderData[] {
-  return [shareBanner(), new OtherHeaderData(EnumBannerType.app, androidStore('app.peloradiary'), ...perLanguage('banner_diary.png'), 'banner_diary_android')];
+  return [shareBanner(), new OtherHeaderData(EnumBannerType.app, androidStore('app.peloradiary'), ...perLanguage('banner_diary'), 'banner_diary_android')];
 }
 
 function iosBanners(): OtherHeaderData[] {
   return [
     shareBanner(),
-    new OtherHeaderData(EnumBannerType.web, 'https://weight-diary.app/blog/', ...perLanguage('banner_blog.png'), 'banner_blog'),
-    new OtherHeaderData(EnumBannerType.app, iosStore('id1000000001'), ...perLanguage('banner_diary.png'), 'banner_diary_ios'),
-    new OtherHeaderData(EnumBannerType.web, 'https://weight-diary.app/stickers/', ...perLanguage('banner_stickers.png'), 'banner_stickers'),
-    new OtherHeaderData(EnumBannerType.app, iosStore('id1000000002'), ...perLanguage('banner_calendar.png'), 'banner_calendar_ios'),
+    new OtherHeaderData(EnumBannerType.web, 'https://weight-diary.app/blog/', ...perLanguage('banner_blog'), 'banner_blog'),
+    new OtherHeaderData(EnumBannerType.app, iosStore('id1000000001'), ...perLanguage('banner_diary'), 'banner_diary_ios'),
+    new OtherHeaderData(EnumBannerType.web, 'https://weight-diary.app/stickers/', ...perLanguage('banner_stickers'), 'banner_stickers'),
+    new OtherHeaderData(EnumBannerType.app, iosStore('id1000000002'), ...perLanguage('banner_calendar'), 'banner_calendar_ios'),
   ];
 }
 

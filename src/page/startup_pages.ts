@@ -3,7 +3,8 @@ import { appRoot } from '../root';
 
 /**
  * The pages that start-up and the lifecycle raise over the top screen. Each slot is filled by
- * `registerStartupPages` once the page exists; an empty slot means nothing is pushed.
+ * `registerStartupPages` (in the route table, src/navigation/routes.ts) once the page exists;
+ * an empty slot means nothing is pushed.
  */
 export class StartupPages {
   /** The first-run setup (`TutorialPage`). */
@@ -12,6 +13,8 @@ export class StartupPages {
   passcode: PageBuilder<unknown> | null = null;
   /** The data-transfer import (`DataTransferPage`) for the location shared into the app. */
   transfer: ((sharedText: string) => PageBuilder<unknown>) | null = null;
+  /** Whether a transfer page is up, however it was opened (a shared file then opens nothing). */
+  isTransferUp: () => boolean = () => false;
 
   static get instance(): StartupPages {
     return appRoot().single(StartupPages, () => new StartupPages());

@@ -9,7 +9,7 @@ import { ToolUtil } from '../../util/tool_util';
 import { DiaryListViewModel } from '../../view_model/diary_list_view_model';
 import { DiaryViewModel } from '../../view_model/diary_view_model';
 import { SaveStateViewModel } from '../../view_model/save_state_view_model';
-import { pushDebugWeightPage } from './other_routes';
+import { pushDebugWeightPage } from '../../navigation/routes';
 
 const entries: ReadonlyArray<readonly [EnumOtherMenu, string]> = [
   [EnumOtherMenu.fullOpen, '全開放'],

@@ -1,5 +1,6 @@
 import { AnalyticsEventType, EnumBannerType, EnumOtherMenu } from '../../config/enums';
 import type { OtherHeaderData } from '../../model/server_setting_model';
+import { pushSettingPage, showReviewDialog } from '../../navigation/routes';
 import type { StampModel } from '../../model/stamp_model';
 import { AnalyticsUtil } from '../../util/analytics_util';
 import { recordUncaughtError } from '../../util/crash_util';
@@ -88,4 +89,18 @@ export async function bannerAction(banner: OtherHeaderData, targets: OtherMenuTa
   log(AnalyticsEventType.other_push_header, banner.analyticsLabel);
   logInfo(banner.link);
   await ToolUtil.launchInBrowser(banner.link);
+}
+
+/** Where the other menu's entries and banners lead in this build. */
+export function otherMenuTargets(): OtherMenuTargets {
+  return {
+    pushSetting: () => pushSettingPage(),
+    // Help, the wallpaper gallery, the new-sticker dialog and the collection are not part of the app yet.
+    pushHelp: null,
+    showReview: () => showReviewDialog(),
+    showNewStamp: null,
+    pushCollectionReplacingMenu: null,
+    pushWallpaperGallery: null,
+    developer: null,
+  };
 }

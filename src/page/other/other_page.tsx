@@ -15,8 +15,7 @@ import { imageUrl } from '../../util/resource_util';
 import { OtherViewModel } from '../../view_model/other_view_model';
 import { HeaderBannerWidget } from './component/header_banner_widget';
 import { developerMenuEntries, runDeveloperAction } from './other_developer_menu';
-import { bannerAction, bannerAvailable, menuAction, menuAvailable, type OtherMenuTargets } from './other_menu_actions';
-import { otherMenuTargets } from './other_routes';
+import { bannerAction, bannerAvailable, menuAction, menuAvailable, otherMenuTargets, type OtherMenuTargets } from './other_menu_actions';
 
 /**
  * The other menu: the banner strip and a grid of entries (settings, help, review, the blog and,

@@ -6,6 +6,7 @@ import { useViewModel } from '../../component/use_view_model';
 import { AnalyticsScreenType } from '../../config/enums';
 import { localizedValue } from '../../config/lang/localized';
 import { useOnTop } from '../../navigation/navigator';
+import { pushDataTransferPage } from '../../navigation/routes';
 import { FontScale } from '../../style/font_scale';
 import { AppSizes } from '../../style/sizes';
 import { AppStyles } from '../../style/styles';
@@ -17,7 +18,6 @@ import { SaveStateViewModel } from '../../view_model/save_state_view_model';
 import { exportTransferFile, importFromPickedFile } from '../transfer/data_transfer_flow';
 import { SettingCellWidget, SettingRowWidget } from './component/setting_cell_widget';
 import { SettingSectionWidget } from './component/setting_section_widget';
-import { pushDataTransferPage } from './other_routes';
 import { settingLinks, togglePassCode } from './setting_actions';
 
 /** The text sizes of the segmented control. */

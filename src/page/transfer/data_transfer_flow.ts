@@ -17,6 +17,8 @@ import { StampViewModel } from '../../view_model/stamp_view_model';
 export interface IncomingTransferFile {
   readonly name: string;
   read(): Promise<Uint8Array>;
+  /** Lets go of the file once its page has closed (a shared file kept for the app). */
+  release?(): Promise<void>;
 }
 
 /** How one press of "Yes" ended. */

@@ -4,12 +4,23 @@ import { localizedValue } from '../../config/lang/localized';
 import { usePageHandle } from '../../navigation/navigator';
 import { AppSizes } from '../../style/sizes';
 import { AppStyles } from '../../style/styles';
+import { appRoot } from '../../root';
+import { recordUncaughtError } from '../../util/crash_util';
 import { assetUrl } from '../../util/resource_util';
 import { runTransferImport, type IncomingTransferFile } from './data_transfer_flow';
 
 interface Props {
   /** The incoming file; its bytes are read only after the user has confirmed. */
   file: IncomingTransferFile;
+}
+
+/** Whether a transfer page is up: a file shared meanwhile opens no second one. */
+export class TransferPageFlag {
+  up = false;
+
+  static get instance(): TransferPageFlag {
+    return appRoot().single(TransferPageFlag, () => new TransferPageFlag());
+  }
 }
 
 /**
@@ -22,9 +33,15 @@ export function DataTransferPage({ file }: Props) {
   const running = useRef(false);
 
   useEffect(() => {
+    const flag = TransferPageFlag.instance;
+    flag.up = true;
     page.setBackHandler(() => !running.current);
-    return () => page.setBackHandler(null);
-  }, [page]);
+    return () => {
+      flag.up = false;
+      page.setBackHandler(null);
+      file.release?.().catch(recordUncaughtError);
+    };
+  }, [page, file]);
 
   const yes = async () => {
     running.current = true;

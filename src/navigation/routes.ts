@@ -1,0 +1,112 @@
+import { createElement } from 'react';
+import type { StartupPages } from '../page/startup_pages';
+import type { ResultDialogInput, ShowResultDialogOptions } from '../page/record/component/result_dialog_widget';
+import type { IncomingTransferFile } from '../page/transfer/data_transfer_flow';
+import { Navigator } from './navigator';
+
+// Every way to open a page or dialog. Pages import only this module to open another one; each
+// entry loads its page when first opened, so that starting the app pays only for the top screen.
+// A new page adds its entries here, in the block of its area (one `// ---- <area> ----` block each).
+// A page that is not built yet has no entry: a push to it does not compile.
+
+/** Route names that `Navigator.popUntil` can stop at. */
+export const RouteName = { diary: '/diary', setting: '/setting' } as const;
+export type RouteName = (typeof RouteName)[keyof typeof RouteName];
+
+// ---- top ----
+
+/** Loads the graph screen and pushes it as a side-sliding page. Resolves once the page is on the stack. */
+export async function pushGraphTopPage(): Promise<void> {
+  const { GraphTopPage } = await import('../page/graph/graph_top_page');
+  void Navigator.instance.push(() => createElement(GraphTopPage), { transition: 'side' });
+}
+
+/** Loads the record screens and pushes the weight screen, sliding in from the side. Resolves once it is on the stack. */
+export async function pushWeightRecordPage(): Promise<void> {
+  const { WeightRecordPage } = await import('../page/record/record_pages');
+  void Navigator.instance.push(() => createElement(WeightRecordPage), { transition: 'side' });
+}
+
+// ---- record ----
+// Both record screens and their dialogs are one chunk (`record_pages`), loaded with the weight
+// screen: the body-fat screen and the result dialog then open without waiting for the network.
+
+/** The body-fat screen for `weight` (kg); resolves with true once the record is stored, when it closes. */
+export async function pushFatRateRecordPage(weight: number): Promise<boolean | undefined> {
+  const { FatRateRecordPage } = await import('../page/record/record_pages');
+  return Navigator.instance.push<boolean>(() => createElement(FatRateRecordPage, { weight }), { transition: 'side' });
+}
+
+/** The record screens' hint; resolves when it has closed. */
+export async function showHintDialog(): Promise<unknown> {
+  const { HintDialogWidget } = await import('../page/record/record_pages');
+  return Navigator.instance.showDialog(() => createElement(HintDialogWidget));
+}
+
+/** The answer to a record (see the widget's `showResultDialog`); resolves when it has closed. */
+export async function showResultDialog(input: ResultDialogInput, options: ShowResultDialogOptions = {}): Promise<unknown> {
+  const { showResultDialog: show } = await import('../page/record/record_pages');
+  return show(input, options);
+}
+
+// ---- graph ----
+
+/** "Diet period is over"; a tap beside it does not close it. Resolves with true when the user chose to set a new goal. */
+export async function showLimitOverDialog(): Promise<boolean | undefined> {
+  const { LimitOverDialogWidget } = await import('../component/limit_over_dialog_widget');
+  return Navigator.instance.showDialog<boolean>(() => createElement(LimitOverDialogWidget), { barrierDismissible: false });
+}
+
+// ---- other menu ----
+
+/** The other menu, sliding in from the side; resolves once it is on the stack. */
+export async function pushOtherPage(): Promise<void> {
+  const { OtherPage } = await import('../page/other/other_page');
+  void Navigator.instance.push(() => createElement(OtherPage), { transition: 'side' });
+}
+
+/** The review request; resolves with true when the user agreed (and the store page was opened). */
+export async function showReviewDialog(): Promise<boolean | undefined> {
+  const { ReviewDialogWidget } = await import('../page/other/component/review_dialog_widget');
+  return Navigator.instance.showDialog<boolean>(() => createElement(ReviewDialogWidget));
+}
+
+/** The developer's weight form as a full-screen page named "/setting" (development builds only). */
+export async function pushDebugWeightPage(): Promise<void> {
+  const { DebugWeightPage } = await import('../page/record/debug_weight_page');
+  await Navigator.instance.push(() => createElement(DebugWeightPage), { transition: 'modal', name: RouteName.setting });
+}
+
+// ---- settings screen ----
+
+/** The settings screen as a full-screen modal page named "/setting"; resolves when it has closed. */
+export async function pushSettingPage(): Promise<void> {
+  const { SettingPage } = await import('../page/other/setting_page');
+  await Navigator.instance.push(() => createElement(SettingPage), { transition: 'modal', name: RouteName.setting });
+}
+
+// ---- transfer ----
+
+/** The transfer import for `file`, as a full-screen modal page; resolves when it has closed. Nothing opens while one is up. */
+export async function pushDataTransferPage(file: IncomingTransferFile): Promise<void> {
+  const { DataTransferPage, TransferPageFlag } = await import('../page/transfer/data_transfer_page');
+  const flag = TransferPageFlag.instance;
+  if (flag.up) return;
+  flag.up = true;
+  try {
+    await Navigator.instance.push(() => createElement(DataTransferPage, { file }), { transition: 'modal' });
+  } finally {
+    flag.up = false;
+  }
+}
+
+// ---- start-up ----
+
+/**
+ * Fills the slots of the pages that start-up and the lifecycle raise over the top screen, once
+ * each page exists; an empty slot raises nothing. The setup, passcode and transfer issues add a
+ * line here, e.g.
+ *   pages.setup = () => createElement(TutorialPage);
+ * (the passcode lock is to be raised with `Navigator.pushBarrier`, so that nothing else closes it).
+ */
+export function registerStartupPages(_pages: StartupPages): void {}
