@@ -1,7 +1,8 @@
-import { createElement } from 'react';
+import { Suspense, createElement, lazy } from 'react';
 import type { StartupPages } from '../page/startup_pages';
 import type { ResultDialogInput, ShowResultDialogOptions } from '../page/record/component/result_dialog_widget';
 import type { IncomingTransferFile } from '../page/transfer/data_transfer_flow';
+import { TransferPageFlag } from '../page/transfer/transfer_page_flag';
 import { Navigator } from './navigator';
 
 // Every way to open a page or dialog. Pages import only this module to open another one; each
@@ -89,7 +90,7 @@ export async function pushSettingPage(): Promise<void> {
 
 /** The transfer import for `file`, as a full-screen modal page; resolves when it has closed. Nothing opens while one is up. */
 export async function pushDataTransferPage(file: IncomingTransferFile): Promise<void> {
-  const { DataTransferPage, TransferPageFlag } = await import('../page/transfer/data_transfer_page');
+  const { DataTransferPage } = await import('../page/transfer/data_transfer_page');
   const flag = TransferPageFlag.instance;
   if (flag.up) return;
   flag.up = true;
@@ -109,4 +110,9 @@ export async function pushDataTransferPage(file: IncomingTransferFile): Promise<
  *   pages.setup = () => createElement(TutorialPage);
  * (the passcode lock is to be raised with `Navigator.pushBarrier`, so that nothing else closes it).
  */
-export function registerStartupPages(_pages: StartupPages): void {}
+export function registerStartupPages(pages: StartupPages): void {
+  // A file shared into the app (its location arrives as the shared text) opens the transfer page.
+  const SharedTransferPage = lazy(async () => ({ default: (await import('../page/transfer/data_transfer_page')).SharedTransferPage }));
+  pages.transfer = (location) => () => createElement(Suspense, { fallback: null }, createElement(SharedTransferPage, { location }));
+  pages.isTransferUp = () => TransferPageFlag.instance.up;
+}

@@ -11,6 +11,7 @@ import { createFake as filePicker } from './file_picker/fake';
 import { createFake as fileSaver } from './file_save/fake';
 import { createFake as files } from './files/fake';
 import { createFake as idle } from './idle/fake';
+import { createFake as incomingFiles } from './incoming_files/fake';
 import { createFake as instanceLock } from './instance_lock/fake';
 import { createFake as keyValue } from './key_value/fake';
 import { createFake as legacy } from './legacy/fake';
@@ -55,6 +56,7 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): Platform 
     fileSaver: fileSaver(),
     share: share(),
     storeReview: storeReview(),
+    incomingFiles: incomingFiles(),
     ...overrides,
   };
 }

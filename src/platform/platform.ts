@@ -10,6 +10,7 @@ import type { FilePicker } from './file_picker';
 import type { FileSaver } from './file_save';
 import type { FileService } from './files';
 import type { IdleScheduler } from './idle';
+import type { IncomingFiles } from './incoming_files';
 import type { InstanceLock } from './instance_lock';
 import type { KeyValueStore } from './key_value';
 import type { LegacyPreferences } from './legacy';
@@ -56,4 +57,5 @@ export interface Platform {
   fileSaver: FileSaver;
   share: ShareSheet;
   storeReview: StoreReview;
+  incomingFiles: IncomingFiles;
 }

@@ -11,6 +11,7 @@ import { createWeb as filePicker } from './file_picker/index.web';
 import { createWeb as fileSaver } from './file_save/index.web';
 import { createWeb as files } from './files/index.web';
 import { createWeb as idle } from './idle/index.web';
+import { createWeb as incomingFiles } from './incoming_files/index.web';
 import { createWeb as instanceLock } from './instance_lock/index.web';
 import { createWeb as keyValue } from './key_value/index.web';
 import { createWeb as legacy } from './legacy/index.web';
@@ -29,13 +30,14 @@ import { createWeb as vibration } from './vibration/index.web';
 /** The platform of the web build. Only src/main.tsx imports this file. */
 export function createWebPlatform(): Platform {
   const deviceInfo = device();
+  const incoming = incomingFiles();
   return {
     keyValue: keyValue(),
     clock: clock(),
     locale: locale(),
     device: deviceInfo,
     lifecycle: lifecycle(),
-    sharedText: sharedText(),
+    sharedText: sharedText(incoming),
     permissions: permissions(),
     vibration: vibration(),
     crash: crash(),
@@ -56,5 +58,6 @@ export function createWebPlatform(): Platform {
     fileSaver: fileSaver(),
     share: share(),
     storeReview: storeReview(() => deviceInfo.platformKind()),
+    incomingFiles: incoming,
   };
 }

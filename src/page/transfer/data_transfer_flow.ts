@@ -21,6 +21,23 @@ export interface IncomingTransferFile {
   release?(): Promise<void>;
 }
 
+/**
+ * A file shared into the app, by its location: read from where it is kept, and let go of once
+ * the page has closed. Any other shared text is no transfer file, which the check reports.
+ */
+export function sharedTransferFile(location: string): IncomingTransferFile {
+  const incoming = platform().incomingFiles;
+  return {
+    name: location,
+    async read() {
+      const file = await incoming.read(location);
+      if (!file) throw new TransferFileError('the shared text is not a kept file');
+      return file.bytes;
+    },
+    release: () => incoming.remove(location),
+  };
+}
+
 /** How one press of "Yes" ended. */
 export type ImportOutcome = 'cancelled' | 'refused' | 'nodata' | 'completed' | 'failed';
 

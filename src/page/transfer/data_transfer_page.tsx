@@ -1,26 +1,17 @@
-import { useEffect, useRef, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { PictureButton } from '../../component/picture_button';
 import { localizedValue } from '../../config/lang/localized';
 import { usePageHandle } from '../../navigation/navigator';
 import { AppSizes } from '../../style/sizes';
 import { AppStyles } from '../../style/styles';
-import { appRoot } from '../../root';
 import { recordUncaughtError } from '../../util/crash_util';
 import { assetUrl } from '../../util/resource_util';
-import { runTransferImport, type IncomingTransferFile } from './data_transfer_flow';
+import { runTransferImport, sharedTransferFile, type IncomingTransferFile } from './data_transfer_flow';
+import { TransferPageFlag } from './transfer_page_flag';
 
 interface Props {
   /** The incoming file; its bytes are read only after the user has confirmed. */
   file: IncomingTransferFile;
-}
-
-/** Whether a transfer page is up: a file shared meanwhile opens no second one. */
-export class TransferPageFlag {
-  up = false;
-
-  static get instance(): TransferPageFlag {
-    return appRoot().single(TransferPageFlag, () => new TransferPageFlag());
-  }
 }
 
 /**
@@ -80,6 +71,12 @@ export function DataTransferPage({ file }: Props) {
       </div>
     </div>
   );
+}
+
+/** The import screen for a file shared into the app, known by its location. */
+export function SharedTransferPage({ location }: { location: string }) {
+  const [file] = useState(() => sharedTransferFile(location));
+  return <DataTransferPage file={file} />;
 }
 
 const styles = {
