@@ -9,7 +9,7 @@ import { ToolUtil } from '../../util/tool_util';
 import { DiaryListViewModel } from '../../view_model/diary_list_view_model';
 import { DiaryViewModel } from '../../view_model/diary_view_model';
 import { SaveStateViewModel } from '../../view_model/save_state_view_model';
-import { pushDebugWeightPage } from '../../navigation/routes';
+import { pushDebugWeightPage, showDatePickerDialog } from '../../navigation/routes';
 
 const entries: ReadonlyArray<readonly [EnumOtherMenu, string]> = [
   [EnumOtherMenu.fullOpen, '全開放'],
@@ -40,8 +40,7 @@ export interface DeveloperDeps {
 function defaultDeps(): DeveloperDeps {
   return {
     randomInt: (below) => Math.floor(Math.random() * below),
-    // The app's date picker is not part of the app yet: the two day entries do nothing until it is.
-    pickDate: null,
+    pickDate: (opts) => showDatePickerDialog(opts),
     pushDebugWeight: () => pushDebugWeightPage(),
   };
 }

@@ -2,19 +2,15 @@ import { useState, type CSSProperties } from 'react';
 import { CloseButtonWidget } from '../../component/close_button_widget';
 import { LongButtonWidget } from '../../component/long_button_widget';
 import { localizedValue } from '../../config/lang/localized';
+import { useSingleFlight } from '../../component/use_single_flight';
 import { usePageHandle } from '../../navigation/navigator';
+import { showDatePickerDialog } from '../../navigation/routes';
 import { AppSizes } from '../../style/sizes';
 import { AppColors, AppStyles } from '../../style/styles';
 import { ToolUtil } from '../../util/tool_util';
 import { DiaryListViewModel, useLatestDiaries } from '../../view_model/diary_list_view_model';
 import { DiaryViewModel } from '../../view_model/diary_view_model';
 import { checkFat, checkWeight, debugRow, debugRowLine } from './debug_weight_form';
-
-/** "2024-03-01" from a date input as yyyyMMdd; undefined when empty. */
-function dateIntOf(value: string): number | undefined {
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value);
-  return m ? Number(m[1]) * 10000 + Number(m[2]) * 100 + Number(m[3]) : undefined;
-}
 
 /**
  * The developer's form (development builds only): a weight in kilograms and a body fat for any
@@ -24,14 +20,18 @@ export function DebugWeightPage() {
   const page = usePageHandle();
   const [weight, setWeight] = useState('');
   const [fat, setFat] = useState('');
-  const [date, setDate] = useState('');
+  const [day, setDay] = useState<number | undefined>(undefined);
   const [submitted, setSubmitted] = useState(false);
   const [reload, setReload] = useState(0);
   const latest = useLatestDiaries(10, reload);
 
   const weightError = submitted || weight !== '' ? checkWeight(weight) : null;
   const fatError = checkFat(fat);
-  const day = dateIntOf(date);
+  const chooseDay = async () => {
+    const picked = await showDatePickerDialog({ initial: ToolUtil.now() });
+    if (picked) setDay(ToolUtil.dateInt(picked));
+  };
+  const datePicker = useSingleFlight(chooseDay);
 
   const save = async () => {
     setSubmitted(true);
@@ -82,10 +82,19 @@ export function DebugWeightPage() {
         {field(localizedValue('common_weight'), weight, setWeight, 'kg', weightError)}
         {field(localizedValue('common_fat'), fat, setFat, '%', fatError)}
         <div style={styles.fieldBlock}>
-          <label style={styles.row}>
-            <span style={{ ...AppStyles.textSmall, width: 70, flex: 'none' }}>日付</span>
-            <input type="date" value={date} onChange={(e) => setDate(e.target.value)} style={{ ...styles.input, width: AppSizes.w(375) - 200 }} />
-          </label>
+          <div style={styles.row}>
+            <span id="debug-date-label" style={{ ...AppStyles.textSmall, width: 70, flex: 'none' }}>
+              日付
+            </span>
+            <input
+              type="text"
+              readOnly
+              aria-labelledby="debug-date-label"
+              value={day === undefined ? '' : String(day)}
+              onClick={datePicker.run}
+              style={{ ...styles.input, width: AppSizes.w(375) - 200, cursor: 'pointer' }}
+            />
+          </div>
           {submitted && day === undefined && (
             <span role="alert" style={styles.error}>
               日付を選んでください
