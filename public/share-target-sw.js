@@ -9,7 +9,8 @@ self.addEventListener('fetch', (event) => {
     (async () => {
       const form = await event.request.formData();
       const file = form.get('file');
-      const target = new URL('/', self.location.origin);
+      // The app opens with the share target's own query (other switches of the address) kept.
+      const target = new URL(`/${url.search}`, self.location.origin);
       if (file && typeof file === 'object' && 'arrayBuffer' in file) {
         const id = self.crypto.randomUUID();
         const cache = await caches.open('incoming-files');
