@@ -51,7 +51,7 @@ test.describe('other menu', () => {
         expect(boxes[2].x + boxes[2].width).toBeLessThanOrEqual(width);
         await expect(page.getByRole('button', { name: /^Banner \d of \d$/ })).toHaveCount(dots);
         // A production build lists no developer entries.
-        await expect(page.getByRole('button', { name: '全開放' })).toHaveCount(0);
+        await expect(page.getByRole('button', { name: /^テスト:/ })).toHaveCount(0);
       });
     }
   }

@@ -3,6 +3,6 @@ export const ANDROID_UA =
 export const IPHONE_UA =
   'Mozilla/5.0 (iPhone; CPU iPhone OS 18_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/18.0 Mobile/15E148 Safari/604.1';
 
-import type { DatabaseTestHook } from '../src/service/database_test_hook';
+import type { DatabaseTestHook } from '../src/testing/database_test_hook';
 /** The page's window with the diary hook that "?e2e" installs. */
 export type HookWindow = Window & { __weightDiaryTest: DatabaseTestHook };

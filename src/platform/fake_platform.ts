@@ -21,6 +21,7 @@ import { createFake as locale } from './locale/fake';
 import { createFake as notifications } from './notifications/fake';
 import { createFake as permissions } from './permissions/fake';
 import { createFake as share } from './share/fake';
+import { createFake as secureContext } from './secure_context/fake';
 import { createFake as sharedText } from './shared_text/fake';
 import { createFake as sqlite } from './sqlite/fake';
 import { createFake as storage } from './storage/fake';
@@ -57,6 +58,7 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): Platform 
     share: share(),
     storeReview: storeReview(),
     incomingFiles: incomingFiles(),
+    secureContext: secureContext(),
     ...overrides,
   };
 }

@@ -20,6 +20,7 @@ import type { LocaleService } from './locale';
 import type { LocalNotifications } from './notifications';
 import type { Permissions } from './permissions';
 import type { ShareSheet } from './share';
+import type { SecureContextInfo } from './secure_context';
 import type { SharedTextChannel } from './shared_text';
 import type { SqliteDriver } from './sqlite';
 import type { StoragePersistence } from './storage';
@@ -58,4 +59,5 @@ export interface Platform {
   share: ShareSheet;
   storeReview: StoreReview;
   incomingFiles: IncomingFiles;
+  secureContext: SecureContextInfo;
 }

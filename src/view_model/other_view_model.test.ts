@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { EnumBannerType, EnumLanguage, EnumOtherMenu } from '../config/enums';
-import { developerMenuEntries } from '../page/other/other_developer_menu';
 import { freshRoot } from '../test_support/root';
 import { OtherViewModel } from './other_view_model';
 
@@ -9,7 +8,7 @@ beforeEach(() => {
 });
 
 describe('OtherViewModel', () => {
-  it('has the four entries on every platform, and the ten test entries after them only when given', () => {
+  it('has the four entries on every platform', () => {
     for (const kind of ['android', 'ios', 'other'] as const) {
       expect(new OtherViewModel(kind).menuList.map((m) => [m.menu, m.label, m.icon])).toEqual([
         [EnumOtherMenu.setting, 'Settings', 'other_setting'],
@@ -18,11 +17,6 @@ describe('OtherViewModel', () => {
         [EnumOtherMenu.pelora, 'pelora’s blog', 'other_blog'],
       ]);
     }
-    const developer = new OtherViewModel('android', developerMenuEntries()).menuList.map((m) => m.menu);
-    expect(developer).toEqual([
-      'setting', 'help', 'review', 'pelora',
-      'fullOpen', 'close', 'tutorial', 'reset', 'addOneYearData', 'removeAllDiary', 'addOneDay', 'removeOneDay', 'recordWeightByDate', 'resetDiaryTutorial',
-    ]);
   });
 
   it('builds the share banner first, then the promotions of the platform; none elsewhere', () => {

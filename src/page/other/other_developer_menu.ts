@@ -12,16 +12,16 @@ import { SaveStateViewModel } from '../../view_model/save_state_view_model';
 import { pushDebugWeightPage, showDatePickerDialog } from '../../navigation/routes';
 
 const entries: ReadonlyArray<readonly [EnumOtherMenu, string]> = [
-  [EnumOtherMenu.fullOpen, '全開放'],
-  [EnumOtherMenu.close, '閉じる'],
-  [EnumOtherMenu.tutorial, 'チュートリアル'],
-  [EnumOtherMenu.reset, 'リセット'],
-  [EnumOtherMenu.addOneYearData, '1年分のテストデータ'],
-  [EnumOtherMenu.removeAllDiary, '日記を全部削除'],
-  [EnumOtherMenu.addOneDay, '1日分追加'],
-  [EnumOtherMenu.removeOneDay, '1日分削除'],
-  [EnumOtherMenu.recordWeightByDate, '日付を指定して体重記録'],
-  [EnumOtherMenu.resetDiaryTutorial, '日記チュートリアルをリセット'],
+  [EnumOtherMenu.fullOpen, 'テスト:全開放'],
+  [EnumOtherMenu.close, 'テスト:閉じる'],
+  [EnumOtherMenu.tutorial, 'テスト:チュートリアル'],
+  [EnumOtherMenu.reset, 'テスト:リセット'],
+  [EnumOtherMenu.addOneYearData, 'テスト:1年分のテストデータ'],
+  [EnumOtherMenu.removeAllDiary, 'テスト:日記を全部削除'],
+  [EnumOtherMenu.addOneDay, 'テスト:1日分追加'],
+  [EnumOtherMenu.removeOneDay, 'テスト:1日分削除'],
+  [EnumOtherMenu.recordWeightByDate, 'テスト:日付を指定して体重記録'],
+  [EnumOtherMenu.resetDiaryTutorial, 'テスト:日記チュートリアルをリセット'],
 ];
 
 /** The ten test entries, after the four entries of every build. */
@@ -61,11 +61,11 @@ export function randomTestRow(date: number, text: string, randomInt: (below: num
 
 async function withOverlay(task: () => Promise<void>): Promise<void> {
   const overlay = LoadingOverlay.instance;
-  overlay.show();
+  const token = overlay.show();
   try {
     await task();
   } finally {
-    overlay.hide();
+    overlay.hide(token);
   }
 }
 

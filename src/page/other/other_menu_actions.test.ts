@@ -5,7 +5,9 @@ import type { StampModel } from '../../model/stamp_model';
 import { FakeAnalytics } from '../../platform/analytics/fake';
 import { FakeBrowser } from '../../platform/browser/fake';
 import { databaseFixture } from '../../test_support/database_fixture';
+import { OtherViewModel } from '../../view_model/other_view_model';
 import { StampViewModel } from '../../view_model/stamp_view_model';
+import { developerMenuEntries } from './other_developer_menu';
 import { bannerAction, makerBlogAddress, menuAction, type OtherMenuTargets } from './other_menu_actions';
 
 function setUp() {
@@ -73,6 +75,14 @@ describe('the review entry', () => {
 });
 
 describe('the other entries and banners', () => {
+  it('a development build lists the ten test entries after the four, in their order', () => {
+    setUp();
+    expect(new OtherViewModel('android', developerMenuEntries()).menuList.map((m) => m.menu)).toEqual([
+      'setting', 'help', 'review', 'pelora',
+      'fullOpen', 'close', 'tutorial', 'reset', 'addOneYearData', 'removeAllDiary', 'addOneDay', 'removeOneDay', 'recordWeightByDate', 'resetDiaryTutorial',
+    ]);
+  });
+
   it('settings, help and the blog log their event and open their target; the test entries do nothing here', async () => {
     const t = setUp();
     await menuAction(EnumOtherMenu.setting, t.targets);

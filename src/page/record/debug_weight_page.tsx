@@ -8,7 +8,8 @@ import { showDatePickerDialog } from '../../navigation/routes';
 import { AppSizes } from '../../style/sizes';
 import { AppColors, AppStyles } from '../../style/styles';
 import { ToolUtil } from '../../util/tool_util';
-import { DiaryListViewModel, useLatestDiaries } from '../../view_model/diary_list_view_model';
+import { useLatestDiaries } from '../../component/use_latest_diaries';
+import { DiaryListViewModel } from '../../view_model/diary_list_view_model';
 import { DiaryViewModel } from '../../view_model/diary_view_model';
 import { checkFat, checkWeight, debugRow, debugRowLine } from './debug_weight_form';
 

@@ -56,12 +56,12 @@ const transferMimeType = 'application/octet-stream';
 export async function exportTransferFile(): Promise<'shared' | 'cancelled' | 'downloaded'> {
   AnalyticsUtil.instance.action(AnalyticsEventType.setting_push_menu, 'data_transfer').catch(recordUncaughtError);
   const overlay = LoadingOverlay.instance;
-  overlay.show();
+  const token = overlay.show();
   let file: { name: string; bytes: Uint8Array };
   try {
     file = await DatabaseService.instance.exportFile();
   } finally {
-    overlay.hide();
+    overlay.hide(token);
   }
   const { share, fileSaver } = platform();
   if (share.canShareFiles()) {
@@ -108,25 +108,25 @@ export async function runTransferImport(file: IncomingTransferFile, onCompletedC
   const overlay = LoadingOverlay.instance;
   let path: string;
   let count: number;
-  overlay.show();
+  const checking = overlay.show();
   try {
     path = await service.stageTransferFile(await file.read());
     count = await service.checkTransferDB(path);
   } catch (e) {
-    overlay.hide();
+    overlay.hide(checking);
     logInfo(errorText(e));
     if (!(e instanceof TransferFileError)) recordUncaughtError(e);
     await tellUser('data_transfer_error_extension');
     return 'refused';
   }
-  overlay.hide();
+  overlay.hide(checking);
   logInfo(`count: ${count}`);
   if (count === 0) {
     await tellUser('data_transfer_import_nodata');
     return 'nodata';
   }
 
-  overlay.show();
+  const replacing = overlay.show();
   try {
     await service.replaceWithStaged(path);
     // Every screen reads the new diary: the list at once, the stickers (and the top screen's badge)
@@ -139,12 +139,12 @@ export async function runTransferImport(file: IncomingTransferFile, onCompletedC
     void tellUser('common_completed').then(onCompletedClosed);
     return 'completed';
   } catch (e) {
-    overlay.hide();
+    overlay.hide(replacing);
     logInfo(errorText(e));
     recordUncaughtError(e);
     ToolUtil.showErrorToast(errorText(e));
     return 'failed';
   } finally {
-    overlay.hide();
+    overlay.hide(replacing);
   }
 }
