@@ -1,5 +1,5 @@
 import { chromium, expect, test, type BrowserContext, type Page } from '@playwright/test';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import config from '../playwright.config';
@@ -87,7 +87,10 @@ test('an import cut off at any moment leaves the old or the new diary, never an 
       outcomes[key] = (outcomes[key] ?? 0) + 1;
       await context.close();
     }
-    console.log(`kill test: ${runs} runs, import ${importMs} ms, cut at ${Math.min(...delays)}–${Math.max(...delays)} ms, ${JSON.stringify(outcomes)}`);
+    const figures = `kill test: ${runs} runs, import ${importMs} ms, cut at ${Math.min(...delays)}–${Math.max(...delays)} ms, ${JSON.stringify(outcomes)}`;
+    console.log(figures);
+    test.info().annotations.push({ type: 'figures', description: figures });
+    writeFileSync(test.info().outputPath('figures.txt'), `${figures}\n`);
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }

@@ -1,5 +1,6 @@
 import { useRef, useState, type CSSProperties } from 'react';
 import { FitTextWidget } from '../../component/fit_text_widget';
+import { showLoadFailDialog } from '../../component/load_fail_dialog_widget';
 import { AnalyticsScreenType, type EnumOtherMenu } from '../../config/enums';
 import { Config } from '../../config/env';
 import { localizedValue } from '../../config/lang/localized';
@@ -40,7 +41,7 @@ export function OtherPage() {
     if (busy.current) return;
     busy.current = true;
     task()
-      .catch(recordUncaughtError)
+      .catch(showLoadFailDialog)
       .finally(() => {
         busy.current = false;
       });

@@ -1,5 +1,6 @@
 import { useRef, type CSSProperties } from 'react';
 import { CloseButtonWidget } from '../../component/close_button_widget';
+import { showLoadFailDialog } from '../../component/load_fail_dialog_widget';
 import { SwitchWidget, type SwitchOption } from '../../component/switch_widget';
 import { useSingleFlight } from '../../component/use_single_flight';
 import { useViewModel } from '../../component/use_view_model';
@@ -48,7 +49,7 @@ export function SettingPage() {
     if (!SaveStateViewModel.instance.saveState) SaveStateViewModel.instance.load().catch(recordUncaughtError);
   });
 
-  const passSwitch = useSingleFlight(() => togglePassCode());
+  const passSwitch = useSingleFlight(() => togglePassCode().catch(showLoadFailDialog));
   const state = saveStates.saveState;
   const links = settingLinks();
   const hasPassCode = (state?.passCode ?? '') !== '';
@@ -57,14 +58,14 @@ export function SettingPage() {
 
   const chooseFontScale = (value: number) => {
     fontScale.value = value;
-    SaveStateViewModel.instance.updateFontScale(value).catch(recordUncaughtError);
+    SaveStateViewModel.instance.updateFontScale(value).catch(showLoadFailDialog);
   };
 
   const exportCell = (
-    <SettingCellWidget title={localizedValue('common_data_transfer')} action={() => exportTransferFile()} buttonRef={exportRow} />
+    <SettingCellWidget title={localizedValue('common_data_transfer')} action={() => exportTransferFile().catch(showLoadFailDialog)} buttonRef={exportRow} />
   );
   // A browser tab cannot receive a shared file, so the picker is offered on Android as well.
-  const importCell = <SettingCellWidget title={localizedValue('data_transfer_open')} action={() => importFromPickedFile((file) => pushDataTransferPage(file))} />;
+  const importCell = <SettingCellWidget title={localizedValue('data_transfer_open')} action={() => importFromPickedFile((file) => pushDataTransferPage(file)).catch(showLoadFailDialog)} />;
   const switchSide = { width: AppSizes.w(60), height: AppSizes.w(36) };
 
   return (

@@ -1,5 +1,6 @@
 import { useState, type CSSProperties } from 'react';
 import { CloseButtonWidget } from '../../component/close_button_widget';
+import { showLoadFailDialog } from '../../component/load_fail_dialog_widget';
 import { LongButtonWidget } from '../../component/long_button_widget';
 import { localizedValue } from '../../config/lang/localized';
 import { useSingleFlight } from '../../component/use_single_flight';
@@ -39,17 +40,29 @@ export function DebugWeightPage() {
     if (day === undefined) return;
     const row = debugRow(day, weight, fat);
     if (!row) return;
-    // One statement pair: a double tap or a second save of the day updates the one row.
-    await DiaryViewModel.instance.saveWeight(row);
-    DiaryListViewModel.instance.refresh();
-    setReload((n) => n + 1);
+    try {
+      // One statement pair: a double tap or a second save of the day updates the one row.
+      await DiaryViewModel.instance.saveWeight(row);
+    } catch (e) {
+      await showLoadFailDialog(e);
+      return;
+    } finally {
+      DiaryListViewModel.instance.refresh();
+      setReload((n) => n + 1);
+    }
     page.close();
   };
 
   const clear = async () => {
-    await DiaryViewModel.instance.removeAll();
-    DiaryListViewModel.instance.refresh();
-    setReload((n) => n + 1);
+    try {
+      await DiaryViewModel.instance.removeAll();
+    } catch (e) {
+      await showLoadFailDialog(e);
+      return;
+    } finally {
+      DiaryListViewModel.instance.refresh();
+      setReload((n) => n + 1);
+    }
     page.close();
   };
 
