@@ -166,6 +166,17 @@ test.describe('data transfer', () => {
     expect(await page.evaluate(() => (window as unknown as HookWindow).__weightDiaryTest.count())).toBe(4);
   });
 
+  test('days with impossible values are left out, and the completion says how many', async ({ page }) => {
+    await openApp(page);
+    await openSettings(page);
+    await pick(page, 'PeloraVaduzuRid.db', diaryFile({ rows: 3, extra: 'UPDATE diary SET weight = 5000 WHERE Id = 2' }));
+    await confirm(page);
+    const done = alertWith(page, 'Completed.');
+    await expect(done).toContainText('1 day with impossible values was left out.');
+    await done.getByRole('button', { name: 'OK' }).click();
+    expect(await texts(page)).toEqual(['from file 2', 'from file 0']);
+  });
+
   test('a double tap on "Yes" runs one import', async ({ page }) => {
     await openApp(page);
     await openSettings(page);

@@ -8,7 +8,6 @@ import { createFake as crash } from './crash/fake';
 import { createFake as crypto } from './crypto/fake';
 import { createFake as device } from './device/fake';
 import { createFake as filePicker } from './file_picker/fake';
-import { createFake as fileSaver } from './file_save/fake';
 import { createFake as files } from './files/fake';
 import { createFake as idle } from './idle/fake';
 import { createFake as incomingFiles } from './incoming_files/fake';
@@ -26,6 +25,7 @@ import { createFake as sharedText } from './shared_text/fake';
 import { createFake as sqlite } from './sqlite/fake';
 import { createFake as storage } from './storage/fake';
 import { createFake as storeReview } from './store_review/fake';
+import { createFake as download } from './download/fake';
 import { createFake as vibration } from './vibration/fake';
 
 /** In-memory fakes of every platform service, for tests; pass overrides for the ones a test sets up itself. */
@@ -47,6 +47,7 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): Platform 
     files: files(),
     sqlite: sqlite(),
     storage: storage(),
+    download: download(),
     instanceLock: instanceLock(),
     crypto: crypto(),
     legacyPrefs: legacy(),
@@ -54,7 +55,6 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): Platform 
     backNavigation: backNavigation(),
     idle: idle(),
     filePicker: filePicker(),
-    fileSaver: fileSaver(),
     share: share(),
     storeReview: storeReview(),
     incomingFiles: incomingFiles(),

@@ -7,7 +7,7 @@ import type { CrashReporter } from './crash';
 import type { CryptoService } from './crypto';
 import type { DeviceInfo } from './device';
 import type { FilePicker } from './file_picker';
-import type { FileSaver } from './file_save';
+import type { FileDownload } from './download';
 import type { FileService } from './files';
 import type { IdleScheduler } from './idle';
 import type { IncomingFiles } from './incoming_files';
@@ -48,6 +48,7 @@ export interface Platform {
   files: FileService;
   sqlite: SqliteDriver;
   storage: StoragePersistence;
+  download: FileDownload;
   instanceLock: InstanceLock;
   crypto: CryptoService;
   legacyPrefs: LegacyPreferences;
@@ -55,7 +56,6 @@ export interface Platform {
   backNavigation: BackNavigation;
   idle: IdleScheduler;
   filePicker: FilePicker;
-  fileSaver: FileSaver;
   share: ShareSheet;
   storeReview: StoreReview;
   incomingFiles: IncomingFiles;

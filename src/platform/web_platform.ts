@@ -8,7 +8,6 @@ import { createWeb as crash } from './crash/index.web';
 import { createWeb as crypto } from './crypto/index.web';
 import { createWeb as device } from './device/index.web';
 import { createWeb as filePicker } from './file_picker/index.web';
-import { createWeb as fileSaver } from './file_save/index.web';
 import { createWeb as files } from './files/index.web';
 import { createWeb as idle } from './idle/index.web';
 import { createWeb as incomingFiles } from './incoming_files/index.web';
@@ -26,6 +25,7 @@ import { createWeb as sharedText } from './shared_text/index.web';
 import { createWeb as sqlite } from './sqlite/index.web';
 import { createWeb as storage } from './storage/index.web';
 import { createWeb as storeReview } from './store_review/index.web';
+import { createWeb as download } from './download/index.web';
 import { createWeb as vibration } from './vibration/index.web';
 
 /** The platform of the web build. Only src/main.tsx imports this file. */
@@ -49,6 +49,7 @@ export function createWebPlatform(): Platform {
     files: files(),
     sqlite: sqlite(),
     storage: storage(),
+    download: download(),
     instanceLock: instanceLock(),
     crypto: crypto(),
     legacyPrefs: legacy(),
@@ -56,7 +57,6 @@ export function createWebPlatform(): Platform {
     backNavigation: backNavigation(),
     idle: idle(),
     filePicker: filePicker(),
-    fileSaver: fileSaver(),
     share: share(),
     storeReview: storeReview(() => deviceInfo.platformKind()),
     incomingFiles: incoming,

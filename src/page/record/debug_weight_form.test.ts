@@ -18,7 +18,7 @@ describe('the debug weight form', () => {
 
   it('takes a weight above 0 and a body fat from 0 to 100 (or none); refuses anything else with a message', () => {
     expect(checkWeight('  ')).toBe('please enter (Weight)');
-    for (const bad of ['abc', '-5', '0', '1e3', '65,5']) expect(checkWeight(bad), bad).toBe(invalidValueMessage);
+    for (const bad of ['abc', '-5', '0', '1e3', '65,5', '1000']) expect(checkWeight(bad), bad).toBe(invalidValueMessage);
     for (const good of ['65', '64.5', ' 0.1 ']) expect(checkWeight(good), good).toBeNull();
     for (const bad of ['101', '100.01', '-1', 'x']) expect(checkFat(bad), bad).toBe(invalidValueMessage);
     for (const good of ['', '0', '100', '23.4']) expect(checkFat(good), good).toBeNull();

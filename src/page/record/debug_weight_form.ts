@@ -7,11 +7,11 @@ export const invalidValueMessage = '不正な値です';
 
 const decimal = /^[+-]?(\d+\.?\d*|\.\d+)$/;
 
-/** The message for the weight text, or null when it can be saved: a number above 0 (kilograms). */
+/** The message for the weight text, or null when it can be saved: kilograms above 0 and below 1,000 (the diary's sane range). */
 export function checkWeight(text: string): string | null {
   const t = text.trim();
   if (t === '') return localizedValue('err_input_msg', localizedValue('common_weight'));
-  if (!decimal.test(t) || !(Number(t) > 0)) return invalidValueMessage;
+  if (!decimal.test(t) || !(Number(t) > 0 && Number(t) < 1000)) return invalidValueMessage;
   return null;
 }
 

@@ -2,9 +2,11 @@ import { AnalyticsEventType } from '../../config/enums';
 import { localizedValue } from '../../config/lang/localized';
 import { LoadingOverlay } from '../../component/loading_overlay';
 import { errorText } from '../../component/load_fail_dialog_widget';
+import { storageFullText } from '../../component/storage_full_text';
+import { leftOutText } from './transfer_texts';
 import type { PickedFile } from '../../platform/file_picker';
 import { platform } from '../../root';
-import { DatabaseService, TransferFileError } from '../../service/database_service';
+import { DatabaseService, TransferFileError, isStorageFullError } from '../../service/database_service';
 import { AnalyticsUtil } from '../../util/analytics_util';
 import { recordUncaughtError } from '../../util/crash_util';
 import { logInfo } from '../../util/logger_util';
@@ -63,13 +65,13 @@ export async function exportTransferFile(): Promise<'shared' | 'cancelled' | 'do
   } finally {
     overlay.hide(token);
   }
-  const { share, fileSaver } = platform();
+  const { share, download } = platform();
   if (share.canShareFiles()) {
     const { text, title } = exportTexts();
     const result = await share.share({ files: [new File([file.bytes.slice().buffer], file.name, { type: transferMimeType })], text, title });
     if (result !== 'unavailable') return result;
   }
-  await fileSaver.saveFile(file.name, file.bytes, transferMimeType);
+  await download.save(file.name, file.bytes, transferMimeType);
   return 'downloaded';
 }
 
@@ -115,6 +117,11 @@ export async function runTransferImport(file: IncomingTransferFile, onCompletedC
   } catch (e) {
     overlay.hide(checking);
     logInfo(errorText(e));
+    if (isStorageFullError(e)) {
+      // The file may be fine: the device has no room to take it in.
+      await ToolUtil.showAlertDialog(storageFullText(), [localizedValue('common_ok')]);
+      return 'failed';
+    }
     if (!(e instanceof TransferFileError)) recordUncaughtError(e);
     await tellUser('data_transfer_error_extension');
     return 'refused';
@@ -128,7 +135,7 @@ export async function runTransferImport(file: IncomingTransferFile, onCompletedC
 
   const replacing = overlay.show();
   try {
-    await service.replaceWithStaged(path);
+    const { leftOut } = await service.replaceWithStaged(path);
     // Every screen reads the new diary: the list at once, the stickers (and the top screen's badge)
     // and the comment now, the graph when it next opens.
     DiaryListViewModel.instance.refresh();
@@ -136,11 +143,17 @@ export async function runTransferImport(file: IncomingTransferFile, onCompletedC
     stamps.needsFetch = true;
     stamps.fetch().catch(recordUncaughtError);
     DiaryViewModel.instance.updateComment().catch(recordUncaughtError);
-    void tellUser('common_completed').then(onCompletedClosed);
+    const done = leftOut > 0 ? `${localizedValue('common_completed')}\n${leftOutText(leftOut)}` : localizedValue('common_completed');
+    void ToolUtil.showAlertDialog(done, [localizedValue('common_ok')]).then(onCompletedClosed);
     return 'completed';
   } catch (e) {
     overlay.hide(replacing);
     logInfo(errorText(e));
+    // The live diary is back as it was (the service restores it); say so plainly for a full storage.
+    if (isStorageFullError(e)) {
+      await ToolUtil.showAlertDialog(storageFullText(), [localizedValue('common_ok')]);
+      return 'failed';
+    }
     recordUncaughtError(e);
     ToolUtil.showErrorToast(errorText(e));
     return 'failed';
