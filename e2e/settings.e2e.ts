@@ -60,6 +60,26 @@ test.describe('settings screen', () => {
     });
   }
 
+  for (const width of [320, 430]) {
+    test(`at ${width} wide every row and the transfer page fit the screen`, async ({ page }) => {
+      await page.setViewportSize({ width, height: 700 });
+      await openSettings(page, 'android');
+      const right = async (name: string) => {
+        const box = (await page.getByRole('button', { name, exact: true }).boundingBox())!;
+        return box.x + box.width;
+      };
+      for (const name of ['Change', 'Transfer Data to Another Device', 'Open transfer data', 'L']) expect(await right(name), name).toBeLessThanOrEqual(width);
+      expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(width);
+      const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByRole('button', { name: 'Open transfer data' }).click()]);
+      await chooser.setFiles({ name: 'x.db', mimeType: 'application/octet-stream', buffer: Buffer.from('x') });
+      const yes = (await page.getByRole('button', { name: 'Yes', exact: true }).boundingBox())!;
+      const no = (await page.getByRole('button', { name: 'No', exact: true }).boundingBox())!;
+      expect(yes.x).toBeGreaterThanOrEqual(0);
+      expect(no.x + no.width).toBeLessThanOrEqual(width);
+      expect(yes.x + yes.width).toBeLessThanOrEqual(no.x);
+    });
+  }
+
   test('a font size applies at once and is kept: "L" stores 1.3', async ({ page }) => {
     await openSettings(page, 'android');
     await page.getByRole('button', { exact: true, name: 'L' }).click();
