@@ -60,7 +60,7 @@ test.describe('shared transfer files', () => {
     });
     await page.goto('/?e2e');
     await page.waitForFunction(() => '__weightDiaryTest' in window);
-    const bytes = Array.from(diaryFile({ rows: 4 }));
+    const bytes = Array.from(diaryFile({ rows: 2000 }));
     const launch = (name: string) =>
       page.evaluate(([b, n]) => (window as unknown as { __launch: (f: File[]) => void }).__launch([new File([new Uint8Array(b as number[])], n as string)]), [bytes, name] as const);
     await launch('PeloraVaduzuRid.db');
@@ -77,6 +77,6 @@ test.describe('shared transfer files', () => {
     await expect(transferPage(page)).toBeVisible();
     await alertWith(page, 'Completed.').getByRole('button', { name: 'OK' }).click();
     await expect(transferPage(page)).toHaveCount(0);
-    expect(await texts(page)).toHaveLength(4);
+    expect(await texts(page)).toHaveLength(2000);
   });
 });
