@@ -6,13 +6,14 @@ import { VitePWA } from 'vite-plugin-pwa';
  * The content security policy of the built page: scripts and workers only from the app's own
  * origin ('wasm-unsafe-eval' lets SQLite's WebAssembly compile), no inline script, no plugins.
  * framing is refused by the `frame-ancestors` header listed in the README (a meta tag cannot carry it).
+ * Pictures may also come from the maker's server (the other menu's promotional banners).
  */
 export const contentSecurityPolicy = [
   "default-src 'self'",
   "script-src 'self' 'wasm-unsafe-eval'",
   "worker-src 'self'",
   "connect-src 'self'",
-  "img-src 'self' data: blob:",
+  "img-src 'self' data: blob: https://weight-diary.app",
   "font-src 'self' data:",
   "style-src 'self' 'unsafe-inline'",
   "manifest-src 'self'",
@@ -39,8 +40,8 @@ export default defineConfig({
       injectRegister: false,
       manifest: {
         id: '/',
-        name: 'App Name',
-        short_name: 'App Name',
+        name: 'Diet',
+        short_name: 'Diet',
         description: 'A daily weight diary',
         start_url: '/',
         scope: '/',
