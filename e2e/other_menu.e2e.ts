@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { IPHONE_UA, type HookWindow } from './support';
+import { IPHONE_UA, untilTapsTaken, type HookWindow } from './support';
 
 // The other menu, reached from the top screen's "Others" button.
 
@@ -63,6 +63,7 @@ test.describe('other menu', () => {
     const strip = page.getByRole('button', { name: 'Wallpaper gift' });
     const box = (await strip.boundingBox())!;
     const swipe = async (dx: number) => {
+      await untilTapsTaken(page);
       const y = box.y + box.height / 2;
       const x = box.x + box.width / 2;
       await page.mouse.move(x, y);
