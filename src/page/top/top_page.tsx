@@ -5,7 +5,7 @@ import { useElementSize } from '../../component/use_element_size';
 import { usePressed } from '../../component/use_pressed';
 import { useViewModel } from '../../component/use_view_model';
 import { Navigator, useOnTop } from '../../navigation/navigator';
-import { pushGraphTopPage, pushOtherPage, pushWeightRecordPage } from '../../navigation/routes';
+import { pushDiaryTopPage, pushGraphTopPage, pushOtherPage, pushWeightRecordPage } from '../../navigation/routes';
 import { AppSizes } from '../../style/sizes';
 import { AppStyles } from '../../style/styles';
 import { recordUncaughtError } from '../../util/crash_util';
@@ -86,6 +86,7 @@ export function TopPage() {
   const openRecord = menu(TopMenu.record, () => pushWeightRecordPage());
   const openGraph = menu(TopMenu.graph, () => pushGraphTopPage());
   const openOther = menu(TopMenu.other, () => pushOtherPage());
+  const openDiary = menu(TopMenu.diary, () => pushDiaryTopPage());
   const noPageYet = () => {};
 
   const root = useRef<HTMLDivElement>(null);
@@ -107,8 +108,8 @@ export function TopPage() {
       <RecordButton onTap={openRecord} iconSide={iconSide} />
       <div style={{ height: 12 - 4 }} />
       <div style={row}>
-        {/* Diary, collection and recommendations are not part of the app yet. */}
-        <TopSmallButton background="btn_pink_small.png" icon="icon_note.png" label={localizedValue('top_menu_note')} onTap={noPageYet} disabled />
+        {/* The collection and recommendations are not part of the app yet. */}
+        <TopSmallButton background="btn_pink_small.png" icon="icon_note.png" label={localizedValue('top_menu_note')} onTap={openDiary} />
         <StampMenuButton />
         <TopSmallButton background="btn_blue_small.png" icon="icon_graph.png" label={localizedValue('top_menu_graph')} onTap={openGraph} />
       </div>
