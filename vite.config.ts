@@ -15,6 +15,7 @@ const wallpaperOrigin = new URL(process.env.VITE_WALLPAPER_SERVER || 'http://127
  * The content security policy of the built page: scripts and workers only from the app's own
  * origin ('wasm-unsafe-eval' lets SQLite's WebAssembly compile), no inline script, no plugins.
  * framing is refused by the `frame-ancestors` header listed in the README (a meta tag cannot carry it).
+ * Pictures may also come from the maker's server (the other menu's promotional banners).
  */
 export const contentSecurityPolicy = [
   "default-src 'self'",
@@ -86,17 +87,26 @@ export default defineConfig({
           { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
           { src: '/icons/maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
         ],
-        // Shared text arrives as the launch query (?text=…); the running app keeps its state.
-        share_target: { action: '/', method: 'GET', params: { title: 'title', text: 'text', url: 'url' } },
+        // A share arrives at the service worker (public/share-target-sw.js), which keeps a shared
+        // file for the app and opens it with the launch query (?text=…); the running app keeps its state.
+        share_target: {
+          action: '/share-target',
+          method: 'POST',
+          enctype: 'multipart/form-data',
+          params: { title: 'title', text: 'text', url: 'url', files: [{ name: 'file', accept: ['application/vnd.sqlite3', 'application/x-sqlite3', 'application/octet-stream', '.db'] }] },
+        },
+        // Opening a transfer file with the installed app (launchQueue delivers it).
+        file_handlers: [{ action: '/', accept: { 'application/vnd.sqlite3': ['.db'], 'application/x-sqlite3': ['.db'] } }],
         launch_handler: { client_mode: 'focus-existing' },
       } as Record<string, unknown>,
       includeAssets: ['favicon.png', 'icons/*.png'],
       workbox: {
+        // The share target comes first: it answers the POST before the offline cache sees it.
+        // Then the taps on the reminders (the worker shows them for the page).
+        importScripts: ['share-target-sw.js', 'notification_sw.js'],
         // Fonts come in many unicode-range pieces of which a page needs a few: they are cached
         // when first used instead of all being fetched at install.
         globPatterns: ['**/*.{js,css,html,wasm}', 'assets/**/*.png'],
-        // Taps on the reminders (the worker shows them for the page).
-        importScripts: ['notification_sw.js'],
         runtimeCaching: [
           {
             urlPattern: ({ url }) => /\.woff2?$/.test(url.pathname),

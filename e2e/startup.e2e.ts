@@ -55,12 +55,14 @@ test('with reduced motion pages still open and close', async ({ page }) => {
   await expect(page.getByRole('heading', { name: 'Input weight' })).toHaveCount(0);
 });
 
-test('the web app manifest offers installation with a share target', async ({ page }) => {
+test('the web app manifest offers installation with a share target for files and a file handler', async ({ page }) => {
   const response = await page.request.get('/manifest.webmanifest');
   expect(response.ok()).toBe(true);
   const manifest = (await response.json()) as Record<string, unknown>;
   expect(manifest).toMatchObject({ name: 'Diet', short_name: 'Diet', display: 'standalone', start_url: '/' });
-  expect(manifest.share_target).toMatchObject({ action: '/', method: 'GET' });
+  // Shares arrive at the service worker, which keeps a shared file for the app.
+  expect(manifest.share_target).toMatchObject({ action: '/share-target', method: 'POST', enctype: 'multipart/form-data', params: { files: [{ name: 'file' }] } });
+  expect(manifest.file_handlers).toMatchObject([{ action: '/', accept: { 'application/vnd.sqlite3': ['.db'] } }]);
 });
 
 test.describe('on an iPhone', () => {

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import type { DatabaseTestHook } from '../src/testing/database_test_hook';
 
 export const ANDROID_UA =
   'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Mobile Safari/537.36';
@@ -13,3 +14,6 @@ export const IPHONE_UA =
 export async function untilTapsTaken(page: Page): Promise<void> {
   await page.locator('.nav-no-taps').first().waitFor({ state: 'detached' });
 }
+
+/** The page's window with the diary hook that "?e2e" installs. */
+export type HookWindow = Window & { __weightDiaryTest: DatabaseTestHook };

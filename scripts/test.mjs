@@ -3,6 +3,7 @@
 import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { ensureDeps } from './ensure_deps.mjs';
+import { developerEntryTraces } from './developer_entry_traces.mjs';
 import { testHookTraces } from './test_hook_traces.mjs';
 
 ensureDeps();
@@ -77,6 +78,15 @@ if (only !== 'unit') {
     } else {
       failed += 1;
       console.log(`✘ the production build in dist/ holds test hooks:\n  ${traces.join('\n  ')}`);
+    }
+    // Nor the developer entries of the other menu and the debug weight form.
+    const developer = developerEntryTraces('dist');
+    if (developer.length === 0) {
+      passed += 1;
+      console.log('✓ the production build in dist/ holds no developer entry');
+    } else {
+      failed += 1;
+      console.log(`✘ the production build in dist/ holds developer entries:\n  ${developer.join('\n  ')}`);
     }
   }
   // The browser tests run on the test build, with the hooks of src/testing, in a folder of its own.

@@ -12,6 +12,7 @@ export function startApp(): void {
   notifications.initialize().catch(recordUncaughtError);
   notifications.cancelAllRuntimeNotifications().catch(recordUncaughtError);
 
-  const flavor = FlavorHolder.instance.setFromName('production');
+  // A development build (the dev server) adds the developer entries; every other build is production.
+  const flavor = FlavorHolder.instance.setFromName(import.meta.env.DEV && import.meta.env.MODE !== 'test' ? 'development' : 'production');
   logInfo(`flavor: ${flavorText(flavor)}`);
 }

@@ -102,7 +102,7 @@ export class BaseState {
    * text. While the lock is up the text waits: it is delivered once the lock has been opened.
    */
   checkDataTransfer(): void {
-    if (this.transferPageUp || this.sharedText === '') return;
+    if (this.transferPageUp || this.pages.isTransferUp() || this.sharedText === '') return;
     if (this.passCodePageUp) {
       this.transferWaiting = true;
       return;

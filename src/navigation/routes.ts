@@ -1,4 +1,4 @@
-import { createElement, type ComponentType } from 'react';
+import { Suspense, createElement, lazy, type ComponentType } from 'react';
 import type { EnumPassCodeType } from '../config/enums';
 import type { DiaryModel } from '../model/diary_model';
 import type { UnitModel } from '../model/unit_model';
@@ -6,6 +6,8 @@ import { PassCodePage, lockPageBuilder } from '../page/passcode/passcode_page';
 import type { StartupPages } from '../page/startup_pages';
 import type { ResultDialogInput, ShowResultDialogOptions } from '../page/record/component/result_dialog_widget';
 import type { Promotion } from '../page/other/recommends_page';
+import type { IncomingTransferFile } from '../page/transfer/data_transfer_flow';
+import { TransferPageFlag } from '../page/transfer/transfer_page_flag';
 import { Navigator, type PageBuilder, type Transition } from './navigator';
 
 // Every way to open a page or dialog. Pages import only this module to open another one; each
@@ -159,6 +161,49 @@ export async function showPassCodeLock(opts: { instant?: boolean; navigator?: Na
   await navigator.pushBarrier(opts.builder ?? lockPageBuilder, { instant: opts.instant, name: passCodeLockName });
 }
 
+// ---- other menu ----
+
+/** The other menu, sliding in from the side; resolves once it is on the stack. */
+export async function pushOtherPage(): Promise<void> {
+  const { OtherPage } = await import('../page/other/other_page');
+  void Navigator.instance.push(() => createElement(OtherPage), { transition: 'side' });
+}
+
+/** The review request; resolves with true when the user agreed (and the store page was opened). */
+export async function showReviewDialog(): Promise<boolean | undefined> {
+  const { ReviewDialogWidget } = await import('../page/other/component/review_dialog_widget');
+  return Navigator.instance.showDialog<boolean>(() => createElement(ReviewDialogWidget));
+}
+
+/** The developer's weight form as a full-screen page named "/setting" (development builds only). */
+export async function pushDebugWeightPage(): Promise<void> {
+  const { DebugWeightPage } = await import('../page/record/debug_weight_page');
+  await Navigator.instance.push(() => createElement(DebugWeightPage), { transition: 'modal', name: RouteName.setting });
+}
+
+// ---- settings screen ----
+
+/** The settings screen as a full-screen modal page named "/setting"; resolves when it has closed. */
+export async function pushSettingPage(): Promise<void> {
+  const { SettingPage } = await import('../page/other/setting_page');
+  await Navigator.instance.push(() => createElement(SettingPage), { transition: 'modal', name: RouteName.setting });
+}
+
+// ---- transfer ----
+
+/** The transfer import for `file`, as a full-screen modal page; resolves when it has closed. Nothing opens while one is up. */
+export async function pushDataTransferPage(file: IncomingTransferFile): Promise<void> {
+  const { DataTransferPage } = await import('../page/transfer/data_transfer_page');
+  const flag = TransferPageFlag.instance;
+  if (flag.up) return;
+  flag.up = true;
+  try {
+    await Navigator.instance.push(() => createElement(DataTransferPage, { file }), { transition: 'modal' });
+  } finally {
+    flag.up = false;
+  }
+}
+
 // ---- diary ----
 
 /** What the diary editor hands back when it closes after a save (undefined when left without saving). */
@@ -252,4 +297,8 @@ export async function pushWallpaperGalleryPage(): Promise<void> {
  */
 export function registerStartupPages(pages: StartupPages): void {
   pages.passcode = lockPageBuilder;
+  // A file shared into the app (its location arrives as the shared text) opens the transfer page.
+  const SharedTransferPage = lazy(async () => ({ default: (await import('../page/transfer/data_transfer_page')).SharedTransferPage }));
+  pages.transfer = (location) => () => createElement(Suspense, { fallback: null }, createElement(SharedTransferPage, { location }));
+  pages.isTransferUp = () => TransferPageFlag.instance.up;
 }

@@ -13,6 +13,8 @@ export class StartupPages {
   passcode: PageBuilder<unknown> | null = null;
   /** The data-transfer import (`DataTransferPage`) for the location shared into the app. */
   transfer: ((sharedText: string) => PageBuilder<unknown>) | null = null;
+  /** Whether a transfer page is up, however it was opened (a shared file then opens nothing). */
+  isTransferUp: () => boolean = () => false;
 
   static get instance(): StartupPages {
     return appRoot().single(StartupPages, () => new StartupPages());

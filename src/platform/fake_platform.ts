@@ -8,9 +8,11 @@ import { createFake as consent } from './consent/fake';
 import { createFake as crash } from './crash/fake';
 import { createFake as crypto } from './crypto/fake';
 import { createFake as device } from './device/fake';
+import { createFake as filePicker } from './file_picker/fake';
 import { createFake as files } from './files/fake';
 import { createFake as http } from './http/fake';
 import { createFake as idle } from './idle/fake';
+import { createFake as incomingFiles } from './incoming_files/fake';
 import { createFake as instanceLock } from './instance_lock/fake';
 import { createFake as keyValue } from './key_value/fake';
 import { createFake as mail } from './mail/fake';
@@ -22,10 +24,12 @@ import { createFake as notifications } from './notifications/fake';
 import { createFake as photoGallery } from './photo_gallery/fake';
 import { createFake as pageDocument } from './page_document/fake';
 import { createFake as permissions } from './permissions/fake';
+import { createFake as share } from './share/fake';
 import { createFake as secureContext } from './secure_context/fake';
 import { createFake as sharedText } from './shared_text/fake';
 import { createFake as sqlite } from './sqlite/fake';
 import { createFake as storage } from './storage/fake';
+import { createFake as storeReview } from './store_review/fake';
 import { createFake as download } from './download/fake';
 import { createFake as vibration } from './vibration/fake';
 
@@ -60,6 +64,10 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): Platform 
     photoGallery: photoGallery(),
     appInfo: appInfo(),
     mail: mail(),
+    filePicker: filePicker(),
+    share: share(),
+    storeReview: storeReview(),
+    incomingFiles: incomingFiles(),
     secureContext: secureContext(),
     ...overrides,
   };

@@ -7,10 +7,12 @@ import type { ConsentService } from './consent';
 import type { CrashReporter } from './crash';
 import type { CryptoService } from './crypto';
 import type { DeviceInfo } from './device';
+import type { FilePicker } from './file_picker';
 import type { FileDownload } from './download';
 import type { FileService } from './files';
 import type { HttpClient } from './http';
 import type { IdleScheduler } from './idle';
+import type { IncomingFiles } from './incoming_files';
 import type { InstanceLock } from './instance_lock';
 import type { KeyValueStore } from './key_value';
 import type { LegacyPreferences } from './legacy';
@@ -22,10 +24,12 @@ import type { LocalNotifications } from './notifications';
 import type { PageDocument } from './page_document';
 import type { Permissions } from './permissions';
 import type { PhotoGallery } from './photo_gallery';
+import type { ShareSheet } from './share';
 import type { SecureContextInfo } from './secure_context';
 import type { SharedTextChannel } from './shared_text';
 import type { SqliteDriver } from './sqlite';
 import type { StoragePersistence } from './storage';
+import type { StoreReview } from './store_review';
 import type { Vibration } from './vibration';
 
 /**
@@ -61,5 +65,9 @@ export interface Platform {
   photoGallery: PhotoGallery;
   appInfo: AppInfo;
   mail: MailComposer;
+  filePicker: FilePicker;
+  share: ShareSheet;
+  storeReview: StoreReview;
+  incomingFiles: IncomingFiles;
   secureContext: SecureContextInfo;
 }

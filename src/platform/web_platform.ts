@@ -8,9 +8,11 @@ import { createWeb as consent } from './consent/index.web';
 import { createWeb as crash } from './crash/index.web';
 import { createWeb as crypto } from './crypto/index.web';
 import { createWeb as device } from './device/index.web';
+import { createWeb as filePicker } from './file_picker/index.web';
 import { createWeb as files } from './files/index.web';
 import { createWeb as http } from './http/index.web';
 import { createWeb as idle } from './idle/index.web';
+import { createWeb as incomingFiles } from './incoming_files/index.web';
 import { createWeb as instanceLock } from './instance_lock/index.web';
 import { createWeb as keyValue } from './key_value/index.web';
 import { createWeb as mail } from './mail/index.web';
@@ -22,10 +24,12 @@ import { createWeb as notifications } from './notifications/index.web';
 import { createWeb as photoGallery } from './photo_gallery/index.web';
 import { createWeb as pageDocument } from './page_document/index.web';
 import { createWeb as permissions } from './permissions/index.web';
+import { createWeb as share } from './share/index.web';
 import { createWeb as secureContext } from './secure_context/index.web';
 import { createWeb as sharedText } from './shared_text/index.web';
 import { createWeb as sqlite } from './sqlite/index.web';
 import { createWeb as storage } from './storage/index.web';
+import { createWeb as storeReview } from './store_review/index.web';
 import { createWeb as download } from './download/index.web';
 import { createWeb as vibration } from './vibration/index.web';
 
@@ -33,13 +37,15 @@ import { createWeb as vibration } from './vibration/index.web';
 export function createWebPlatform(): Platform {
   const theClock = clock();
   const theDownload = download();
+  const deviceInfo = device();
+  const incoming = incomingFiles();
   return {
     keyValue: keyValue(),
     clock: theClock,
     locale: locale(),
-    device: device(),
+    device: deviceInfo,
     lifecycle: lifecycle(),
-    sharedText: sharedText(),
+    sharedText: sharedText(incoming),
     permissions: permissions(),
     vibration: vibration(),
     pageDocument: pageDocument(),
@@ -62,6 +68,10 @@ export function createWebPlatform(): Platform {
     photoGallery: photoGallery(theDownload),
     appInfo: appInfo(),
     mail: mail(),
+    filePicker: filePicker(),
+    share: share(),
+    storeReview: storeReview(() => deviceInfo.platformKind()),
+    incomingFiles: incoming,
     secureContext: secureContext(),
   };
 }

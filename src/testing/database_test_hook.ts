@@ -7,6 +7,7 @@ import { DiaryModel, type DiaryFields, type DiaryMap } from '../model/diary_mode
 import { platform } from '../root';
 import { dateIntDaysAfter as dayInt } from '../util/date_int_util';
 import { DatabaseService } from '../service/database_service';
+import { SaveStateViewModel } from '../view_model/save_state_view_model';
 
 export interface DatabaseTestHook {
   save(fields: DiaryFields): Promise<number>;
@@ -20,6 +21,12 @@ export interface DatabaseTestHook {
   /** Stages, checks and (when it has rows) takes over a transfer file; answers the row count or the error text. */
   importFile(bytes: number[]): Promise<{ count: number } | { error: string }>;
   lockState(): string;
+  /** "ok", or what `PRAGMA integrity_check` found. */
+  integrityCheck(): Promise<string>;
+  /** The sticker ids of `showed_stamp`, in row order. */
+  showedStampIds(): Promise<number[]>;
+  /** Sets the passcode through the saved state ("" removes it). */
+  setPassCode(code: string): Promise<void>;
   bench: {
     /** Milliseconds per operation of `n` saves of new days and of `n` bare INSERTs on the same connection. */
     saveVsInsert(n: number): Promise<{ saveMs: number; insertMs: number; ratio: number }>;
@@ -62,6 +69,16 @@ function createHook(): DatabaseTestHook {
     },
     importFile: (bytes) => importFile(new Uint8Array(bytes)),
     lockState: () => platform().instanceLock.state,
+    integrityCheck: async () => {
+      const rows = await (await service().database).query('PRAGMA integrity_check');
+      return rows.map((r) => String(Object.values(r)[0])).join('\n');
+    },
+    showedStampIds: async () => (await (await service().database).query('SELECT stamp_id FROM showed_stamp ORDER BY Id')).map((r) => Number(r.stamp_id)),
+    setPassCode: async (code) => {
+      const saveStates = SaveStateViewModel.instance;
+      if (!saveStates.saveState) await saveStates.load();
+      await saveStates.updatePassCode(code);
+    },
     bench: {
       async saveVsInsert(n) {
         const diary = dao();

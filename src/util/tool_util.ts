@@ -70,13 +70,14 @@ export class ToolUtil {
     return platform().clock.now();
   }
 
+  /** True on an Android phone. */
+  static isAndroid(): boolean {
+    return platform().device.platformKind() === 'android';
+  }
+
   /** True on an iPhone (iOS-style dialogs and sizes). */
   static isIos(): boolean {
     return platform().device.platformKind() === 'ios';
-  }
-
-  static isAndroid(): boolean {
-    return platform().device.platformKind() === 'android';
   }
 
   /**

@@ -88,7 +88,7 @@ describe('TopPage', () => {
       { label: 'Sticker', disabled: true },
       { label: 'Graph', disabled: false },
       { label: 'Recommended', disabled: false },
-      { label: 'Others', disabled: true },
+      { label: 'Others', disabled: false },
     ]);
     expect(html).toContain('assets/Lang/en/logo.png');
     // index.html preloads the hub's first pictures: the logo and the first frame of every

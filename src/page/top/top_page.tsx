@@ -5,7 +5,7 @@ import { useElementSize } from '../../component/use_element_size';
 import { usePressed } from '../../component/use_pressed';
 import { useViewModel } from '../../component/use_view_model';
 import { Navigator, useOnTop } from '../../navigation/navigator';
-import { pushDiaryTopPage, pushGraphTopPage, pushRecommendPage, pushWeightRecordPage } from '../../navigation/routes';
+import { pushDiaryTopPage, pushGraphTopPage, pushOtherPage, pushRecommendPage, pushWeightRecordPage } from '../../navigation/routes';
 import { AppSizes } from '../../style/sizes';
 import { AppStyles } from '../../style/styles';
 import { recordUncaughtError } from '../../util/crash_util';
@@ -85,9 +85,9 @@ export function TopPage() {
 
   const openRecord = menu(TopMenu.record, () => pushWeightRecordPage());
   const openGraph = menu(TopMenu.graph, () => pushGraphTopPage());
+  const openOther = menu(TopMenu.other, () => pushOtherPage());
   const openDiary = menu(TopMenu.diary, () => pushDiaryTopPage());
   const openRecommend = menu(TopMenu.recommend, () => pushRecommendPage());
-  const noPageYet = () => {};
 
   const root = useRef<HTMLDivElement>(null);
   const size = useElementSize(root);
@@ -108,7 +108,7 @@ export function TopPage() {
       <RecordButton onTap={openRecord} iconSide={iconSide} />
       <div style={{ height: 12 - 4 }} />
       <div style={row}>
-        {/* The collection and the other menu are not part of the app yet. */}
+        {/* The collection is not part of the app yet. */}
         <TopSmallButton background="btn_pink_small.png" icon="icon_note.png" label={localizedValue('top_menu_note')} onTap={openDiary} />
         <StampMenuButton />
         <TopSmallButton background="btn_blue_small.png" icon="icon_graph.png" label={localizedValue('top_menu_graph')} onTap={openGraph} />
@@ -116,7 +116,7 @@ export function TopPage() {
       <div style={{ height: 12 - 4 }} />
       <div style={row}>
         <TopSmallButton background="btn_brown_small.png" label={localizedValue('other_menu_recommend')} onTap={openRecommend} />
-        <TopSmallButton background="btn_brown_small.png" label={localizedValue('top_menu_other')} onTap={noPageYet} disabled />
+        <TopSmallButton background="btn_brown_small.png" label={localizedValue('top_menu_other')} onTap={openOther} />
       </div>
     </>
   );

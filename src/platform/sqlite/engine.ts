@@ -1,7 +1,7 @@
 // The side of the driver that owns SQLite: it runs in the web worker and, for
 // tests, in-process. Requests are plain data so that they cross a worker
 // boundary unchanged; each one is handled to the end before the next starts.
-import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import type { Database, PreparedStatement, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import type { OpenOptions, SqlRow, SqlRunResult, SqlStatement, SqlValue } from '.';
 
 export type EngineRequest =
@@ -291,8 +291,38 @@ export class SqliteEngine {
     return rows;
   }
 
+  /**
+   * Runs the statements in one savepoint. A run of statements with the same text (the rows of an
+   * import) shares one prepared statement: preparing each of thousands of inserts anew was most
+   * of the work.
+   */
   private batch(db: Database, statements: readonly SqlStatement[]): SqlRunResult[] {
-    return db.savepoint(() => statements.map((s) => this.run(db, s.sql, s.params ?? [])));
+    return db.savepoint(() => {
+      const results: SqlRunResult[] = [];
+      let stmt: PreparedStatement | undefined;
+      let prepared: string | undefined;
+      try {
+        for (const s of statements) {
+          if (!stmt || prepared !== s.sql) {
+            stmt?.finalize();
+            stmt = undefined;
+            stmt = db.prepare(s.sql);
+            prepared = s.sql;
+          } else {
+            stmt.reset(true);
+          }
+          const params = s.params ?? [];
+          if (params.length > 0) stmt.bind(params as SqlValue[]);
+          while (stmt.step()) {
+            // Statements run for their effect; rows are ignored.
+          }
+          results.push({ changes: db.changes(), lastInsertRowId: Number(this.sqlite3.capi.sqlite3_last_insert_rowid(db)) });
+        }
+      } finally {
+        stmt?.finalize();
+      }
+      return results;
+    });
   }
 
   private db(handle: number): Database {

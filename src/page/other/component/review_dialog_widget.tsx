@@ -1,0 +1,76 @@
+import type { CSSProperties } from 'react';
+import { BaseDialogWidget } from '../../../component/base_dialog_widget';
+import { FitTextWidget } from '../../../component/fit_text_widget';
+import { PictureButton } from '../../../component/picture_button';
+import { AnalyticsEventType } from '../../../config/enums';
+import { localizedValue } from '../../../config/lang/localized';
+import { usePageHandle } from '../../../navigation/navigator';
+import { platform } from '../../../root';
+import { AppSizes } from '../../../style/sizes';
+import { AppStyles } from '../../../style/styles';
+import { AnalyticsUtil } from '../../../util/analytics_util';
+import { recordUncaughtError } from '../../../util/crash_util';
+import { imageUrl } from '../../../util/resource_util';
+
+/** The review request; closes with true when the user agreed (and the store page was opened). */
+export function ReviewDialogWidget() {
+  const page = usePageHandle<boolean>();
+  const log = (label: string) => AnalyticsUtil.instance.action(AnalyticsEventType.notice_review_push, label).catch(recordUncaughtError);
+
+  const yes = () => {
+    if (!page.isOpen) return;
+    log('yet');
+    platform().storeReview.openStorePage();
+    page.close(true);
+  };
+  const no = () => {
+    if (!page.isOpen) return;
+    log('close');
+    page.close();
+  };
+
+  const button = (key: string, image: string, action: () => void) => (
+    <PictureButton
+      image={image}
+      label={localizedValue(key)}
+      content={
+        <span style={styles.buttonText}>
+          <FitTextWidget text={localizedValue(key)} fontSize={AppSizes.textSizeSmall} minFontSize={8} style={{ color: '#FFFFFF' }} />
+        </span>
+      }
+      ariaLabel={localizedValue(key)}
+      fontSize={AppSizes.textSizeSmall}
+      width={AppSizes.w(97)}
+      height={AppSizes.w(55)}
+      padding={0}
+      raised={false}
+      onTap={action}
+    />
+  );
+
+  const icon = AppSizes.w(60);
+  return (
+    <BaseDialogWidget ariaLabel={localizedValue('review_title')}>
+      <div style={styles.column}>
+        <h2 style={{ ...AppStyles.textNormal, ...styles.title }}>{localizedValue('review_title')}</h2>
+        <div style={{ height: 32 }} />
+        <p style={{ ...AppStyles.textSmall, ...styles.text }}>{localizedValue('review_description')}</p>
+        <div style={{ height: 16 }} />
+        <img src={imageUrl('icon_review.png')} alt="" width={icon} height={icon} draggable={false} style={{ width: icon, height: icon }} />
+        <div style={{ height: 16 }} />
+        <div style={styles.buttons}>
+          {button('review_no', 'btn_blue_small.png', no)}
+          {button('review_yes', 'btn_pink_small.png', yes)}
+        </div>
+      </div>
+    </BaseDialogWidget>
+  );
+}
+
+const styles = {
+  column: { display: 'flex', flexDirection: 'column', alignItems: 'center' },
+  title: { margin: 0, fontWeight: 'normal', textAlign: 'center' },
+  text: { margin: 0, textAlign: 'center', lineHeight: 1.4 },
+  buttons: { display: 'flex', justifyContent: 'space-between', width: '100%' },
+  buttonText: { display: 'block', width: '100%', padding: '0 6px', boxSizing: 'border-box', textAlign: 'center' },
+} satisfies Record<string, CSSProperties>;

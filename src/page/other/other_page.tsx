@@ -1,0 +1,107 @@
+import { useRef, useState, type CSSProperties } from 'react';
+import { FitTextWidget } from '../../component/fit_text_widget';
+import { showLoadFailDialog } from '../../component/load_fail_dialog_widget';
+import { AnalyticsScreenType, type EnumOtherMenu } from '../../config/enums';
+import { Config } from '../../config/env';
+import { localizedValue } from '../../config/lang/localized';
+import { Flavor, currentFlavor } from '../../flavor';
+import type { OtherMenuModel } from '../../model/other_menu_model';
+import { useOnTop } from '../../navigation/navigator';
+import { platform } from '../../root';
+import { AppSizes } from '../../style/sizes';
+import { AppColors, AppStyles } from '../../style/styles';
+import { AnalyticsUtil } from '../../util/analytics_util';
+import { recordUncaughtError } from '../../util/crash_util';
+import { imageUrl } from '../../util/resource_util';
+import { OtherViewModel } from '../../view_model/other_view_model';
+import { HeaderBannerWidget } from './component/header_banner_widget';
+import { developerMenuEntries, runDeveloperAction } from './other_developer_menu';
+import { bannerAction, bannerAvailable, menuAction, menuAvailable, otherMenuTargets, type OtherMenuTargets } from './other_menu_actions';
+
+/**
+ * The other menu: the banner strip and a grid of entries (settings, help, review, the blog and,
+ * in a development build, the test actions). One tap runs at a time.
+ */
+export function OtherPage() {
+  const [model] = useState(() => {
+    const developer = import.meta.env.DEV && currentFlavor() === Flavor.development;
+    return new OtherViewModel(platform().device.platformKind(), developer ? developerMenuEntries() : []);
+  });
+  const [targets] = useState<OtherMenuTargets>(() => ({
+    ...otherMenuTargets(),
+    developer: import.meta.env.DEV && currentFlavor() === Flavor.development ? runDeveloperAction : null,
+  }));
+  const busy = useRef(false);
+
+  useOnTop(() => {
+    AnalyticsUtil.instance.setCurrentScreen(AnalyticsScreenType.pv_other).catch(recordUncaughtError);
+  });
+
+  const once = (task: () => Promise<unknown>) => {
+    if (busy.current) return;
+    busy.current = true;
+    task()
+      .catch(showLoadFailDialog)
+      .finally(() => {
+        busy.current = false;
+      });
+  };
+
+  return (
+    <div style={{ ...styles.page, ...AppStyles.topBgDecoration }}>
+      {AppStyles.modalAppBar(localizedValue('top_menu_other'), undefined, true)}
+      <div style={styles.scroll}>
+        <div style={{ height: 16 }} />
+        <HeaderBannerWidget
+          banners={model.serverSetting.headerList}
+          language={Config.getLanguage()}
+          enabled={(b) => bannerAvailable(b, targets)}
+          onTap={(b) => once(() => bannerAction(b, targets))}
+        />
+        <div style={styles.grid}>
+          {model.menuList.map((item) => (
+            <MenuCell key={item.menu} item={item} available={menuAvailable(item.menu, targets)} onTap={(m) => once(() => menuAction(m, targets))} />
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function MenuCell({ item, available, onTap }: { item: OtherMenuModel; available: boolean; onTap: (menu: EnumOtherMenu) => void }) {
+  const side = AppSizes.w(80);
+  return (
+    <button
+      type="button"
+      aria-label={item.label}
+      aria-disabled={!available || undefined}
+      onClick={available ? () => onTap(item.menu) : undefined}
+      style={{ ...styles.cell, opacity: available ? 1 : 0.4, cursor: available ? 'pointer' : 'default' }}
+    >
+      <img src={imageUrl(`${item.icon}.png`)} alt="" width={side} height={side} draggable={false} style={{ width: side, height: side }} />
+      <span style={styles.label}>
+        <FitTextWidget text={item.label} fontSize={AppSizes.textSizeXXSmall} minFontSize={8} style={{ color: AppColors.textBrown }} />
+      </span>
+    </button>
+  );
+}
+
+const styles = {
+  page: { height: '100%', display: 'flex', flexDirection: 'column' },
+  scroll: { flex: 1, minHeight: 0, overflowY: 'auto' },
+  grid: { display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: 5, margin: 16 },
+  cell: {
+    appearance: 'none',
+    border: 'none',
+    background: 'transparent',
+    padding: 0,
+    margin: 0,
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    width: '100%',
+    minWidth: 0,
+    WebkitTapHighlightColor: 'transparent',
+  },
+  label: { display: 'block', width: '100%', textAlign: 'center' },
+} satisfies Record<string, CSSProperties>;

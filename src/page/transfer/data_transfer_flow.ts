@@ -1,0 +1,163 @@
+import { AnalyticsEventType } from '../../config/enums';
+import { localizedValue } from '../../config/lang/localized';
+import { LoadingOverlay } from '../../component/loading_overlay';
+import { errorText } from '../../component/load_fail_dialog_widget';
+import { storageFullText } from '../../component/storage_full_text';
+import { leftOutText } from './transfer_texts';
+import type { PickedFile } from '../../platform/file_picker';
+import { platform } from '../../root';
+import { DatabaseService, TransferFileError, isStorageFullError } from '../../service/database_service';
+import { AnalyticsUtil } from '../../util/analytics_util';
+import { recordUncaughtError } from '../../util/crash_util';
+import { logInfo } from '../../util/logger_util';
+import { ToolUtil } from '../../util/tool_util';
+import { DiaryListViewModel } from '../../view_model/diary_list_view_model';
+import { DiaryViewModel } from '../../view_model/diary_view_model';
+import { StampViewModel } from '../../view_model/stamp_view_model';
+
+/** The file a transfer import takes over: read only once the user has confirmed. */
+export interface IncomingTransferFile {
+  readonly name: string;
+  read(): Promise<Uint8Array>;
+  /** Lets go of the file once its page has closed (a shared file kept for the app). */
+  release?(): Promise<void>;
+}
+
+/**
+ * A file shared into the app, by its location: read from where it is kept, and let go of once
+ * the page has closed. Any other shared text is no transfer file, which the check reports.
+ */
+export function sharedTransferFile(location: string): IncomingTransferFile {
+  const incoming = platform().incomingFiles;
+  return {
+    name: location,
+    async read() {
+      const file = await incoming.read(location);
+      if (!file) throw new TransferFileError('the shared text is not a kept file');
+      return file.bytes;
+    },
+    release: () => incoming.remove(location),
+  };
+}
+
+/** How one press of "Yes" ended. */
+export type ImportOutcome = 'cancelled' | 'refused' | 'nodata' | 'completed' | 'failed';
+
+/** The text of the export share and its subject. */
+function exportTexts(): { text: string; title: string } {
+  const key = ToolUtil.isIos() ? 'data_transfer_mail_text_ios' : 'data_transfer_mail_text';
+  return { text: localizedValue(key), title: localizedValue('data_transfer_mail_title') };
+}
+
+const transferMimeType = 'application/octet-stream';
+
+/**
+ * Export: a checked snapshot of the diary as "PeloraVaduzuRid.db", through the share sheet where
+ * the browser shares files, else as a download. Answers how the file left.
+ */
+export async function exportTransferFile(): Promise<'shared' | 'cancelled' | 'downloaded'> {
+  AnalyticsUtil.instance.action(AnalyticsEventType.setting_push_menu, 'data_transfer').catch(recordUncaughtError);
+  const overlay = LoadingOverlay.instance;
+  const token = overlay.show();
+  let file: { name: string; bytes: Uint8Array };
+  try {
+    file = await DatabaseService.instance.exportFile();
+  } finally {
+    overlay.hide(token);
+  }
+  const { share, download } = platform();
+  if (share.canShareFiles()) {
+    const { text, title } = exportTexts();
+    const result = await share.share({ files: [new File([file.bytes.slice().buffer], file.name, { type: transferMimeType })], text, title });
+    if (result !== 'unavailable') return result;
+  }
+  await download.save(file.name, file.bytes, transferMimeType);
+  return 'downloaded';
+}
+
+/** Shows an alert with the one button "common_ok" and waits for it. */
+function tellUser(key: string): Promise<unknown> {
+  return ToolUtil.showAlertDialog(localizedValue(key), [localizedValue('common_ok')]);
+}
+
+/**
+ * Import from the settings screen: a picked file whose name ends with "db" opens the transfer
+ * page (through `open`, resolved when the page has closed); any other name is refused at once.
+ * The picked file's bytes are read only after the user has confirmed on that page.
+ */
+export async function importFromPickedFile(open: (file: IncomingTransferFile) => Promise<unknown>): Promise<void> {
+  AnalyticsUtil.instance.action(AnalyticsEventType.setting_push_menu, 'data_transfer_open').catch(recordUncaughtError);
+  const picked: PickedFile | null = await platform().filePicker.pickFile();
+  if (!picked) return;
+  if (!picked.name.endsWith('db')) {
+    await tellUser('data_transfer_error_extension');
+    return;
+  }
+  await open({ name: picked.name, read: () => picked.bytes() });
+}
+
+/**
+ * One press of "Yes" on the transfer page: asks once more, then checks the file and, when it holds
+ * diary rows, puts it in place of the live diary. The live diary is untouched unless the import
+ * completes. `onCompletedClosed` runs when the user closes the completion alert.
+ */
+export async function runTransferImport(file: IncomingTransferFile, onCompletedClosed: () => void): Promise<ImportOutcome> {
+  const confirm = localizedValue('data_transfer_confirm');
+  const answer = await ToolUtil.showAlertDialog(localizedValue('import_description'), [confirm], { hasCancel: true });
+  if (answer !== confirm) return 'cancelled';
+
+  const service = DatabaseService.instance;
+  const overlay = LoadingOverlay.instance;
+  let path: string;
+  let count: number;
+  const checking = overlay.show();
+  try {
+    path = await service.stageTransferFile(await file.read());
+    count = await service.checkTransferDB(path);
+  } catch (e) {
+    overlay.hide(checking);
+    logInfo(errorText(e));
+    if (isStorageFullError(e)) {
+      // The file may be fine: the device has no room to take it in.
+      await ToolUtil.showAlertDialog(storageFullText(), [localizedValue('common_ok')]);
+      return 'failed';
+    }
+    if (!(e instanceof TransferFileError)) recordUncaughtError(e);
+    await tellUser('data_transfer_error_extension');
+    return 'refused';
+  }
+  overlay.hide(checking);
+  logInfo(`count: ${count}`);
+  if (count === 0) {
+    await tellUser('data_transfer_import_nodata');
+    return 'nodata';
+  }
+
+  const replacing = overlay.show();
+  try {
+    const { leftOut } = await service.replaceWithStaged(path);
+    // Every screen reads the new diary: the list at once, the stickers (and the top screen's badge)
+    // and the comment now, the graph when it next opens.
+    DiaryListViewModel.instance.refresh();
+    const stamps = StampViewModel.instance;
+    stamps.needsFetch = true;
+    stamps.fetch().catch(recordUncaughtError);
+    DiaryViewModel.instance.updateComment().catch(recordUncaughtError);
+    const done = leftOut > 0 ? `${localizedValue('common_completed')}\n${leftOutText(leftOut)}` : localizedValue('common_completed');
+    void ToolUtil.showAlertDialog(done, [localizedValue('common_ok')]).then(onCompletedClosed);
+    return 'completed';
+  } catch (e) {
+    overlay.hide(replacing);
+    logInfo(errorText(e));
+    // The live diary is back as it was (the service restores it); say so plainly for a full storage.
+    if (isStorageFullError(e)) {
+      await ToolUtil.showAlertDialog(storageFullText(), [localizedValue('common_ok')]);
+      return 'failed';
+    }
+    recordUncaughtError(e);
+    ToolUtil.showErrorToast(errorText(e));
+    return 'failed';
+  } finally {
+    overlay.hide(replacing);
+  }
+}

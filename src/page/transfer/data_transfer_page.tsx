@@ -1,0 +1,100 @@
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { PictureButton } from '../../component/picture_button';
+import { localizedValue } from '../../config/lang/localized';
+import { usePageHandle } from '../../navigation/navigator';
+import { AppSizes } from '../../style/sizes';
+import { AppStyles } from '../../style/styles';
+import { recordUncaughtError } from '../../util/crash_util';
+import { assetUrl } from '../../util/resource_util';
+import { runTransferImport, sharedTransferFile, type IncomingTransferFile } from './data_transfer_flow';
+import { TransferPageFlag } from './transfer_page_flag';
+
+interface Props {
+  /** The incoming file; its bytes are read only after the user has confirmed. */
+  file: IncomingTransferFile;
+}
+
+/**
+ * The import screen: what a transfer does, "Yes" to take the file over (after one more
+ * confirmation), "No" to leave. Closes itself once a completed import's alert is closed; the
+ * back gesture is refused while an import runs.
+ */
+export function DataTransferPage({ file }: Props) {
+  const page = usePageHandle();
+  const running = useRef(false);
+
+  useEffect(() => {
+    const flag = TransferPageFlag.instance;
+    flag.up = true;
+    page.setBackHandler(() => !running.current);
+    return () => {
+      flag.up = false;
+      page.setBackHandler(null);
+      file.release?.().catch(recordUncaughtError);
+    };
+  }, [page, file]);
+
+  const yes = async () => {
+    running.current = true;
+    try {
+      await runTransferImport(file, () => page.close());
+    } finally {
+      running.current = false;
+    }
+  };
+
+  const buttonWidth = (AppSizes.w(375) - 2 * 16 - 8) / 2;
+  const button = (title: string, image: string, action: () => unknown) => (
+    <PictureButton
+      image={image}
+      label={localizedValue(title)}
+      fontSize={AppSizes.textSizeSmall}
+      width={buttonWidth}
+      height={AppSizes.w(49)}
+      padding={0}
+      raised
+      onTap={action}
+    />
+  );
+
+  return (
+    <div style={styles.page}>
+      {AppStyles.modalAppBar(localizedValue('setting_data_transfer_title'), undefined, false)}
+      <div style={styles.body}>
+        <p style={{ ...AppStyles.textSmall, ...styles.description }}>{localizedValue('import_description')}</p>
+        <div style={{ height: 16 }} />
+        <div style={styles.buttons}>
+          {button('data_transfer_import_confirm_yes', 'btn_green_long.png', yes)}
+          {button('data_transfer_import_confirm_no', 'btn_red_long.png', () => page.close())}
+        </div>
+        <div style={{ height: 60 }} />
+      </div>
+    </div>
+  );
+}
+
+/** The import screen for a file shared into the app, known by its location. */
+export function SharedTransferPage({ location }: { location: string }) {
+  const [file] = useState(() => sharedTransferFile(location));
+  return <DataTransferPage file={file} />;
+}
+
+const styles = {
+  page: {
+    height: '100%',
+    display: 'flex',
+    flexDirection: 'column',
+    backgroundImage: `url("${assetUrl('assets/images/note_bg.png')}")`,
+    backgroundRepeat: 'repeat',
+    backgroundColor: '#FFFFFF',
+  },
+  body: {
+    flex: 1,
+    display: 'flex',
+    flexDirection: 'column',
+    justifyContent: 'center',
+    padding: '0 16px',
+  },
+  description: { margin: 0, textAlign: 'center', lineHeight: 1.5, overflowWrap: 'anywhere' },
+  buttons: { display: 'flex', justifyContent: 'space-between', gap: 8 },
+} satisfies Record<string, CSSProperties>;
