@@ -16,9 +16,11 @@ import type { AppLifecycle } from './lifecycle';
 import type { LocaleService } from './locale';
 import type { LocalNotifications } from './notifications';
 import type { Permissions } from './permissions';
+import type { ShareSheet } from './share';
 import type { SharedTextChannel } from './shared_text';
 import type { SqliteDriver } from './sqlite';
 import type { StoragePersistence } from './storage';
+import type { StoreReview } from './store_review';
 import type { Vibration } from './vibration';
 
 /**
@@ -48,4 +50,6 @@ export interface Platform {
   legacyNoteDb: LegacyNoteDb;
   backNavigation: BackNavigation;
   idle: IdleScheduler;
+  share: ShareSheet;
+  storeReview: StoreReview;
 }
