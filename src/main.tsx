@@ -16,6 +16,7 @@ async function main(): Promise<void> {
   if (new URLSearchParams(location.search).has('e2e')) void import('./service/database_test_hook').then((m) => m.installDatabaseTestHook(window));
   if (new URLSearchParams(location.search).has('bench')) void import('./page/record/record_bench_hook').then((m) => m.installRecordBenchHook(window));
   if (new URLSearchParams(location.search).has('e2e')) void import('./page/graph/graph_test_hooks').then((m) => m.installGraphTestHooks(window));
+  if (new URLSearchParams(location.search).has('e2e')) void import('./testing/stamp_test_hooks').then((m) => m.installStampTestHook(window));
 
   // The guarded zone: whatever escapes, synchronously or from a promise, is recorded with the
   // crash reporter and the app keeps running. Nothing is shown to the user.

@@ -15,10 +15,12 @@ interface Props {
   content?: ReactNode;
   /** Accessible name when `content` is a picture. */
   ariaLabel?: string;
+  /** Shown greyed and announced as unavailable; taps do nothing. */
+  disabled?: boolean;
 }
 
 /** The long picture button, 271 × 49 (scaled by width), raised, with 8 of padding. */
-export function LongButtonWidget({ title, action, fontSize, image, content, ariaLabel }: Props) {
+export function LongButtonWidget({ title, action, fontSize, image, content, ariaLabel, disabled }: Props) {
   return (
     <PictureButton
       image={image}
@@ -31,6 +33,7 @@ export function LongButtonWidget({ title, action, fontSize, image, content, aria
       raised
       onTap={action}
       ariaLabel={ariaLabel}
+      disabled={disabled}
     />
   );
 }

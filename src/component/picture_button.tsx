@@ -15,10 +15,12 @@ export interface PictureButtonProps {
   raised: boolean;
   onTap: () => unknown;
   ariaLabel?: string;
+  /** Shown greyed, announced as unavailable; taps do nothing. */
+  disabled?: boolean;
 }
 
 /** Shared body of the long and short picture buttons. */
-export function PictureButton({ image, label, content, fontSize, width, height, padding, raised, onTap, ariaLabel }: PictureButtonProps) {
+export function PictureButton({ image, label, content, fontSize, width, height, padding, raised, onTap, ariaLabel, disabled = false }: PictureButtonProps) {
   const { run, running } = useSingleFlight(onTap);
   const face: CSSProperties = {
     position: 'relative',
@@ -31,13 +33,15 @@ export function PictureButton({ image, label, content, fontSize, width, height, 
     backgroundSize: 'contain',
     backgroundRepeat: 'no-repeat',
     backgroundPosition: 'center',
-    filter: raised ? 'drop-shadow(0 3px 4px rgba(0, 0, 0, 0.25))' : undefined,
+    filter: [raised ? 'drop-shadow(0 3px 4px rgba(0, 0, 0, 0.25))' : '', disabled ? 'grayscale(70%)' : ''].join(' ').trim() || undefined,
+    opacity: disabled ? 0.5 : undefined,
   };
   return (
     <button
       type="button"
-      onClick={run}
+      onClick={disabled ? undefined : run}
       aria-busy={running || undefined}
+      aria-disabled={disabled || undefined}
       aria-label={ariaLabel}
       style={{
         appearance: 'none',
@@ -45,7 +49,7 @@ export function PictureButton({ image, label, content, fontSize, width, height, 
         border: 'none',
         margin: 0,
         padding,
-        cursor: 'pointer',
+        cursor: disabled ? 'default' : 'pointer',
         display: 'inline-flex',
         flex: 'none',
         WebkitTapHighlightColor: 'transparent',
