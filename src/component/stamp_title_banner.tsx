@@ -46,7 +46,7 @@ const styles = {
   },
   title: {
     margin: 0,
-    color: AppColors.white,
+    color: AppColors.textBrown,
     fontWeight: 'normal',
     textAlign: 'center',
     lineHeight,

@@ -15,6 +15,8 @@ export interface StampTestHook {
   fillDiary(days: number, stampId: number): Promise<void>;
   /** Removes every diary row. */
   clearDiary(): Promise<void>;
+  /** Records the open stickers as clicked, from the last in catalogue order back, `count` of them. */
+  markClicked(count: number): Promise<void>;
   /** Marks the sticker lists stale and waits for a reload (after direct table writes). */
   reload(): Promise<void>;
 }
@@ -48,6 +50,14 @@ function createHook(): StampTestHook {
     },
     async clearDiary() {
       await (await db()).execute('DELETE FROM diary');
+    },
+    async markClicked(count) {
+      const vm = StampViewModel.instance;
+      vm.needsFetch = true;
+      await vm.fetch();
+      const open = vm.albumList.filter((c) => c.isOpen).map((c) => c.stamp.id).reverse().slice(0, count);
+      await (await db()).batch(open.map((id) => ({ sql: 'INSERT INTO clicked_stamp (stamp_id) VALUES (?)', params: [id] })));
+      await hook.reload();
     },
     async reload() {
       const vm = StampViewModel.instance;

@@ -128,7 +128,7 @@ export function SelectStampDialogWidget({ isTutorial }: Props) {
       <div role="dialog" aria-modal="true" aria-label={title} style={styles.frame}>
         <img src={imageUrl('popup_bg.png')} alt="" draggable={false} style={styles.header} />
         <div style={styles.content}>
-          <div style={{ padding: '12px 8px 8px' }}>
+          <div style={{ padding: `${AppSizes.w(20)}px 8px 8px` }}>
             <FitTextWidget text={title} fontSize={AppSizes.textSizeSmall} minFontSize={10} style={{ ...styles.title, fontFamily: appFontFamily() }} />
           </div>
           <div role="tablist" style={styles.tabs}>
