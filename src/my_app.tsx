@@ -17,7 +17,7 @@ export const primaryColor = '#FF9800';
 
 /**
  * The application root: the navigation stack with the home page at its bottom, and the
- * loading overlay and toast above every page. Sizes scale from a 375 × 667 design: the CSS
+ * loading overlay and toast above every page and below a lock barrier. Sizes scale from a 375 × 667 design: the CSS
  * variables --app-scale (screen width / 375) and --app-scale-h (screen height / 667) carry
  * the factors for stylesheets; components use AppSizes.
  */
@@ -35,9 +35,10 @@ export function MyApp() {
   } as CSSProperties;
   return (
     <div className="app-root" lang={getLanguageCode()} style={style}>
-      <NavigatorView navigator={navigator} />
-      <LoadingOverlayView />
-      <ToastHost />
+      <NavigatorView navigator={navigator}>
+        <LoadingOverlayView />
+        <ToastHost />
+      </NavigatorView>
       <SecondTabNotice />
     </div>
   );

@@ -15,7 +15,7 @@ interface Props {
   content?: ReactNode;
   /** Accessible name when `content` is a picture. */
   ariaLabel?: string;
-  /** Shown greyed and announced as unavailable; taps do nothing. */
+  /** A page that is not part of the app yet: dimmed, announced as unavailable, does nothing. */
   disabled?: boolean;
 }
 

@@ -15,7 +15,7 @@ export interface PictureButtonProps {
   raised: boolean;
   onTap: () => unknown;
   ariaLabel?: string;
-  /** Shown greyed, announced as unavailable; taps do nothing. */
+  /** A page that is not part of the app yet: dimmed, announced as unavailable, does nothing. */
   disabled?: boolean;
 }
 
@@ -40,8 +40,8 @@ export function PictureButton({ image, label, content, fontSize, width, height, 
     <button
       type="button"
       onClick={disabled ? undefined : run}
-      aria-busy={running || undefined}
       aria-disabled={disabled || undefined}
+      aria-busy={running || undefined}
       aria-label={ariaLabel}
       style={{
         appearance: 'none',

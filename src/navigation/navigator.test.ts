@@ -252,6 +252,106 @@ describe('Navigator', () => {
     });
   });
 
+  describe('with a barrier up', () => {
+    /** home, a page, a dialog above it, and the barrier over them all. */
+    function locked() {
+      void nav.push(blank, { name: 'a' });
+      void nav.showDialog(blank);
+      const result = nav.pushBarrier<string>(blank, { name: 'lock' });
+      return { barrier: nav.top!, result };
+    }
+
+    const operations: [string, (nav: Navigator) => void][] = [
+      ['pop', (n) => n.pop()],
+      ['back', (n) => n.back()],
+      ['popUntil', (n) => n.popUntil('a')],
+      ['popToFirst', (n) => n.popToFirst()],
+      ['removeRouteBelow', (n) => n.removeRouteBelow()],
+      ['barrierTapped on the dialog under it', (n) => n.barrierTapped(n.entries[2])],
+      ['closeEntry on the page under it', (n) => n.closeEntry(n.entries[1], undefined)],
+    ];
+
+    it.each(operations)('%s closes neither the barrier nor anything under it', (_name, op) => {
+      const { barrier } = locked();
+      const before = names(nav);
+      op(nav);
+      expect(names(nav)).toEqual(before);
+      expect(nav.top).toBe(barrier);
+      expect(nav.hasBarrier).toBe(true);
+    });
+
+    it('hears the back gesture without closing: its back handler is asked, its answer ignored', () => {
+      const { barrier } = locked();
+      let asked = 0;
+      barrier.setBackHandler(() => (asked++, true));
+      back.pressBack();
+      expect(asked).toBe(1);
+      expect(nav.top).toBe(barrier);
+      expect(back.canGoBack).toBe(true);
+    });
+
+    it('puts pages pushed or replaced meanwhile beneath it, in stack order, in place at once', () => {
+      nav.attachView();
+      const { barrier } = locked();
+      void nav.push(blank, { name: 'pushed' });
+      void nav.replace(blank, { name: 'replacing' });
+      void nav.showDialog(blank);
+      expect(names(nav)).toEqual(['home', 'a', `#${barrier.id - 1}`, 'pushed', 'replacing', `#${barrier.id + 3}`, 'lock']);
+      expect(nav.drawn.at(-1)).toBe(barrier);
+      expect(nav.entries.filter((e) => e.id > barrier.id).map((e) => e.phase)).toEqual(['shown', 'shown', 'shown']);
+      expect(nav.isTop(barrier.id)).toBe(true);
+    });
+
+    it('puts a page whose lazy import finishes after the barrier went up beneath it', async () => {
+      let loaded!: () => void;
+      const load = new Promise<void>((resolve) => (loaded = resolve));
+      const opening = (async () => {
+        await load;
+        void nav.push(blank, { name: 'late' });
+      })();
+      const lock = nav.pushBarrier(blank, { name: 'lock', instant: true });
+      loaded();
+      await opening;
+      expect(names(nav)).toEqual(['home', 'late', 'lock']);
+      nav.top!.close();
+      await expect(lock).resolves.toBeUndefined();
+      expect(names(nav)).toEqual(['home', 'late']);
+    });
+
+    it('closes only by its own handle, revealing what was pushed beneath, and then runs the closes asked for meanwhile', async () => {
+      nav.attachView();
+      const { barrier, result } = locked();
+      const pushed = nav.push<number>(blank, { name: 'pushed' });
+      handleOf<number>(nav, 3).close(7);
+      handleOf<number>(nav, 3).close(8);
+      expect(names(nav)).toContain('pushed');
+      barrier.close('unlocked');
+      await expect(result).resolves.toBe('unlocked');
+      await expect(pushed).resolves.toBe(7);
+      expect(nav.hasBarrier).toBe(false);
+      expect(names(nav)).toEqual(['home', 'a', `#${barrier.id - 1}`]);
+      // The barrier slides away over the pages, which are already drawn under it.
+      expect(nav.drawn.at(-1)).toBe(barrier);
+      expect(nav.isHidden(nav.entries[1])).toBe(false);
+      nav.pop();
+      expect(names(nav)).toEqual(['home', 'a']);
+    });
+
+    it('slides in, or with instant is in place at once and hides the pages under it', () => {
+      nav.attachView();
+      void nav.push(blank, { name: 'a' });
+      nav.entered(nav.top!.id);
+      const a = nav.top!;
+      void nav.pushBarrier(blank);
+      expect(nav.top!.phase).toBe('entering');
+      expect(nav.isHidden(a)).toBe(false);
+      nav.top!.close();
+      void nav.pushBarrier(blank, { instant: true });
+      expect(nav.top!.phase).toBe('shown');
+      expect(nav.isHidden(a)).toBe(true);
+    });
+  });
+
   it('is one navigator per root, wired to the platform back gesture', () => {
     const fakeBack = new FakeBackNavigation();
     freshRoot({ backNavigation: fakeBack });

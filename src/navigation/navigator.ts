@@ -14,6 +14,12 @@ export interface PushOptions {
   name?: string;
 }
 
+export interface BarrierOptions {
+  /** Appears at once, without sliding in (a lock raised while the app was hidden must already cover it). */
+  instant?: boolean;
+  name?: string;
+}
+
 export interface DialogOptions {
   /** A tap on the barrier closes the dialog (default true). */
   barrierDismissible?: boolean;
@@ -65,6 +71,8 @@ export class NavEntry<R = unknown> implements PageHandle<R> {
     readonly barrierColor: string,
     readonly settle: (result: R | undefined) => void,
     readonly isHome = false,
+    /** Drawn above everything, the toast and the loading overlay included; only its own handle closes it. */
+    readonly isBarrier = false,
   ) {
     this.phase = isHome ? 'shown' : 'entering';
   }
@@ -87,9 +95,19 @@ export class NavEntry<R = unknown> implements PageHandle<R> {
  * Entries that are covered stay on the stack (and mounted) until they are closed. A closed
  * entry leaves the stack at once and its push resolves; while a view is attached it is kept
  * in `drawn` until the view reports that its exit animation is over.
+ *
+ * Barriers (the passcode lock) sit above the whole stack. While one is up nothing but its own
+ * handle closes it or anything under it: pop, back, popUntil, popToFirst and removeRouteBelow do
+ * nothing, replace only pushes, and pages and dialogs pushed meanwhile go beneath it, in place at
+ * once. A page under it that closes itself by its handle is closed once the last barrier has gone.
  */
 export class Navigator extends ChangeNotifier {
+  /** The home page and everything pushed above it, bottom first. */
   private readonly stack: NavEntry<unknown>[] = [];
+  /** Barriers, above the stack, bottom first. */
+  private readonly barriers: NavEntry<unknown>[] = [];
+  /** Closes asked for by entries under a barrier, applied once no barrier is left. */
+  private readonly deferredCloses = new Map<NavEntry<unknown>, unknown>();
   private readonly leaving: NavEntry<unknown>[] = [];
   private nextId = 1;
   private views = 0;
@@ -119,8 +137,27 @@ export class Navigator extends ChangeNotifier {
     return this.add<R>('dialog', builder, 'fade', undefined, opts.barrierDismissible ?? true, opts.barrierColor ?? defaultBarrierColor);
   }
 
-  /** Closes the top entry with `result`; false when only the home page is left. */
+  /**
+   * Raises a barrier above everything (see the class comment); resolves with the result its own
+   * handle closes it with. Without `instant` it slides up like a modal page.
+   */
+  pushBarrier<R>(builder: PageBuilder<R>, opts: BarrierOptions = {}): Promise<R | undefined> {
+    return new Promise<R | undefined>((resolve) => {
+      const entry = new NavEntry<R>(this, this.nextId++, 'page', builder, 'modal', opts.name, false, defaultBarrierColor, resolve, false, true);
+      if (this.views === 0 || opts.instant) entry.phase = 'shown';
+      this.barriers.push(entry as NavEntry<unknown>);
+      this.changed();
+    });
+  }
+
+  /** True while a barrier is up. */
+  get hasBarrier(): boolean {
+    return this.barriers.length > 0;
+  }
+
+  /** Closes the top entry with `result`; false when only the home page is left or a barrier is up. */
   pop<R>(result?: R): boolean {
+    if (this.hasBarrier) return false;
     const top = this.top;
     if (!top || top.isHome) return false;
     this.closeEntry(top, result);
@@ -132,18 +169,20 @@ export class Navigator extends ChangeNotifier {
    * the home page, which is never closed.
    */
   popUntil(name: string): void {
+    if (this.hasBarrier) return;
     const keep = this.stack.map((e) => e.name).lastIndexOf(name);
     this.closeAbove(keep >= 0 ? keep : 0);
   }
 
   /** Closes everything above the home page. */
   popToFirst(): void {
+    if (this.hasBarrier) return;
     this.closeAbove(0);
   }
 
   /** Removes the entry directly below the top one (never the home page); it closes without a result. */
   removeRouteBelow(): void {
-    if (this.stack.length < 2) return;
+    if (this.hasBarrier || this.stack.length < 2) return;
     const below = this.stack[this.stack.length - 2];
     if (below.isHome) return;
     this.stack.splice(this.stack.length - 2, 1);
@@ -155,9 +194,10 @@ export class Navigator extends ChangeNotifier {
 
   /**
    * Replaces the top entry with a new page; the old one closes without a result. With only the
-   * home page on the stack this is a push (the home page stays).
+   * home page on the stack, or under a barrier, this is a push (the home page stays).
    */
   replace<R>(builder: PageBuilder<R>, opts: PushOptions = {}): Promise<R | undefined> {
+    if (this.hasBarrier) return this.push(builder, opts);
     const old = this.top;
     const pushed = this.push(builder, opts);
     if (old && !old.isHome) {
@@ -176,10 +216,15 @@ export class Navigator extends ChangeNotifier {
 
   /**
    * The system back gesture: offered to the top entry, which may refuse it. Nothing happens on
-   * the home page. True when an entry was closed.
+   * the home page. A barrier hears it (its back handler is called) but is not closed by it.
+   * True when an entry was closed.
    */
   back(): boolean {
     const top = this.top;
+    if (top?.isBarrier) {
+      top.backHandler?.();
+      return false;
+    }
     if (!top || top.isHome) return false;
     if (top.backHandler && !top.backHandler()) return false;
     this.closeEntry(top, undefined);
@@ -188,44 +233,55 @@ export class Navigator extends ChangeNotifier {
 
   /** A tap on a dialog's barrier. */
   barrierTapped(entry: NavEntry<unknown>): void {
+    if (this.hasBarrier) return;
     if (entry.kind !== 'dialog' || !entry.barrierDismissible || !entry.isOpen) return;
     if (entry.backHandler && !entry.backHandler()) return;
     this.closeEntry(entry, undefined);
   }
 
-  /** Closes `entry` with `result`; does nothing for the home page or an entry already closed. */
+  /**
+   * Closes `entry` with `result`; does nothing for the home page or an entry already closed. An
+   * entry under a barrier is closed once no barrier is left (the first result asked for counts).
+   */
   closeEntry<R>(entry: NavEntry<R>, result: R | undefined): void {
-    const index = this.stack.indexOf(entry as NavEntry<unknown>);
+    const e = entry as NavEntry<unknown>;
+    const layer = e.isBarrier ? this.barriers : this.stack;
+    const index = layer.indexOf(e);
     if (index < 0 || entry.isHome) return;
+    if (!e.isBarrier && this.hasBarrier) {
+      if (!this.deferredCloses.has(e)) this.deferredCloses.set(e, result);
+      return;
+    }
     // A page hidden under another one (e.g. popUntil closing several) leaves without animating.
-    const covered = this.isCovered(entry as NavEntry<unknown>);
-    this.stack.splice(index, 1);
+    const covered = this.isCovered(e);
+    layer.splice(index, 1);
     entry.phase = 'closing';
     this.dropReplacedBy(entry.id);
     if (this.views > 0 && !covered) this.leaving.push(entry as NavEntry<unknown>);
     entry.settle(result);
     this.changed();
+    if (e.isBarrier && !this.hasBarrier) this.runDeferredCloses();
   }
 
   // ---- for the view ----
 
-  /** Open entries, bottom first. */
+  /** Open entries, bottom first (barriers last). */
   get entries(): readonly NavEntry<unknown>[] {
-    return this.stack;
+    return [...this.stack, ...this.barriers];
   }
 
-  /** What the view draws: open entries and those still animating out, in stack order. */
+  /** What the view draws: open entries and those still animating out, in stack order (barriers last). */
   get drawn(): readonly NavEntry<unknown>[] {
-    return [...this.stack, ...this.leaving].sort((a, b) => a.id - b.id);
+    return [...this.entries, ...this.leaving].sort((a, b) => (isAbove(a, b) ? 1 : -1));
   }
 
   get top(): NavEntry<unknown> | undefined {
-    return this.stack[this.stack.length - 1];
+    return this.barriers[this.barriers.length - 1] ?? this.stack[this.stack.length - 1];
   }
 
-  /** Number of open entries, the home page included. */
+  /** Number of open entries, the home page and barriers included. */
   get depth(): number {
-    return this.stack.length;
+    return this.stack.length + this.barriers.length;
   }
 
   isTop(id: number): boolean {
@@ -246,7 +302,7 @@ export class Navigator extends ChangeNotifier {
 
   /** The view finished the entry animation of `id`. */
   entered(id: number): void {
-    const entry = this.stack.find((e) => e.id === id);
+    const entry = this.entries.find((e) => e.id === id);
     if (!entry || entry.phase !== 'entering') return;
     entry.phase = 'shown';
     this.dropReplacedBy(id);
@@ -271,8 +327,8 @@ export class Navigator extends ChangeNotifier {
   ): Promise<R | undefined> {
     return new Promise<R | undefined>((resolve) => {
       const entry = new NavEntry<R>(this, this.nextId++, kind, builder, transition, name, barrierDismissible, barrierColor, resolve);
-      // Without a view nothing animates: the entry is in place at once.
-      if (this.views === 0) entry.phase = 'shown';
+      // Without a view nothing animates, and under a barrier nothing is seen: the entry is in place at once.
+      if (this.views === 0 || this.hasBarrier) entry.phase = 'shown';
       this.stack.push(entry as NavEntry<unknown>);
       this.changed();
     });
@@ -280,11 +336,17 @@ export class Navigator extends ChangeNotifier {
 
   /** Whether an open page above `entry` has fully come in and hides it (dialogs hide nothing). */
   isHidden(entry: NavEntry<unknown>): boolean {
-    return this.stack.some((e) => e.id > entry.id && e.kind === 'page' && e.phase === 'shown');
+    return this.entries.some((e) => isAbove(e, entry) && e.kind === 'page' && e.phase === 'shown');
   }
 
   private isCovered(entry: NavEntry<unknown>): boolean {
-    return this.isHidden(entry) || this.leaving.some((e) => e.id > entry.id && e.kind === 'page' && e.replacedBy === null);
+    return this.isHidden(entry) || this.leaving.some((e) => isAbove(e, entry) && e.kind === 'page' && e.replacedBy === null);
+  }
+
+  private runDeferredCloses(): void {
+    const closes = [...this.deferredCloses];
+    this.deferredCloses.clear();
+    for (const [entry, result] of closes) this.closeEntry(entry, result);
   }
 
   // A replaced page waits for its successor to come in; if the successor goes before that, the
@@ -302,7 +364,12 @@ export class Navigator extends ChangeNotifier {
   }
 
   private changed(): void {
-    this.backNavigation?.setCanGoBack(this.stack.length > 1);
+    this.backNavigation?.setCanGoBack(this.depth > 1);
     this.notifyListeners();
   }
+}
+
+/** Whether `a` is drawn above `b`: barriers above the stack, and within each, later above earlier. */
+function isAbove(a: NavEntry<unknown>, b: NavEntry<unknown>): boolean {
+  return a.isBarrier !== b.isBarrier ? a.isBarrier : a.id > b.id;
 }

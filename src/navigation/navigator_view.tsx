@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState, useSyncExternalStore, type AnimationEvent } from 'react';
+import { useCallback, useEffect, useMemo, useState, useSyncExternalStore, type AnimationEvent, type ReactNode } from 'react';
 import { platform } from '../root';
 import { type NavEntry, type Navigator } from './navigator';
 import { PageHandleContext } from './page_hooks';
@@ -10,25 +10,38 @@ import './navigator.css';
  */
 const settleAfterMs = 450;
 
-/** Draws the navigator's stack: every open entry stays mounted; covered pages are hidden, not unmounted. */
-export function NavigatorView({ navigator }: { navigator: Navigator }) {
+/**
+ * Draws the navigator's stack: every open entry stays mounted; covered pages are hidden, not
+ * unmounted. `children` (the loading overlay, the toast) are drawn above the stack and below the
+ * barriers, which have a layer of their own; while a barrier is up everything under it is inert.
+ */
+export function NavigatorView({ navigator, children }: { navigator: Navigator; children?: ReactNode }) {
   useEffect(() => navigator.attachView(), [navigator]);
   const subscribe = useCallback((onChange: () => void) => navigator.addListener(onChange), [navigator]);
   useSyncExternalStore(subscribe, () => navigator.version, () => navigator.version);
   const drawn = navigator.drawn;
+  const locked = navigator.hasBarrier;
+  const draw = (entry: NavEntry<unknown>) => (
+    <EntryView
+      key={entry.id}
+      entry={entry}
+      navigator={navigator}
+      phase={entry.phase}
+      hidden={entry.isOpen && navigator.isHidden(entry)}
+      top={navigator.isTop(entry.id)}
+    />
+  );
+  const barriers = drawn.filter((e) => e.isBarrier);
   return (
-    <div className="nav-stack">
-      {drawn.map((entry) => (
-        <EntryView
-          key={entry.id}
-          entry={entry}
-          navigator={navigator}
-          phase={entry.phase}
-          hidden={entry.isOpen && navigator.isHidden(entry)}
-          top={navigator.isTop(entry.id)}
-        />
-      ))}
-    </div>
+    <>
+      <div className="nav-stack" inert={locked} aria-hidden={locked || undefined}>
+        {drawn.filter((e) => !e.isBarrier).map(draw)}
+      </div>
+      <div className="nav-under-barrier" inert={locked}>
+        {children}
+      </div>
+      {barriers.length > 0 ? <div className="nav-stack nav-barrier-layer">{barriers.map(draw)}</div> : null}
+    </>
   );
 }
 

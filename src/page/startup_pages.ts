@@ -3,7 +3,8 @@ import { appRoot } from '../root';
 
 /**
  * The pages that start-up and the lifecycle raise over the top screen. Each slot is filled by
- * `registerStartupPages` once the page exists; an empty slot means nothing is pushed.
+ * `registerStartupPages` (in the route table, src/navigation/routes.ts) once the page exists;
+ * an empty slot means nothing is pushed.
  */
 export class StartupPages {
   /** The first-run setup (`TutorialPage`). */

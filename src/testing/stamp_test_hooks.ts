@@ -1,6 +1,6 @@
 // Browser tests and benchmarks of the sticker screens reach the sticker tables and the picker
 // through this object. Installed only when the page is opened with "?e2e" (see main.tsx).
-import { pushStampSelectPage } from '../page/stamp/stamp_routes';
+import { pushStampSelectPage } from '../navigation/routes';
 import { DatabaseService } from '../service/database_service';
 import { StampViewModel } from '../view_model/stamp_view_model';
 

@@ -8,7 +8,7 @@ import { DiaryRepository } from '../../repository/diary_repository';
 import { DatabaseService } from '../../service/database_service';
 import { GraphViewModel } from '../../view_model/graph_view_model';
 import { SaveStateViewModel } from '../../view_model/save_state_view_model';
-import { pushGraphTopPage } from '../top/top_routes';
+import { pushGraphTopPage } from '../../navigation/routes';
 import { GraphChartProbe, type GraphChartDrawing } from './component/graph_chart_probe';
 
 export interface DiaryRowInput {

@@ -1,13 +1,12 @@
 import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { AnimationCharacter } from '../../component/animation_character';
 import { FitTextWidget } from '../../component/fit_text_widget';
-import { showLimitOverDialog } from '../../component/limit_over_dialog_widget';
 import { useViewModel } from '../../component/use_view_model';
 import { AnalyticsEventType, AnalyticsScreenType, EnumGraphType } from '../../config/enums';
 import { localizedValue } from '../../config/lang/localized';
 import type { GoalGraphModel } from '../../model/goal_graph_model';
-import type { SaveStateModel } from '../../model/save_state_model';
 import { useIsTopPage, useOnTop } from '../../navigation/navigator';
+import { showLimitOverDialog } from '../../navigation/routes';
 import { appFontFamily } from '../../style/font_family';
 import { AppSizes } from '../../style/sizes';
 import { AppStyles } from '../../style/styles';
@@ -19,7 +18,6 @@ import { DiaryViewModel } from '../../view_model/diary_view_model';
 import { GraphViewModel } from '../../view_model/graph_view_model';
 import { SaveStateViewModel } from '../../view_model/save_state_view_model';
 import { GraphWidget, type FlickDirection } from './component/graph_widget';
-import { pushDiaryReplacingGraph, pushSettingGoalPage, pushSettingPersonalPage } from './graph_routes';
 
 /** The periods in tab order, with the keys of their labels. */
 const tabs: readonly { type: EnumGraphType; key: string }[] = [
@@ -40,12 +38,6 @@ function log(event: AnalyticsEventType, label: string): void {
 
 function run(task: Promise<unknown>): void {
   task.catch(recordUncaughtError);
-}
-
-/** Whether the personal data leaves the goal settings reachable directly (nothing missing, or none at all). */
-function personalDataComplete(saveState: SaveStateModel | null): boolean {
-  const p = saveState?.personalData;
-  return !p || (p.age !== -1 && p.height !== -1 && p.weight !== -1);
 }
 
 function sameGoal(a: GoalGraphModel | null | undefined, b: GoalGraphModel | null | undefined): boolean {
@@ -86,15 +78,11 @@ export function GraphTopPage() {
     const goal = states.saveState?.goalGraph;
     if (!states.isAfterGoalEnd() || sameGoal(goal, raisedFor.current)) return;
     raisedFor.current = goal ? goal.copy() : null;
-    void showLimitOverDialog().then((toSettings) => {
-      if (toSettings) run(pushSettingGoalPage());
-    });
+    // The goal settings are not part of the app yet: their issue opens them here when the
+    // dialog closes with true.
+    run(showLimitOverDialog());
   }, [isTop, model, saveState, saveStates.version]);
 
-  const openSettings = () => {
-    log(AnalyticsEventType.graph_push_button, 'setting');
-    run(personalDataComplete(saveState) ? pushSettingGoalPage() : pushSettingPersonalPage());
-  };
   const selectTab = (i: number) => {
     log(AnalyticsEventType.graph_tab_push, localizedValue(tabs[i].key));
     setTab(i);
@@ -110,17 +98,16 @@ export function GraphTopPage() {
   };
   const onFlick = (direction: FlickDirection) =>
     direction === 'latest' ? latest(AnalyticsEventType.graph_flick) : prev(AnalyticsEventType.graph_flick);
-  const openDiary = () => {
-    log(AnalyticsEventType.graph_push_button, 'diary');
-    run(pushDiaryReplacingGraph());
-  };
 
+  // The settings are not part of the app yet; their issue wires this button (logging
+  // graph_push_button "setting"): the goal settings when the personal data is complete (age,
+  // height and weight set, or no personal data at all), else the personal-data settings.
   const settingsButton = (
     <button
       type="button"
       aria-label={localizedValue('other_menu_setting')}
-      onClick={openSettings}
-      style={{ ...bare, width: 44, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      aria-disabled
+      style={{ ...bare, ...notYet, width: 44, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
       <img src={imageUrl('btn_setting.png')} alt="" width={24} height={24} draggable={false} />
     </button>
@@ -138,7 +125,9 @@ export function GraphTopPage() {
         <GraphCharacter />
       </div>
       <div style={{ flex: 'none', display: 'flex', justifyContent: 'center', padding: '8px 0 16px' }}>
-        <DiaryButton onPress={openDiary} />
+        {/* The diary is not part of the app yet; its issue wires this button (logging graph_push_button
+            "diary", and pushing the diary as RouteName.diary in place of this screen). */}
+        <DiaryButton />
       </div>
     </section>
   );
@@ -165,6 +154,9 @@ const bare: CSSProperties = {
   cursor: 'pointer',
   WebkitTapHighlightColor: 'transparent',
 };
+
+/** A button whose page is not part of the app yet: dimmed like the top screen's, and it does nothing. */
+const notYet: CSSProperties = { opacity: 0.5, cursor: 'default', filter: 'grayscale(70%)' };
 
 function PeriodRow({ selected, onSelect, onPrev, onLatest }: { selected: number; onSelect: (i: number) => void; onPrev: () => void; onLatest: () => void }) {
   const arrow: CSSProperties = {
@@ -274,14 +266,15 @@ function GraphCharacter() {
   );
 }
 
-function DiaryButton({ onPress }: { onPress: () => void }) {
+function DiaryButton() {
   const label = localizedValue('graph_button_mynote');
   return (
     <button
       type="button"
-      onClick={onPress}
+      aria-disabled
       style={{
         ...bare,
+        ...notYet,
         width: AppSizes.w(290),
         height: 46,
         display: 'flex',
@@ -291,7 +284,7 @@ function DiaryButton({ onPress }: { onPress: () => void }) {
         padding: '0 16px',
         backgroundImage: `url("${imageUrl('btn_red_diary.png')}")`,
         backgroundSize: '100% 100%',
-        filter: 'drop-shadow(0 3px 4px rgba(0, 0, 0, 0.25))',
+        filter: 'drop-shadow(0 3px 4px rgba(0, 0, 0, 0.25)) grayscale(70%)',
       }}
     >
       <img src={imageUrl('icon_note.png')} alt="" width={26} height={26} draggable={false} style={{ flex: 'none' }} />

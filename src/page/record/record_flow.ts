@@ -5,6 +5,7 @@ import { DiaryModel } from '../../model/diary_model';
 import { PersonalDataModel } from '../../model/personal_data_model';
 import { UnitModel } from '../../model/unit_model';
 import { Navigator } from '../../navigation/navigator';
+import { showResultDialog } from '../../navigation/routes';
 import { AnalyticsUtil } from '../../util/analytics_util';
 import { BodyMathUtil } from '../../util/body_math_util';
 import { recordUncaughtError } from '../../util/crash_util';
@@ -12,7 +13,7 @@ import { ToolUtil } from '../../util/tool_util';
 import { DiaryListViewModel } from '../../view_model/diary_list_view_model';
 import { DiaryViewModel } from '../../view_model/diary_view_model';
 import { SaveStateViewModel } from '../../view_model/save_state_view_model';
-import { showResultDialog, type ResultDialogInput } from './component/result_dialog_widget';
+import type { ResultDialogInput } from './component/result_dialog_widget';
 
 /** The weight as it is stored: typed pounds become kilograms with one decimal, kilograms stay as typed. */
 export function weightInKg(value: number, unit: UnitModel): number {

@@ -2,12 +2,12 @@ import { useRef } from 'react';
 import { AnalyticsScreenType, EnumInputType } from '../../config/enums';
 import { localizedValue } from '../../config/lang/localized';
 import { useViewModel } from '../../component/use_view_model';
-import { Navigator, useOnTop, usePageHandle } from '../../navigation/navigator';
+import { useOnTop, usePageHandle } from '../../navigation/navigator';
+import { pushFatRateRecordPage } from '../../navigation/routes';
 import { AnalyticsUtil } from '../../util/analytics_util';
 import { recordUncaughtError } from '../../util/crash_util';
 import { SaveStateViewModel } from '../../view_model/save_state_view_model';
 import { KeyboardWidget } from './component/keyboard_widget';
-import { FatRateRecordPage } from './fat_rate_record_page';
 import { RecordPageScaffold } from './record_page_scaffold';
 import { savedUnit, weightInKg } from './record_flow';
 
@@ -30,12 +30,14 @@ export function WeightRecordPage() {
     if (pushing.current || !page.isOpen) return;
     pushing.current = true;
     const weight = weightInKg(value, unit);
-    void Navigator.instance
-      .push<boolean>(() => <FatRateRecordPage weight={weight} />, { transition: 'side' })
+    pushFatRateRecordPage(weight)
       .then((saved) => {
-        pushing.current = false;
         // The record is stored: both record screens go, this one right after the body-fat screen.
         if (saved) page.close(true);
+      })
+      .catch(recordUncaughtError)
+      .finally(() => {
+        pushing.current = false;
       });
   };
 

@@ -19,7 +19,7 @@ import { imageUrl } from '../../util/resource_util';
 import { StampViewModel } from '../../view_model/stamp_view_model';
 import { openSharedStamp } from './stamp_flows';
 import { PageCountLatch, pickerItemSize } from './stamp_layout';
-import { showStampDialog } from './stamp_routes';
+import { showStampDialog } from '../../navigation/routes';
 
 /** The character tabs in order, with their thumbnails. */
 const tabs: readonly { chara: EnumCharacterCategory; thumb: string }[] = [

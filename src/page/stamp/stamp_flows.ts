@@ -1,6 +1,6 @@
 import { recordUncaughtError } from '../../util/crash_util';
 import { StampViewModel } from '../../view_model/stamp_view_model';
-import { pushStampPage, showNewStampDialog } from './stamp_routes';
+import { pushStampPage, showNewStampDialog } from '../../navigation/routes';
 
 /**
  * After a completed share from a sticker's dialog: open the sticker and announce it. Resolves with

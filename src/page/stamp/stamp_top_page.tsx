@@ -18,7 +18,7 @@ import { imageUrl } from '../../util/resource_util';
 import { StampViewModel } from '../../view_model/stamp_view_model';
 import { collectionCellMarks, collectionItemSize, PageCountLatch } from './stamp_layout';
 import { openSharedStamp } from './stamp_flows';
-import { showStampDialog } from './stamp_routes';
+import { showStampDialog } from '../../navigation/routes';
 
 const ringWidth = 17;
 

@@ -3,6 +3,7 @@ import { localizedImage, localizedValue } from '../../config/lang/localized';
 import { AnimationCharacter } from '../../component/animation_character';
 import { useViewModel } from '../../component/use_view_model';
 import { Navigator, useOnTop } from '../../navigation/navigator';
+import { pushGraphTopPage, pushStampPage, pushWeightRecordPage } from '../../navigation/routes';
 import { AppSizes } from '../../style/sizes';
 import { AppStyles } from '../../style/styles';
 import { recordUncaughtError } from '../../util/crash_util';
@@ -10,8 +11,6 @@ import { assetUrl, imageUrl } from '../../util/resource_util';
 import { StampUtil } from '../../util/stamp_util';
 import { StampViewModel } from '../../view_model/stamp_view_model';
 import { TopSmallButton, pictureButtonStyle } from './component/top_small_button';
-import { pushStampPage } from '../stamp/stamp_routes';
-import { pushGraphTopPage, pushWeightRecordPage } from './top_routes';
 import { TopMenu, TopPageState } from './top_page_state';
 
 /** The sticker button follows the sticker model on its own, so a new sticker redraws only this button. */

@@ -33,7 +33,7 @@ export function createWeb(): ShareSheet {
     canShareFiles(): boolean {
       if (typeof navigator.share !== 'function' || typeof navigator.canShare !== 'function') return false;
       try {
-        const probe = new File([new Uint8Array([0])], 'probe.png', { type: 'image/png' });
+        const probe = new File([new Uint8Array([0])], 'share_image.png', { type: 'image/png' });
         return navigator.canShare({ files: [probe], text: 'probe' });
       } catch {
         return false;

@@ -1,24 +1,23 @@
+import { useSingleFlight } from '../../../component/use_single_flight';
 import { AnalyticsEventType } from '../../../config/enums';
 import { localizedValue } from '../../../config/lang/localized';
 import { Navigator, usePageHandle } from '../../../navigation/navigator';
+import { showHintDialog } from '../../../navigation/routes';
 import { AnalyticsUtil } from '../../../util/analytics_util';
 import { recordUncaughtError } from '../../../util/crash_util';
 import { imageUrl } from '../../../util/resource_util';
-import { HintDialogWidget } from './hint_dialog_widget';
 
 /** Opens the hint dialog; logs the tap first. */
-export function openHintDialog(navigator: Navigator = Navigator.instance): Promise<unknown> {
+export function openHintDialog(): Promise<unknown> {
   AnalyticsUtil.instance.action(AnalyticsEventType.record_push_howto, 'push').catch(recordUncaughtError);
-  return navigator.showDialog(() => <HintDialogWidget />);
+  return showHintDialog();
 }
 
 /** The hint picture at the right of the record screens' title bars. */
 export function HintIconWidget() {
   const page = usePageHandle();
   // A second tap before the first dialog is up would open it twice.
-  const open = () => {
-    if (Navigator.instance.isTop(page.id)) void openHintDialog();
-  };
+  const { run: open } = useSingleFlight(() => (Navigator.instance.isTop(page.id) ? openHintDialog() : undefined));
   return (
     <button
       type="button"

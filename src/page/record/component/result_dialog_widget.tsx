@@ -8,6 +8,7 @@ import type { PersonalDataModel } from '../../../model/personal_data_model';
 import type { StampModel } from '../../../model/stamp_model';
 import type { UnitModel } from '../../../model/unit_model';
 import { Navigator, usePageHandle } from '../../../navigation/navigator';
+import { pushGraphTopPage } from '../../../navigation/routes';
 import { appFontFamily } from '../../../style/font_family';
 import { AppSizes } from '../../../style/sizes';
 import { AppColors } from '../../../style/styles';
@@ -15,8 +16,6 @@ import { recordUncaughtError } from '../../../util/crash_util';
 import { imageUrl } from '../../../util/resource_util';
 import { StampUtil, type RandomSource } from '../../../util/stamp_util';
 import { StampViewModel } from '../../../view_model/stamp_view_model';
-import { pushSettingPersonalPage } from '../../graph/graph_routes';
-import { pushGraphTopPage } from '../../top/top_routes';
 import { resultDialogTexts, showConditionOf, getWeightState } from './result_dialog_logic';
 
 /** What a record hands to its result dialog. */
@@ -174,11 +173,6 @@ export function ResultDialogWidget({ today, before, personalData, unit, stamp, o
     page.close();
     await pushGraphTopPage();
   };
-  // Until the personal-data settings are part of the app, the button only closes the dialog.
-  const toSetting = async () => {
-    page.close();
-    await pushSettingPersonalPage();
-  };
 
   return (
     <BaseDialogWidget ariaLabel={t.comment}>
@@ -204,7 +198,9 @@ export function ResultDialogWidget({ today, before, personalData, unit, stamp, o
             title="common_to_setting"
             image="btn_gray_long.png"
             fontSize={15}
-            action={toSetting}
+            // The personal-data settings are not part of the app yet; their issue wires this button.
+            action={() => {}}
+            disabled
             content={
               <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', color: '#FFFFFF', fontFamily: appFontFamily(), lineHeight: 1.1, padding: '0 8px' }}>
                 <span style={{ fontSize: 10 }}>{localizedValue('alert_record_bmi_setting')}</span>

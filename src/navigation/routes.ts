@@ -1,0 +1,116 @@
+import { createElement } from 'react';
+import type { StartupPages } from '../page/startup_pages';
+import type { ResultDialogInput, ShowResultDialogOptions } from '../page/record/component/result_dialog_widget';
+import type { StampAlbumModel } from '../model/stamp_album_model';
+import { StampUtil } from '../util/stamp_util';
+import { Navigator } from './navigator';
+
+// Every way to open a page or dialog. Pages import only this module to open another one; each
+// entry loads its page when first opened, so that starting the app pays only for the top screen.
+// A new page adds its entries here, in the block of its area (one `// ---- <area> ----` block each).
+// A page that is not built yet has no entry: a push to it does not compile.
+
+/** Route names that `Navigator.popUntil` can stop at. */
+export const RouteName = { diary: '/diary', setting: '/setting' } as const;
+export type RouteName = (typeof RouteName)[keyof typeof RouteName];
+
+// ---- top ----
+
+/** Loads the graph screen and pushes it as a side-sliding page. Resolves once the page is on the stack. */
+export async function pushGraphTopPage(): Promise<void> {
+  const { GraphTopPage } = await import('../page/graph/graph_top_page');
+  void Navigator.instance.push(() => createElement(GraphTopPage), { transition: 'side' });
+}
+
+/** Loads the record screens and pushes the weight screen, sliding in from the side. Resolves once it is on the stack. */
+export async function pushWeightRecordPage(): Promise<void> {
+  const { WeightRecordPage } = await import('../page/record/record_pages');
+  void Navigator.instance.push(() => createElement(WeightRecordPage), { transition: 'side' });
+}
+
+// ---- record ----
+// Both record screens and their dialogs are one chunk (`record_pages`), loaded with the weight
+// screen: the body-fat screen and the result dialog then open without waiting for the network.
+
+/** The body-fat screen for `weight` (kg); resolves with true once the record is stored, when it closes. */
+export async function pushFatRateRecordPage(weight: number): Promise<boolean | undefined> {
+  const { FatRateRecordPage } = await import('../page/record/record_pages');
+  return Navigator.instance.push<boolean>(() => createElement(FatRateRecordPage, { weight }), { transition: 'side' });
+}
+
+/** The record screens' hint; resolves when it has closed. */
+export async function showHintDialog(): Promise<unknown> {
+  const { HintDialogWidget } = await import('../page/record/record_pages');
+  return Navigator.instance.showDialog(() => createElement(HintDialogWidget));
+}
+
+/** The answer to a record (see the widget's `showResultDialog`); resolves when it has closed. */
+export async function showResultDialog(input: ResultDialogInput, options: ShowResultDialogOptions = {}): Promise<unknown> {
+  const { showResultDialog: show } = await import('../page/record/record_pages');
+  return show(input, options);
+}
+
+// ---- graph ----
+
+/** "Diet period is over"; a tap beside it does not close it. Resolves with true when the user chose to set a new goal. */
+export async function showLimitOverDialog(): Promise<boolean | undefined> {
+  const { LimitOverDialogWidget } = await import('../component/limit_over_dialog_widget');
+  return Navigator.instance.showDialog<boolean>(() => createElement(LimitOverDialogWidget), { barrierDismissible: false });
+}
+
+// ---- stickers ----
+
+/**
+ * The collection screen, sliding in from the side. With `removeBelow` the page under it leaves the
+ * stack (after a new-sticker announcement from the diary editor or the other menu). Resolves once
+ * the page is on the stack.
+ */
+export async function pushStampPage(opts: { removeBelow?: boolean } = {}): Promise<void> {
+  const { StampTopPage } = await import('../page/stamp/stamp_top_page');
+  const navigator = Navigator.instance;
+  void navigator.push(() => createElement(StampTopPage), { transition: 'side' });
+  if (opts.removeBelow) navigator.removeRouteBelow();
+}
+
+/**
+ * The sticker dialog for a cell of the collection (`fromPicker` false) or of the picker. Resolves
+ * true after a completed share, false after the review button, undefined otherwise.
+ */
+export async function showStampDialog(cell: StampAlbumModel, opts: { fromPicker: boolean }): Promise<boolean | undefined> {
+  const { StampDialogWidget } = await import('../component/stamp_dialog_widget');
+  return Navigator.instance.showDialog<boolean>(() => createElement(StampDialogWidget, { cell, fromPicker: opts.fromPicker }));
+}
+
+/** Announces the newly opened sticker `stampId`. Resolves true when "Check it out" was pressed. */
+export async function showNewStampDialog(stampId: number): Promise<boolean | undefined> {
+  const { NewStampDialogWidget } = await import('../component/new_stamp_dialog_widget');
+  const stamp = StampUtil.getStamp(stampId);
+  return Navigator.instance.showDialog<boolean>(() => createElement(NewStampDialogWidget, { stamp }));
+}
+
+/**
+ * The sticker picker of the diary editor (a modal dialog). Resolves with the chosen sticker's id,
+ * or undefined when it was confirmed without a choice or dismissed: the day then keeps its
+ * sticker. In tutorial mode neither an outside tap nor the back gesture closes it.
+ */
+export async function pushStampSelectPage(opts: { isTutorial: boolean }): Promise<number | undefined> {
+  const { SelectStampDialogWidget } = await import('../page/stamp/select_stamp_dialog_widget');
+  return Navigator.instance.showDialog<number>(
+    (handle) => {
+      if (opts.isTutorial) handle.setBackHandler(() => false);
+      return createElement(SelectStampDialogWidget, { isTutorial: opts.isTutorial });
+    },
+    { barrierDismissible: !opts.isTutorial },
+  );
+}
+
+// ---- start-up ----
+
+/**
+ * Fills the slots of the pages that start-up and the lifecycle raise over the top screen, once
+ * each page exists; an empty slot raises nothing. The setup, passcode and transfer issues add a
+ * line here, e.g.
+ *   pages.setup = () => createElement(TutorialPage);
+ * (the passcode lock is to be raised with `Navigator.pushBarrier`, so that nothing else closes it).
+ */
+export function registerStartupPages(_pages: StartupPages): void {}
