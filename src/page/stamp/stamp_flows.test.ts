@@ -1,0 +1,59 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { createElement } from 'react';
+import { Navigator } from '../../navigation/navigator';
+import { DatabaseService } from '../../service/database_service';
+import { freshRoot } from '../../test_support/root';
+import { StampViewModel } from '../../view_model/stamp_view_model';
+import { announceNewStampThenCollection, openSharedStamp, runReviewRule } from './stamp_flows';
+
+const nav = () => Navigator.instance;
+
+/** Waits until `n` entries are on the stack (the routes load their pages first). */
+async function untilDepth(n: number): Promise<void> {
+  await expect.poll(() => nav().depth).toBe(n);
+}
+
+async function showedRows(stampId: number): Promise<number> {
+  const db = await DatabaseService.instance.database;
+  const rows = await db.query('SELECT COUNT(*) AS n FROM showed_stamp WHERE stamp_id = ?', [stampId]);
+  return Number(rows[0].n);
+}
+
+beforeEach(() => {
+  freshRoot();
+  nav().setHome(() => createElement('div'));
+});
+
+describe('sticker flows', () => {
+  it('the review rule announces "stamp49" the first time only', async () => {
+    const first = runReviewRule();
+    await untilDepth(2);
+    nav().top!.close(true);
+    expect(await first).toBe(true);
+    expect(await showedRows(1)).toBe(1);
+
+    expect(await runReviewRule()).toBe(false);
+    expect(nav().depth).toBe(1);
+    expect(await showedRows(1)).toBe(1);
+  });
+
+  it('a completed share opens the sticker and announces it', async () => {
+    const done = openSharedStamp(7);
+    await untilDepth(2);
+    nav().top!.close(undefined); // dismissed: no "Check it out"
+    expect(await done).toBe(false);
+    await expect.poll(() => showedRows(7)).toBe(1);
+    await expect.poll(() => StampViewModel.instance.albumList.find((c) => c.stamp.id === 7)?.isOpen).toBe(true);
+  });
+
+  it('"Check it out" opens the collection in place of the page below', async () => {
+    void nav().push(() => createElement('div'), { name: 'editor-below' });
+    const done = announceNewStampThenCollection(13);
+    await untilDepth(3);
+    nav().top!.close(true);
+    await done;
+    await untilDepth(2);
+    expect(nav().entries.map((e) => e.name)).toEqual([undefined, undefined]);
+    expect(nav().top!.kind).toBe('page');
+  });
+});
