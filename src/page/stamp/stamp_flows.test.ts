@@ -4,7 +4,10 @@ import { Navigator } from '../../navigation/navigator';
 import { DatabaseService } from '../../service/database_service';
 import { freshRoot } from '../../test_support/root';
 import { StampViewModel } from '../../view_model/stamp_view_model';
-import { announceNewStampThenCollection, openSharedStamp, runReviewRule } from './stamp_flows';
+import { DiaryDao } from '../../dao/diary_dao';
+import { DiaryModel } from '../../model/diary_model';
+import { FakeClock } from '../../platform/clock/fake';
+import { announceNewStampThenCollection, diaryRowForStamp, openSharedStamp, runReviewRule } from './stamp_flows';
 
 const nav = () => Navigator.instance;
 
@@ -20,7 +23,8 @@ async function showedRows(stampId: number): Promise<number> {
 }
 
 beforeEach(() => {
-  freshRoot();
+  // 15 June 2024, noon local time.
+  freshRoot({ clock: new FakeClock() });
   nav().setHome(() => createElement('div'));
 });
 
@@ -55,5 +59,33 @@ describe('sticker flows', () => {
     await untilDepth(2);
     expect(nav().entries.map((e) => e.name)).toEqual([undefined, undefined]);
     expect(nav().top!.kind).toBe('page');
+  });
+});
+
+describe('"Write a diary" from a sticker', () => {
+  const dao = () => new DiaryDao(DatabaseService.instance);
+
+  it('without a diary today: a new row for today with only the sticker', async () => {
+    await dao().insert(new DiaryModel({ date: 20240614, weight: 60, stampId: 5 }));
+    const got = await diaryRowForStamp(13);
+    expect(nav().depth).toBe(1); // nothing asked
+    expect(got!.row.toMap()).toMatchObject({ date: 20240615, weight: -1, fat_percent: -1, stamp_id: 13, text: '', is_heart: 0, isMoon: 0, is_potty: 0 });
+    expect(got!.row.id).toBeUndefined();
+    expect(got!.background).toMatch(/\.png$/);
+  });
+
+  it.each([
+    ['Cancel', undefined],
+    ['OK', 13],
+  ])('with a diary today, %s in the overwrite question', async (answer, stampId) => {
+    await dao().insert(new DiaryModel({ date: 20240615, weight: 61.5, stampId: 5, text: 'memo', isHeart: 1 }));
+    const pending = diaryRowForStamp(13);
+    await untilDepth(2);
+    nav().top!.close(answer);
+    const got = await pending;
+    expect(got?.row.stampId).toBe(stampId);
+    if (got) expect(got.row.toMap()).toMatchObject({ date: 20240615, weight: 61.5, text: 'memo', is_heart: 1 });
+    // Nothing is written either way: the editor saves.
+    expect((await dao().getByDate(20240615))!.stampId).toBe(5);
   });
 });
