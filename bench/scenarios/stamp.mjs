@@ -25,7 +25,6 @@ function timed(page, find, cellsSelector, count) {
 }
 
 const stickerButton = `() => [...document.querySelectorAll('button')].find((b) => b.textContent === 'Sticker')`;
-const backButton = `() => document.querySelector('header button')`;
 const tabButton = (name) => `() => document.querySelector('[role="tab"][aria-label="${name}"]')`;
 const collectionCells = '[role="group"] button';
 const pickerCells = '[role="tabpanel"] button';
