@@ -17,6 +17,7 @@ async function main(): Promise<void> {
   if (new URLSearchParams(location.search).has('bench')) void import('./page/record/record_bench_hook').then((m) => m.installRecordBenchHook(window));
   if (new URLSearchParams(location.search).has('e2e')) void import('./page/graph/graph_test_hooks').then((m) => m.installGraphTestHooks(window));
   if (new URLSearchParams(location.search).has('e2e')) void import('./testing/stamp_test_hooks').then((m) => m.installStampTestHook(window));
+  if (new URLSearchParams(location.search).has('e2e')) void import('./testing/diary_test_hooks').then((m) => m.installDiaryTestHooks(window));
 
   // The guarded zone: whatever escapes, synchronously or from a promise, is recorded with the
   // crash reporter and the app keeps running. Nothing is shown to the user.

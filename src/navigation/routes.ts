@@ -14,6 +14,20 @@ import { Navigator } from './navigator';
 export const RouteName = { diary: '/diary', setting: '/setting' } as const;
 export type RouteName = (typeof RouteName)[keyof typeof RouteName];
 
+// ---- shared dialogs ----
+
+/**
+ * The app's date picker: resolves with the chosen day (local midnight), or undefined when the
+ * user cancelled or closed it. The range is at most 1 January 2012 to 31 December 3014.
+ */
+export async function showDatePickerDialog(opts: { initial: Date; min?: Date; max?: Date }): Promise<Date | undefined> {
+  const { DatePickerDialogWidget } = await import('../component/date_picker_dialog_widget');
+  const navigator = Navigator.instance;
+  return navigator.showDialog<Date>((handle) =>
+    createElement(DatePickerDialogWidget, { ...opts, onDone: (date: Date | undefined) => handle.close(date) }),
+  );
+}
+
 // ---- top ----
 
 /** Loads the graph screen and pushes it as a side-sliding page. Resolves once the page is on the stack. */

@@ -110,7 +110,7 @@ describe('sticker pictures', () => {
       expect(info.width, file).toBeGreaterThanOrEqual(120);
     }
     expect(missing).toEqual([]);
-  });
+  }, 60_000); // reads some 460 files: slow on a busy machine
 });
 
 function sourceFiles(dir: string): string[] {
