@@ -79,6 +79,11 @@ test('a new user sees 102 cells: 46 open, new and veiled, 55 hidden, one locked;
   await expect(page.getByRole('button', { name: 'Page 3' })).toHaveAttribute('aria-current', 'page');
   await expect(page.getByRole('group').nth(2)).toBeInViewport({ ratio: 0.9 });
   await expect(cells(page).nth(48)).toBeInViewport();
+  // Tapping a sticker there reloads the lists; the grid stays on its page.
+  await cells(page).nth(48).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByRole('button', { name: 'Page 3' })).toHaveAttribute('aria-current', 'page');
+  await expect(cells(page).nth(48)).toBeInViewport();
 });
 
 test('tapping an open sticker clears its badge and writes one clicked row; a closed one writes none', async ({ page }) => {

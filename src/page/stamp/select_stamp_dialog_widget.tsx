@@ -115,11 +115,11 @@ export function SelectStampDialogWidget({ isTutorial }: Props) {
 
   const screenWidth = AppSizes.w(designWidth);
   const itemSize = pickerItemSize(screenWidth);
-  const cells = stamps.needsFetch
-    ? []
-    : stamps.cellsOf(chara).map((cell) => (
-        <PickerCell key={cell.stamp.id} cell={cell} selected={cell.stamp.id === selectedId} size={itemSize} onTap={() => tapCell(cell)} />
-      ));
+  // The list is whole, so a new tab draws at once from the last load while the reload runs; only
+  // before the first load is the grid empty.
+  const cells = stamps.cellsOf(chara).map((cell) => (
+    <PickerCell key={cell.stamp.id} cell={cell} selected={cell.stamp.id === selectedId} size={itemSize} onTap={() => tapCell(cell)} />
+  ));
   const names = tabNames[getLanguageCode()] ?? tabNames.en;
   const title = localizedValue('stamp_select_title');
 

@@ -66,7 +66,9 @@ export function StampTopPage() {
   };
 
   const itemSize = collectionItemSize(AppSizes.w(designWidth));
-  const cells = stamps.needsFetch ? [] : stamps.albumList.map((cell) => <CollectionCell key={cell.stamp.id} cell={cell} onTap={() => tapCell(cell)} />);
+  // Until the first load the grid is empty. A reload (after a tap writes a clicked row) keeps the
+  // cells of the last load on screen: emptying the grid would blank it and lose its page.
+  const cells = stamps.albumList.map((cell) => <CollectionCell key={cell.stamp.id} cell={cell} onTap={() => tapCell(cell)} />);
 
   return (
     <section style={styles.page}>
