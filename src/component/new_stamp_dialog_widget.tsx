@@ -17,7 +17,7 @@ export function NewStampDialogWidget({ stamp }: { stamp: StampModel }) {
       <div style={styles.column}>
         <StampTitleBanner text={localizedValue('add_title_2')} />
         <div style={{ height: 8 }} />
-        <StampPicture image={stamp.albumImage()} alt={stamp.localizedTitle()} size={128} />
+        <StampPicture {...stamp.albumImage()} alt={stamp.localizedTitle()} style={{ width: 128, height: 128 }} />
         <div style={{ height: 16 }} />
         <p style={{ ...styles.text, fontSize: AppSizes.textSizeHintText, fontFamily: appFontFamily() }}>{localizedValue('add_title')}</p>
         <div style={{ height: 10 }} />

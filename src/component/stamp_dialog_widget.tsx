@@ -107,12 +107,14 @@ export function StampDialogWidget({ cell, fromPicker }: Props) {
   // kind 'download': the wallpaper download dialog is not part of the app yet, so no button.
 
   const title = localizedValue(cell.stamp.title);
+  // Closed stickers, the locked one too, show the hidden picture here.
+  const picture = cell.isOpen ? cell.image : ALBUM_UNKNOWN_IMAGE;
   return (
     <BaseDialogWidget ariaLabel={title}>
       <div style={styles.column}>
         <StampTitleBanner text={title} />
         <div style={{ height: 8 }} />
-        <StampPicture image={cell.isOpen ? cell.image : ALBUM_UNKNOWN_IMAGE} alt="" size={128} />
+        <StampPicture {...picture} alt="" style={styles.picture} />
         {description ? (
           <>
             <div style={{ height: 16 }} />
@@ -132,5 +134,6 @@ export function StampDialogWidget({ cell, fromPicker }: Props) {
 
 const styles = {
   column: { display: 'flex', flexDirection: 'column', alignItems: 'center' },
+  picture: { width: 128, height: 128 },
   description: { margin: 0, color: AppColors.textBrown, textAlign: 'center', lineHeight: 1.4, whiteSpace: 'pre-line' },
 } as const;

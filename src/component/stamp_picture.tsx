@@ -1,32 +1,27 @@
-import type { CSSProperties } from 'react';
-import type { StampImage } from '../model/stamp_model';
+import { useState, type CSSProperties } from 'react';
 import { assetUrl } from '../util/resource_util';
 
 interface Props {
-  image: StampImage;
-  /** Accessible name; "" for a picture that only decorates a named control. */
+  /** App path of the picture ("assets/images/…"). */
+  path: string;
+  /** Drawn instead when the picture cannot be loaded. */
+  fallbackPath?: string;
   alt: string;
-  size?: number;
   style?: CSSProperties;
 }
 
-/** A sticker picture; switches to its fallback picture when the first cannot be loaded. */
-export function StampPicture({ image, alt, size, style }: Props) {
+/** A sticker picture that falls back to its second picture when the first is missing. */
+export function StampPicture({ path, fallbackPath, alt, style }: Props) {
+  const [failed, setFailed] = useState<string | null>(null);
+  const src = failed === path && fallbackPath ? fallbackPath : path;
   return (
     <img
-      src={assetUrl(image.path)}
+      src={assetUrl(src)}
       alt={alt}
-      width={size}
-      height={size}
       draggable={false}
-      onError={(e) => {
-        const fallback = image.fallbackPath;
-        if (fallback && e.currentTarget.dataset.fallback !== '1') {
-          e.currentTarget.dataset.fallback = '1';
-          e.currentTarget.src = assetUrl(fallback);
-        }
-      }}
-      style={{ display: 'block', objectFit: 'contain', ...(size ? { width: size, height: size } : null), ...style }}
+      decoding="async"
+      onError={() => setFailed(path)}
+      style={{ display: 'block', objectFit: 'contain', ...style }}
     />
   );
 }

@@ -177,7 +177,7 @@ function PickerCell({ cell, selected, size, onTap }: { cell: StampAlbumModel; se
       onClick={onTap}
       style={{ ...styles.cell, width: size - 3, height: size - 3, border: selected ? `2px solid ${selectedRed}` : `1px solid ${cellGrey}` }}
     >
-      <StampPicture image={cell.image} alt="" style={{ width: '100%', height: '100%' }} />
+      <StampPicture path={cell.image.path} fallbackPath={cell.image.fallbackPath} alt="" style={{ width: '100%', height: '100%' }} />
     </button>
   );
 }

@@ -103,7 +103,7 @@ function CollectionCell({ cell, onTap }: { cell: StampAlbumModel; onTap: () => v
       onClick={onTap}
       style={styles.cell}
     >
-      <StampPicture image={cell.image} alt="" style={styles.cellPicture} />
+      <StampPicture path={cell.image.path} fallbackPath={cell.image.fallbackPath} alt="" style={styles.cellPicture} />
       {marks.veil ? <span style={styles.veil} /> : null}
       {marks.badge ? <img src={imageUrl('new.png')} alt="" width={badge} height={badge} draggable={false} style={{ ...styles.badge, width: badge, height: badge }} /> : null}
     </button>
