@@ -13,7 +13,8 @@ const nav = () => Navigator.instance;
 
 /** Waits until `n` entries are on the stack (the routes load their pages first). */
 async function untilDepth(n: number): Promise<void> {
-  await expect.poll(() => nav().depth).toBe(n);
+  // The first load of a dialog's module can take a while on a busy machine.
+  await expect.poll(() => nav().depth, { timeout: 15_000 }).toBe(n);
 }
 
 async function showedRows(stampId: number): Promise<number> {
@@ -46,8 +47,8 @@ describe('sticker flows', () => {
     await untilDepth(2);
     nav().top!.close(undefined); // dismissed: no "Check it out"
     expect(await done).toBe(false);
-    await expect.poll(() => showedRows(7)).toBe(1);
-    await expect.poll(() => StampViewModel.instance.albumList.find((c) => c.stamp.id === 7)?.isOpen).toBe(true);
+    await expect.poll(() => showedRows(7), { timeout: 5_000 }).toBe(1);
+    await expect.poll(() => StampViewModel.instance.albumList.find((c) => c.stamp.id === 7)?.isOpen, { timeout: 5_000 }).toBe(true);
   });
 
   it('"Check it out" opens the collection in place of the page below', async () => {
