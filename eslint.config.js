@@ -3,8 +3,22 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+// Platform web implementations are reached only through the composition root.
+const webImplementations = {
+  group: ['**/*.web', '**/*.web.ts', '**/web_platform'],
+  message: 'Use the Platform from the composition root; only src/main.tsx and src/platform/web_platform.ts import web implementations.',
+};
+// The lower layers know nothing of the screens. ToolUtil opens dialogs and toasts and ResourceUtil
+// makes elements: they use util/date_int_util and util/diary_background_util instead.
+const lowerLayerMessage =
+  'model/, dao/, repository/, service/ and view_model/ import no React, component/, page/, navigation/, util/tool_util or util/resource_util.';
+const uiLayers = {
+  group: ['**/component/**', '**/page/**', '**/navigation/**', '**/util/tool_util', '**/util/resource_util', 'react/**', 'react-dom', 'react-dom/**'],
+  message: lowerLayerMessage,
+};
+
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'bench/results', 'public', 'assets'] },
+  { ignores: ['dist', 'dist-e2e', '.cert', 'node_modules', 'test-results', 'playwright-report', 'bench/results', 'public', 'assets'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -15,8 +29,13 @@ export default tseslint.config(
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      // Platform web implementations are reached only through the composition root.
-      'no-restricted-imports': ['error', { patterns: [{ group: ['**/*.web', '**/*.web.ts', '**/web_platform'], message: 'Use the Platform from the composition root; only src/main.tsx and src/platform/web_platform.ts import web implementations.' }] }],
+      'no-restricted-imports': ['error', { patterns: [webImplementations] }],
+    },
+  },
+  {
+    files: ['src/model/**', 'src/dao/**', 'src/repository/**', 'src/service/**', 'src/view_model/**'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [{ name: 'react', message: lowerLayerMessage }], patterns: [webImplementations, uiLayers] }],
     },
   },
   {

@@ -2,8 +2,8 @@ import { defineConfig } from '@playwright/test';
 import { findChromium } from './scripts/find_chromium';
 
 const port = Number(process.env.E2E_PORT ?? 4179);
-// Built app to serve; helpers working side by side build into their own folders.
-const dist = process.env.E2E_DIST ?? 'dist';
+// The test build to serve (`npm run build:e2e`, or what `npm test` builds); E2E_DIST picks another folder.
+const dist = process.env.E2E_DIST ?? 'dist-e2e';
 
 export default defineConfig({
   testDir: 'e2e',

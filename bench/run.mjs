@@ -1,17 +1,21 @@
 // `npm run bench`: builds the app and the empty baseline page, serves both, and
 // runs every scenario in bench/scenarios (or the ones named on the command line).
-// Figures are medians of BENCH_RUNS (7) cold runs under BENCH_CPU (4)× CPU throttling.
+// Figures are medians of BENCH_RUNS (7) cold runs under BENCH_CPU (4)× CPU throttling;
+// BENCH_PORT (4391) is the first of the two ports it serves on.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import { launch, serve, THROTTLE, RUNS } from './lib.mjs';
 
 const only = process.argv.slice(2);
 const vite = ['node_modules/vite/bin/vite.js'];
-execFileSync(process.execPath, [...vite, 'build', '--outDir', 'bench/results/app', '--emptyOutDir', '--logLevel', 'warn'], { stdio: 'inherit' });
+// The test build (with the hooks of src/testing), in a folder of its own.
+execFileSync(process.execPath, [...vite, 'build', '--mode', 'e2e', '--outDir', 'bench/results/app', '--emptyOutDir', '--logLevel', 'warn'], { stdio: 'inherit' });
 execFileSync(process.execPath, [...vite, 'build', '--config', 'bench/empty/vite.config.ts', '--outDir', '../results/empty', '--emptyOutDir', '--logLevel', 'warn'], { stdio: 'inherit' });
 
-const app = await serve('bench/results/app', 4391);
-const empty = await serve('bench/results/empty', 4392);
+// BENCH_PORT moves both servers (the app on it, the baseline on the next one).
+const port = Number(process.env.BENCH_PORT ?? 4391);
+const app = await serve('bench/results/app', port);
+const empty = await serve('bench/results/empty', port + 1);
 const browser = await launch();
 const results = {};
 try {

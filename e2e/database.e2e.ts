@@ -4,7 +4,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import config from '../playwright.config';
-import type { DatabaseTestHook } from '../src/service/database_test_hook';
+import type { DatabaseTestHook } from '../src/testing/database_test_hook';
 
 type HookWindow = Window & { __weightDiaryTest: DatabaseTestHook };
 

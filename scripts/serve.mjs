@@ -1,13 +1,63 @@
-// `npm start`: builds the app and serves it on this machine's addresses.
-import { execFileSync, spawn } from 'node:child_process';
+// `npm start`: builds the app and serves it on this machine's addresses. A phone's browser opens
+// the diary's storage only on a secure page, so the network addresses are served over https with
+// a certificate made on the first run (kept in .cert/); the same port still answers plain http,
+// which localhost on this machine may keep using.
+import { execFileSync } from 'node:child_process';
+import net from 'node:net';
+import os from 'node:os';
 import { ensureDeps } from './ensure_deps.mjs';
 
 ensureDeps();
-const port = process.env.PORT ?? '4173';
+const port = Number(process.env.PORT ?? 4173);
 execFileSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build'], { stdio: 'inherit' });
-console.log(`\nServing the app. Open the address below on a phone on the same network, or in a 375×667 window.\n`);
-const server = spawn(process.execPath, ['node_modules/vite/bin/vite.js', 'preview', '--host', '--port', port, '--bypass-lock'], {
-  stdio: 'inherit',
+
+const { preview } = await import('vite');
+const { getCertificate } = await import('@vitejs/plugin-basic-ssl');
+const certificate = await getCertificate('.cert', 'weight-diary');
+
+// Two servers of the built folder on loopback ports of their own; the public port hands each
+// connection to one of them by its first byte (22 opens a TLS handshake).
+const servers = await Promise.all(
+  [undefined, { cert: certificate, key: certificate }].map((https) =>
+    preview({ logLevel: 'warn', preview: { host: '127.0.0.1', port: 0, strictPort: false, https, open: false } }),
+  ),
+);
+const [plainPort, securePort] = servers.map((s) => s.httpServer.address().port);
+
+const front = net.createServer((socket) => {
+  socket.on('error', () => socket.destroy());
+  socket.once('data', (head) => {
+    socket.pause();
+    const back = net.connect(head[0] === 22 ? securePort : plainPort, '127.0.0.1', () => {
+      back.write(head);
+      socket.pipe(back);
+      back.pipe(socket);
+    });
+    back.on('error', () => socket.destroy());
+    back.on('close', () => socket.destroy());
+    socket.on('close', () => back.destroy());
+  });
 });
-for (const sig of ['SIGINT', 'SIGTERM']) process.on(sig, () => server.kill(sig));
-server.on('exit', (code) => process.exit(code ?? 0));
+front.on('error', (e) => {
+  console.error(e.code === 'EADDRINUSE' ? `Port ${port} is in use: set PORT to another one.` : e);
+  process.exit(1);
+});
+front.listen(port, () => {
+  const network = Object.values(os.networkInterfaces())
+    .flat()
+    .filter((a) => a && a.family === 'IPv4' && !a.internal)
+    .map((a) => `https://${a.address}:${port}/`);
+  console.log('\nServing the app.');
+  console.log(`  On this machine:  http://localhost:${port}/`);
+  if (network.length) console.log(`  On a phone on the same network:\n${network.map((u) => `    ${u}`).join('\n')}`);
+  console.log(
+    '  The certificate is made on this machine, so the phone warns the first time: choose Advanced / Show Details, then continue to the address.\n',
+  );
+});
+
+const stop = () => {
+  front.close();
+  for (const s of servers) void s.close();
+  process.exit(0);
+};
+for (const sig of ['SIGINT', 'SIGTERM']) process.on(sig, stop);

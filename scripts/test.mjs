@@ -3,6 +3,7 @@
 import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { ensureDeps } from './ensure_deps.mjs';
+import { testHookTraces } from './test_hook_traces.mjs';
 
 ensureDeps();
 
@@ -65,10 +66,30 @@ if (only !== 'e2e') {
 }
 
 if (only !== 'unit') {
-  const built = run(['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn']);
+  // The production build (what `npm run build` makes) must hold none of the test hooks.
+  const vite = 'node_modules/vite/bin/vite.js';
+  if (run([vite, 'build', '--outDir', 'dist', '--emptyOutDir', '--logLevel', 'error']) !== 0) broken = true;
+  else {
+    const traces = testHookTraces('dist');
+    if (traces.length === 0) {
+      passed += 1;
+      console.log('✓ the production build in dist/ holds no test hook');
+    } else {
+      failed += 1;
+      console.log(`✘ the production build in dist/ holds test hooks:\n  ${traces.join('\n  ')}`);
+    }
+  }
+  // The browser tests run on the test build, with the hooks of src/testing, in a folder of its own.
+  const dist = process.env.E2E_DIST ?? 'dist-e2e';
+  const built = run([vite, 'build', '--mode', 'e2e', '--outDir', dist, '--emptyOutDir', '--logLevel', 'warn']);
   if (built !== 0) broken = true;
   else {
-    const code = run(['node_modules/@playwright/test/cli.js', 'test'], { CHROMIUM_PATH: chromiumPath() });
+    // The same search must find the hooks in the test build, or it could not tell either.
+    if (testHookTraces(dist).length === 0) {
+      failed += 1;
+      console.log(`✘ the search for test hooks finds none in the test build in ${dist}/ either`);
+    }
+    const code = run(['node_modules/@playwright/test/cli.js', 'test'], { CHROMIUM_PATH: chromiumPath(), E2E_DIST: dist });
     const r = readJson('test-results/e2e.json');
     if (r) {
       passed += r.stats.expected + (r.stats.flaky ?? 0);

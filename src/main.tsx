@@ -13,11 +13,9 @@ import { recordUncaughtError } from './util/crash_util';
 
 async function main(): Promise<void> {
   installRoot(createWebPlatform());
-  if (new URLSearchParams(location.search).has('e2e')) void import('./service/database_test_hook').then((m) => m.installDatabaseTestHook(window));
-  if (new URLSearchParams(location.search).has('bench')) void import('./page/record/record_bench_hook').then((m) => m.installRecordBenchHook(window));
-  if (new URLSearchParams(location.search).has('e2e')) void import('./page/graph/graph_test_hooks').then((m) => m.installGraphTestHooks(window));
-  if (new URLSearchParams(location.search).has('e2e')) void import('./testing/stamp_test_hooks').then((m) => m.installStampTestHook(window));
-  if (new URLSearchParams(location.search).has('e2e')) void import('./testing/diary_test_hooks').then((m) => m.installDiaryTestHooks(window));
+  // The test build only (`--mode e2e`): the hooks of src/testing. The constant condition drops the
+  // import from the production build, so no hook chunk is emitted there.
+  if (import.meta.env.MODE === 'e2e') void import('./testing/install_test_hooks').then((m) => m.installTestHooks(window));
 
   // The guarded zone: whatever escapes, synchronously or from a promise, is recorded with the
   // crash reporter and the app keeps running. Nothing is shown to the user.

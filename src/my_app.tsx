@@ -2,6 +2,7 @@ import { useState, type CSSProperties } from 'react';
 import { LoadingOverlayView } from './component/loading_overlay_view';
 import { ToastHost } from './component/toast_host';
 import { SecondTabNotice } from './component/second_tab_notice';
+import { InsecureContextNotice } from './component/insecure_context_notice';
 import { getLanguageCode } from './config/lang/localized';
 import { Navigator } from './navigation/navigator';
 import { NavigatorView } from './navigation/navigator_view';
@@ -40,6 +41,7 @@ export function MyApp() {
         <ToastHost />
       </NavigatorView>
       <SecondTabNotice />
+      <InsecureContextNotice />
     </div>
   );
 }

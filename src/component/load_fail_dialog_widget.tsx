@@ -1,6 +1,8 @@
 import { localizedValue } from '../config/lang/localized';
 import { Flavor, currentFlavor } from '../flavor';
+import { Navigator } from '../navigation/navigator';
 import { monoFontStack } from '../style/font_family';
+import { recordUncaughtError } from '../util/crash_util';
 import { BaseDialogWidget } from './base_dialog_widget';
 
 // Where users send the screenshot of a failure. Settings of the build.
@@ -66,4 +68,13 @@ export function LoadFailDialogWidget(props: ContentProps) {
       <LoadFailView {...props} />
     </BaseDialogWidget>
   );
+}
+
+/**
+ * The one way a failed save or load reaches the user: records the error with the crash reporter
+ * and shows the failure report as a dialog. Resolves once the dialog has closed.
+ */
+export async function showLoadFailDialog(error: unknown): Promise<void> {
+  recordUncaughtError(error);
+  await Navigator.instance.showDialog(() => <LoadFailDialogWidget error={error} />);
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DiaryModel } from '../model/diary_model';
 import { databaseFixture } from '../test_support/database_fixture';
-import { ResourceUtil } from '../util/resource_util';
+import { diaryBackground } from '../util/diary_background_util';
 import { Logger } from '../util/logger_util';
 import { DiaryDao } from './diary_dao';
 import { DiaryRepository } from '../repository/diary_repository';
@@ -17,7 +17,7 @@ describe('DiaryDao', () => {
   it('on a new installation answers 0 for the next id, so a new page shows the second background', async () => {
     const { dao } = setup();
     expect(await dao.getNextId()).toBe(0);
-    expect(ResourceUtil.getDiaryBackground((await dao.getNextId()) + 1)).toBe('kabegami_bg02.png');
+    expect(diaryBackground((await dao.getNextId()) + 1)).toBe('kabegami_bg02.png');
     expect(await dao.getAll()).toEqual([]);
     expect(await dao.getCount()).toBe(0);
     expect(await dao.getLatest()).toBeUndefined();

@@ -1,4 +1,4 @@
-import { ToolUtil } from '../util/tool_util';
+import { dateInt } from '../util/date_int_util';
 import { DiaryModel } from './diary_model';
 
 export interface CalenderDateFields {
@@ -33,6 +33,6 @@ export class CalenderDateModel {
    */
   toEmptyDiaryModel(): DiaryModel {
     if (!this.date) throw new Error('A blank calendar cell has no day');
-    return new DiaryModel({ id: -1, date: ToolUtil.dateInt(this.date) });
+    return new DiaryModel({ id: -1, date: dateInt(this.date) });
   }
 }

@@ -1,5 +1,5 @@
 import type { SqlValue } from '../platform/sqlite';
-import { ToolUtil } from '../util/tool_util';
+import { dateFromInt } from '../util/date_int_util';
 import { CalenderDateModel } from './calender_date_model';
 import { asMap, readInt, requireInt, requireReal, requireString } from './model_map';
 
@@ -107,7 +107,7 @@ export class DiaryModel {
   /** The month-calendar cell of this day. */
   toCalenderDateModel(): CalenderDateModel {
     return new CalenderDateModel({
-      date: ToolUtil.getDateTimeFromInt(this.date),
+      date: dateFromInt(this.date),
       stampId: this.stampId,
       isHeart: this.isHeart !== 0,
       isMoon: this.isMoon !== 0,

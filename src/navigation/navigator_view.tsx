@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useState, useSyncExternalStore, type AnimationEvent, type ReactNode } from 'react';
 import { platform } from '../root';
 import { type NavEntry, type Navigator } from './navigator';
+import { EntryErrorBoundary } from './entry_error_boundary';
 import { PageHandleContext } from './page_hooks';
 import './navigator.css';
 
@@ -83,6 +84,12 @@ function EntryView({ entry, navigator, phase, hidden, top }: EntryProps) {
     hidden ? 'nav-hidden' : '',
   ].join(' ');
   const inactive = !top;
+  // A page that fails to draw shows the failure report in its own place; the rest of the app stays.
+  const guarded = (
+    <EntryErrorBoundary kind={entry.kind} closable={navigator.entries[0] !== entry}>
+      {content}
+    </EntryErrorBoundary>
+  );
 
   return (
     <div className={classes} onAnimationEnd={onAnimationEnd} inert={inactive} aria-hidden={inactive || undefined}>
@@ -90,10 +97,10 @@ function EntryView({ entry, navigator, phase, hidden, top }: EntryProps) {
         {entry.kind === 'dialog' ? (
           <>
             <div className="nav-barrier" style={{ background: entry.barrierColor }} onClick={() => navigator.barrierTapped(entry)} />
-            <div className="nav-dialog-body">{content}</div>
+            <div className="nav-dialog-body">{guarded}</div>
           </>
         ) : (
-          content
+          guarded
         )}
       </PageHandleContext.Provider>
     </div>

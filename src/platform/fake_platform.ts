@@ -18,6 +18,7 @@ import { createFake as locale } from './locale/fake';
 import { createFake as notifications } from './notifications/fake';
 import { createFake as permissions } from './permissions/fake';
 import { createFake as share } from './share/fake';
+import { createFake as secureContext } from './secure_context/fake';
 import { createFake as sharedText } from './shared_text/fake';
 import { createFake as sqlite } from './sqlite/fake';
 import { createFake as storage } from './storage/fake';
@@ -51,6 +52,7 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): Platform 
     idle: idle(),
     share: share(),
     storeReview: storeReview(),
+    secureContext: secureContext(),
     ...overrides,
   };
 }

@@ -17,6 +17,7 @@ import type { LocaleService } from './locale';
 import type { LocalNotifications } from './notifications';
 import type { Permissions } from './permissions';
 import type { ShareSheet } from './share';
+import type { SecureContextInfo } from './secure_context';
 import type { SharedTextChannel } from './shared_text';
 import type { SqliteDriver } from './sqlite';
 import type { StoragePersistence } from './storage';
@@ -52,4 +53,5 @@ export interface Platform {
   idle: IdleScheduler;
   share: ShareSheet;
   storeReview: StoreReview;
+  secureContext: SecureContextInfo;
 }

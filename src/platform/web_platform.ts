@@ -18,6 +18,7 @@ import { createWeb as locale } from './locale/index.web';
 import { createWeb as notifications } from './notifications/index.web';
 import { createWeb as permissions } from './permissions/index.web';
 import { createWeb as share } from './share/index.web';
+import { createWeb as secureContext } from './secure_context/index.web';
 import { createWeb as sharedText } from './shared_text/index.web';
 import { createWeb as sqlite } from './sqlite/index.web';
 import { createWeb as storage } from './storage/index.web';
@@ -51,5 +52,6 @@ export function createWebPlatform(): Platform {
     idle: idle(),
     share: share(),
     storeReview: storeReview(),
+    secureContext: secureContext(),
   };
 }

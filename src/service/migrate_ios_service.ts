@@ -4,7 +4,7 @@ import { asMap, readInt, readString, requireInt, requireReal } from '../model/mo
 import type { LegacyNoteDb } from '../platform/legacy_note_db';
 import type { SqliteConnection, SqliteDriver } from '../platform/sqlite';
 import { appRoot } from '../root';
-import { ToolUtil } from '../util/tool_util';
+import { dateFromSeconds, dateInt } from '../util/date_int_util';
 import { logInfo } from '../util/logger_util';
 
 /** One row of the legacy iOS diary table `note`. */
@@ -49,7 +49,7 @@ export class NoteModelIOS {
     const stamp = this.stamp === undefined ? undefined : StampConfig.defaults.find((s) => s.name === this.stamp);
     return new DiaryModel({
       id: this.id,
-      date: ToolUtil.dateInt(ToolUtil.convertDateTime(this.date)),
+      date: dateInt(dateFromSeconds(this.date)),
       weight: this.weight === 0 ? -1 : this.weight,
       fatPercent: this.fat === 0 ? -1 : this.fat,
       stampId: stamp?.id ?? -1,

@@ -1,5 +1,5 @@
-// Hooks for the diary's browser tests and benchmarks, installed only when the app is opened with
-// "?e2e". They go through the same route table and view models as the screens do.
+// Hooks for the diary's browser tests and benchmarks: test build only, installed when it is opened
+// with "?e2e". They go through the same route table and view models as the screens do.
 import { showDatePickerDialog } from '../navigation/routes';
 
 export interface DiaryTestHooks {

@@ -1,5 +1,6 @@
 import { createElement, type ReactElement } from 'react';
 import { AppSizes } from '../style/sizes';
+import { backgroundIndex, diaryBackground, diaryBackgrounds } from './diary_background_util';
 
 /**
  * URL of a bundled file referred to by its app path ("assets/images/x.png"),
@@ -15,14 +16,6 @@ export function assetUrl(path: string): string {
 export function imageUrl(name: string): string {
   return assetUrl(`assets/images/${name}`);
 }
-
-const diaryBackgrounds = [
-  'kabegami_bg01.png',
-  'kabegami_bg02.png',
-  'kabegami_bg03.png',
-  'kabegami_bg04.png',
-  'kabegami_bg05.png',
-] as const;
 
 const headerColors = [
   '#A6D3E8',
@@ -62,15 +55,10 @@ export class ResourceUtil {
    * File name (in assets/images) of the diary page background for a row id:
    * the five backgrounds in turn by id mod 5; the second one when there is no id.
    */
-  static getDiaryBackground(id: number | null | undefined): string {
-    if (id === null || id === undefined || !Number.isFinite(id)) return diaryBackgrounds[1];
-    return diaryBackgrounds[ResourceUtil.backgroundIndex(id)];
-  }
+  static readonly getDiaryBackground = diaryBackground;
 
   /** The background position 0 to 4 of a row id (never negative). */
-  static backgroundIndex(id: number): number {
-    return ((Math.trunc(id) % 5) + 5) % 5;
-  }
+  static readonly backgroundIndex = backgroundIndex;
 
   // When off, the icons leave a blank of the same size so rows of icons stay aligned.
   static getHeartIcon(on: boolean): ReactElement {

@@ -16,6 +16,7 @@ import type { TimerHandle } from '../platform/clock';
 import type { AppFile } from '../platform/files';
 import { platform } from '../root';
 import { formatDate } from './date_format_util';
+import { dateFromInt, dateFromSeconds, dateInt, daysInMonth, timestampSeconds } from './date_int_util';
 import { assetUrl } from './resource_util';
 
 /** A rectangle in screen (viewport) coordinates. */
@@ -45,14 +46,6 @@ const weekdayKeys = [
   'common_sunday',
 ] as const;
 
-/** Local midnight of year/month/day; out-of-range months and days roll over as date arithmetic does. */
-function localDate(year: number, monthIndex: number, day: number): Date {
-  const d = new Date(2000, 0, 1, 0, 0, 0, 0);
-  // setFullYear keeps years below 100 literal (the Date constructor would add 1900).
-  d.setFullYear(year, monthIndex, day);
-  return d;
-}
-
 /** Date integers (yyyyMMdd, local time), dialogs, toasts and small file and browser helpers. */
 export class ToolUtil {
   // ---- strings (see config/lang/localized) ----
@@ -63,15 +56,13 @@ export class ToolUtil {
   static readonly getFontFamily = getFontFamily;
   static readonly getFontSize = getFontSize;
 
-  // ---- date integers ----
+  // ---- date integers (see util/date_int_util, which the lower layers use directly) ----
 
   /** The local calendar day of `dateTime` as yyyyMMdd. */
-  static dateInt(dateTime: Date): number {
-    return dateTime.getFullYear() * 10000 + (dateTime.getMonth() + 1) * 100 + dateTime.getDate();
-  }
+  static readonly dateInt = dateInt;
 
   static nowDateInt(): number {
-    return ToolUtil.dateInt(platform().clock.now());
+    return dateInt(platform().clock.now());
   }
 
   /** The current moment, from the app's clock (fixed in tests). */
@@ -88,25 +79,16 @@ export class ToolUtil {
    * Local midnight of the day n = yyyyMMdd. Values outside the calendar roll over
    * (month 13 is January of the next year, day 0 the last day of the month before).
    */
-  static getDateTimeFromInt(n: number): Date {
-    const year = Math.trunc(n / 10000);
-    const month = Math.floor(n / 100) % 100;
-    const day = ((n % 100) + 100) % 100;
-    return localDate(year, month - 1, Math.trunc(day));
-  }
+  static readonly getDateTimeFromInt = dateFromInt;
 
   /** Whole seconds since the epoch. */
-  static convertTimeStamp(dateTime: Date): number {
-    return Math.floor(dateTime.getTime() / 1000);
-  }
+  static readonly convertTimeStamp = timestampSeconds;
 
-  static convertDateTime(seconds: number): Date {
-    return new Date(seconds * 1000);
-  }
+  static readonly convertDateTime = dateFromSeconds;
 
   /** The instant `seconds` in local time, formatted with a date pattern such as "yyyy/MM/dd". */
   static convertDateTimeString(pattern: string, seconds: number): string {
-    return formatDate(ToolUtil.convertDateTime(seconds), pattern);
+    return formatDate(dateFromSeconds(seconds), pattern);
   }
 
   /** 1 for Sunday up to 7 for Saturday. */
@@ -115,9 +97,7 @@ export class ToolUtil {
   }
 
   /** Days of `month` (1 to 12) in `year`: day 0 of the following month. */
-  static getActualMaximum(month: number, year: number): number {
-    return localDate(year, month, 0).getDate();
-  }
+  static readonly getActualMaximum = daysInMonth;
 
   /** The short weekday name for 1 (Monday) to 7 (Sunday); "" for anything else. */
   static getDayOfWeek(weekday: number): string {

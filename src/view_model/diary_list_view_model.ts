@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import type { EnumDiaryShowType } from '../config/enums';
 import { DiaryDao } from '../dao/diary_dao';
 import type { DiaryModel } from '../model/diary_model';
@@ -6,6 +5,7 @@ import { DiaryRepository } from '../repository/diary_repository';
 import { appRoot } from '../root';
 import { DatabaseService } from '../service/database_service';
 import { recordUncaughtError } from '../util/crash_util';
+import { LatestOnly } from '../util/latest_only';
 import { ChangeNotifier } from './change_notifier';
 
 /** The text form of a diary top page mode ("EnumDiaryShowType.list"). */
@@ -15,6 +15,11 @@ export function diaryShowTypeText(type: EnumDiaryShowType): string {
 
 function newRepository(): DiaryRepository {
   return new DiaryRepository(new DiaryDao(DatabaseService.instance));
+}
+
+/** What the diary list reads through; tests may hand in their own. */
+export interface DiaryListViewModelDeps {
+  repository: DiaryRepository;
 }
 
 /**
@@ -30,26 +35,25 @@ export class DiaryListViewModel extends ChangeNotifier {
   showItemIndex = 0;
 
   private readonly repository: DiaryRepository;
-  // Two overlapping loads both deliver complete lists; the one started last wins.
-  private fetchStarted = 0;
-  private fetchApplied = 0;
+  // Of two overlapping loads only the one started last shows its list: the other may have read
+  // the table before a write.
+  private readonly fetches = new LatestOnly();
 
   static get instance(): DiaryListViewModel {
     return appRoot().single(DiaryListViewModel, () => new DiaryListViewModel());
   }
 
-  constructor(repository: DiaryRepository = newRepository()) {
+  constructor(deps: DiaryListViewModelDeps = { repository: newRepository() }) {
     super();
-    this.repository = repository;
+    this.repository = deps.repository;
   }
 
   /** Loads all rows when a reload is pending; otherwise does nothing. */
   async fetch(): Promise<void> {
     if (!this.needsFetch) return;
-    const run = ++this.fetchStarted;
+    const isLatest = this.fetches.start();
     const list = await this.repository.getAll();
-    if (run < this.fetchApplied) return;
-    this.fetchApplied = run;
+    if (!isLatest()) return;
     this.diaryList = list;
     this.needsFetch = false;
     this.notifyListeners();
@@ -77,30 +81,4 @@ export class DiaryListViewModel extends ChangeNotifier {
 /** The newest `limit` rows (all rows without a limit), read afresh through a new repository. */
 export function loadLatestDiaries(limit?: number): Promise<DiaryModel[]> {
   return newRepository().getAll(limit);
-}
-
-export type LatestDiariesState =
-  | { status: 'loading' }
-  | { status: 'done'; data: DiaryModel[] }
-  | { status: 'error'; error: unknown };
-
-/**
- * The newest `limit` rows for a screen that shows them (the debug weight page): loaded when the
- * screen appears or `reloadKey` changes, dropped when it goes away.
- */
-export function useLatestDiaries(limit?: number, reloadKey: unknown = 0): LatestDiariesState {
-  const [state, setState] = useState<{ key: unknown; value: LatestDiariesState }>({ key: undefined, value: { status: 'loading' } });
-  const key = `${limit ?? 'all'}|${String(reloadKey)}`;
-  useEffect(() => {
-    let live = true;
-    loadLatestDiaries(limit).then(
-      (data) => live && setState({ key, value: { status: 'done', data } }),
-      (error: unknown) => live && setState({ key, value: { status: 'error', error } }),
-    );
-    return () => {
-      live = false;
-    };
-  }, [key, limit]);
-  // Until this key's load has answered, the previous key's result must not show.
-  return state.key === key ? state.value : { status: 'loading' };
 }

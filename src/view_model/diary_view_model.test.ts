@@ -6,9 +6,10 @@ import { SaveStateModel } from '../model/save_state_model';
 import { UnitModel } from '../model/unit_model';
 import { createFake as createFakeClock, type FakeClock } from '../platform/clock/fake';
 import { FakeLocale } from '../platform/locale/fake';
+import { platform } from '../root';
 import { freshRoot } from '../test_support/root';
 import { Logger } from '../util/logger_util';
-import { ToolUtil } from '../util/tool_util';
+import { dateInt } from '../util/date_int_util';
 import type { ChangeNotifier } from './change_notifier';
 import { DiaryViewModel } from './diary_view_model';
 
@@ -224,7 +225,7 @@ describe('DiaryViewModel rows, ids and backgrounds', () => {
     // The last day of February has no weight, so the newest earlier one with a weight answers.
     expect((await vm.getBefore(20240301))?.date).toBe(20240228);
     expect(await vm.getBefore(20240228)).toBeUndefined();
-    expect(ToolUtil.nowDateInt()).toBe(today);
+    expect(dateInt(platform().clock.now())).toBe(today);
   });
 
   it('getEditPageBackground shows the background of the next new row', async () => {

@@ -4,26 +4,28 @@ import { DiaryDao, type WeightSaveResult } from '../dao/diary_dao';
 import type { DiaryModel } from '../model/diary_model';
 import type { SaveStateModel } from '../model/save_state_model';
 import { DiaryRepository } from '../repository/diary_repository';
-import { appRoot } from '../root';
+import { appRoot, platform } from '../root';
 import { DatabaseService } from '../service/database_service';
 import { BodyMathUtil } from '../util/body_math_util';
 import { recordUncaughtError } from '../util/crash_util';
+import { LatestOnly } from '../util/latest_only';
 import { logInfo } from '../util/logger_util';
-import { ResourceUtil } from '../util/resource_util';
-import { ToolUtil } from '../util/tool_util';
+import { diaryBackground } from '../util/diary_background_util';
+import { calendarDaysBetween, dateFromInt, dateInt } from '../util/date_int_util';
 import { ChangeNotifier } from './change_notifier';
 
-const msPerDay = 24 * 60 * 60 * 1000;
+/** Today by the app's clock (local time), as yyyyMMdd. */
+function todayInt(): number {
+  return dateInt(platform().clock.now());
+}
 
-/**
- * Whole days from local midnight of `from` to now (whose day is `to`). Counted on the calendar
- * rather than in elapsed hours, so that a 23- or 25-hour day at a daylight-saving change still
- * counts as one day.
- */
-function calendarDaysBetween(from: Date, to: Date): number {
-  const a = Date.UTC(from.getFullYear(), from.getMonth(), from.getDate());
-  const b = Date.UTC(to.getFullYear(), to.getMonth(), to.getDate());
-  return Math.round((b - a) / msPerDay);
+/** What the diary view model reads and writes through; tests may hand in their own. */
+export interface DiaryViewModelDeps {
+  repository: DiaryRepository;
+}
+
+function defaultDeps(): DiaryViewModelDeps {
+  return { repository: new DiaryRepository(new DiaryDao(DatabaseService.instance)) };
 }
 
 /** The string key of the weight-change comment and the amount to fill in, if any. */
@@ -46,21 +48,21 @@ export class DiaryViewModel extends ChangeNotifier {
   private readonly repository: DiaryRepository;
   // Only the latest started comment computation may store its result, so a slow earlier one never
   // overwrites the comment of a later write.
-  private commentRun = 0;
+  private readonly commentLoads = new LatestOnly();
 
   static get instance(): DiaryViewModel {
     return appRoot().single(DiaryViewModel, () => new DiaryViewModel());
   }
 
-  constructor(repository: DiaryRepository = new DiaryRepository(new DiaryDao(DatabaseService.instance))) {
+  constructor(deps: DiaryViewModelDeps = defaultDeps()) {
     super();
-    this.repository = repository;
+    this.repository = deps.repository;
     this.startUpdateComment();
   }
 
   /** Today's row (today by the device clock, local time). */
   getToday(): Promise<DiaryModel | undefined> {
-    return this.getByDate(ToolUtil.nowDateInt());
+    return this.getByDate(todayInt());
   }
 
   /** The row of the day `date` (yyyyMMdd). */
@@ -91,7 +93,7 @@ export class DiaryViewModel extends ChangeNotifier {
   async getEditPageBackground(): Promise<string> {
     const n = await this.getNextId();
     logInfo(`getEditPageBackground: ${n}`);
-    return ResourceUtil.getDiaryBackground(n + 1);
+    return diaryBackground(n + 1);
   }
 
   /** Updates the row of the model's day (taking over its id) or inserts one; then renews the comment. */
@@ -150,16 +152,16 @@ export class DiaryViewModel extends ChangeNotifier {
 
   /** Recomputes `comment` from today's row and the last earlier one, and notifies listeners. */
   async updateComment(): Promise<void> {
-    const run = ++this.commentRun;
+    const isLatest = this.commentLoads.start();
     const choice = await this.chooseComment();
-    if (run !== this.commentRun) return;
+    if (!isLatest()) return;
     this.comment = this.commentText(choice);
     this.notifyListeners();
   }
 
   /** Which comment applies now, by string key (separate from the text so the choice can be checked alone). */
   async chooseComment(): Promise<DiaryCommentChoice> {
-    const today = ToolUtil.nowDateInt();
+    const today = todayInt();
     const todayRow = await this.getByDate(today);
     const w = todayRow?.weight ?? 0;
     if (!todayRow || !(w > 0)) return { key: 'graph_comment_nodata' };
@@ -170,7 +172,7 @@ export class DiaryViewModel extends ChangeNotifier {
     if (!before) return { key: 'graph_comment_new' };
     const d = w - before.weight;
     if (d === 0) return { key: 'graph_comment_nochange' };
-    const days = calendarDaysBetween(ToolUtil.getDateTimeFromInt(before.date), ToolUtil.getDateTimeFromInt(today));
+    const days = calendarDaysBetween(dateFromInt(before.date), dateFromInt(today));
     // Suffix 0 stands for "more than a week since the last entry".
     const n = days <= 7 ? days : 0;
     const amount = this.isPound() ? Math.abs(d) * BodyMathUtil.poundsPerKg : Math.abs(d);

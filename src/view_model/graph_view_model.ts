@@ -8,7 +8,8 @@ import { DiaryRepository } from '../repository/diary_repository';
 import { appRoot, platform } from '../root';
 import { DatabaseService } from '../service/database_service';
 import { BodyMathUtil } from '../util/body_math_util';
-import { ToolUtil } from '../util/tool_util';
+import { LatestOnly } from '../util/latest_only';
+import { dateInt, midnightDaysAfter, shiftCalendarDays } from '../util/date_int_util';
 import { ChangeNotifier } from './change_notifier';
 
 /** One point of a graph series: x is local midnight of the day in ms since the epoch. */
@@ -32,6 +33,15 @@ export function graphDays(type: EnumGraphType): number {
   return daysByType[type];
 }
 
+/** What the graph view model reads through; tests may hand in their own. */
+export interface GraphViewModelDeps {
+  repository: DiaryRepository;
+}
+
+function defaultDeps(): GraphViewModelDeps {
+  return { repository: new DiaryRepository(new DiaryDao(DatabaseService.instance)) };
+}
+
 /** Shown when neither a goal nor a weight gives the weight range a value. */
 const defaultMaxWeight = 55;
 const defaultMaxFat = 25;
@@ -39,16 +49,10 @@ const defaultMaxFat = 25;
 const minSpan = 7;
 const earliestYear = 2000;
 
-// Calendar arithmetic rather than n × 24 hours: across a daylight-saving change a fixed number
-// of hours lands on the wrong side of midnight and skips or repeats a day.
+// Calendar arithmetic rather than n × 24 hours (see util/date_int_util): across a daylight-saving
+// change a fixed number of hours lands on the wrong side of midnight and skips or repeats a day.
 function midnightDaysBefore(date: Date, days: number): Date {
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate() - days);
-}
-
-function shiftDays(date: Date, days: number): Date {
-  const d = new Date(date.getTime());
-  d.setDate(d.getDate() + days);
-  return d;
+  return midnightDaysAfter(date, -days);
 }
 
 /**
@@ -77,7 +81,7 @@ export class GraphViewModel extends ChangeNotifier {
   private discarded = false;
   // Only the latest started fetch may show its result: paging quickly must not let a slow,
   // earlier period overwrite the one the user asked for last.
-  private fetchRun = 0;
+  private readonly fetches = new LatestOnly();
 
   /** The shared instance. */
   static get instance(): GraphViewModel {
@@ -93,9 +97,9 @@ export class GraphViewModel extends ChangeNotifier {
     return appRoot().replace(GraphViewModel, new GraphViewModel());
   }
 
-  constructor(repository: DiaryRepository = new DiaryRepository(new DiaryDao(DatabaseService.instance))) {
+  constructor(deps: GraphViewModelDeps = defaultDeps()) {
     super();
-    this.repository = repository;
+    this.repository = deps.repository;
     this.baseDate = platform().clock.now();
   }
 
@@ -106,19 +110,19 @@ export class GraphViewModel extends ChangeNotifier {
 
   /** Rebuilds points, ranges and goal text from the database, then notifies. */
   async fetch(): Promise<void> {
-    const run = ++this.fetchRun;
+    const isLatest = this.fetches.start();
     const type = this.graphType;
     const baseDate = this.baseDate;
     const saveState = this.saveState;
     // Only the period's days are plotted, so only their rows are read (the whole diary would
     // cost a transfer from the database worker of every row on each period change or page).
-    const first = ToolUtil.dateInt(midnightDaysBefore(baseDate, graphDays(type) - 1));
-    const last = ToolUtil.dateInt(baseDate);
+    const first = dateInt(midnightDaysBefore(baseDate, graphDays(type) - 1));
+    const last = dateInt(baseDate);
     const [rows, latest] = await Promise.all([
       this.repository.getBetween(first, last),
       saveState?.goalGraph ? this.repository.getLatest() : Promise.resolve(undefined),
     ]);
-    if (this.discarded || run !== this.fetchRun) return;
+    if (this.discarded || !isLatest()) return;
 
     const unit = saveState?.unit ?? new UnitModel();
     const goal = this.goalWeightOf(saveState);
@@ -134,7 +138,7 @@ export class GraphViewModel extends ChangeNotifier {
     let maxFat = 0;
     for (let i = 0; i < graphDays(type); i++) {
       const day = midnightDaysBefore(baseDate, i);
-      const row = byDate.get(ToolUtil.dateInt(day));
+      const row = byDate.get(dateInt(day));
       if (!row) continue;
       const x = day.getTime();
       if (row.weight > -1) {
@@ -200,7 +204,7 @@ export class GraphViewModel extends ChangeNotifier {
 
   /** One period back; nothing when that would reach a year before 2000. */
   prev(): Promise<void> {
-    const date = shiftDays(this.baseDate, -graphDays(this.graphType));
+    const date = shiftCalendarDays(this.baseDate, -graphDays(this.graphType));
     if (date.getFullYear() < earliestYear) return Promise.resolve();
     this.baseDate = date;
     return this.fetch();
@@ -209,7 +213,7 @@ export class GraphViewModel extends ChangeNotifier {
   /** One period forward, but never past the current moment. */
   latest(): Promise<void> {
     const now = platform().clock.now();
-    const date = shiftDays(this.baseDate, graphDays(this.graphType));
+    const date = shiftCalendarDays(this.baseDate, graphDays(this.graphType));
     this.baseDate = date.getTime() > now.getTime() ? now : date;
     return this.fetch();
   }

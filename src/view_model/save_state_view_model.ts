@@ -9,16 +9,31 @@ import { PassCodeService } from '../service/passcode_service';
 import { PreferenceService } from '../service/preference_service';
 import { ChangeNotifier } from './change_notifier';
 
+/** What the saved-state view model reads and writes through; tests may hand in their own. */
+export interface SaveStateViewModelDeps {
+  repository: SaveStateRepository;
+  passCodes: PassCodeService;
+}
+
+function defaultDeps(): SaveStateViewModelDeps {
+  return {
+    repository: new SaveStateRepository(new SaveStateDao(PreferenceService.instance)),
+    passCodes: PassCodeService.instance,
+  };
+}
+
 /** Observable holder of the saved state; every save is followed by a fresh load. */
 export class SaveStateViewModel extends ChangeNotifier {
   /** The current record; null until the first load has completed. */
   saveState: SaveStateModel | null = null;
 
-  constructor(
-    private readonly repository: SaveStateRepository = new SaveStateRepository(new SaveStateDao(PreferenceService.instance)),
-    private readonly passCodes: PassCodeService = PassCodeService.instance,
-  ) {
+  private readonly repository: SaveStateRepository;
+  private readonly passCodes: PassCodeService;
+
+  constructor(deps: SaveStateViewModelDeps = defaultDeps()) {
     super();
+    this.repository = deps.repository;
+    this.passCodes = deps.passCodes;
   }
 
   /** The one shared instance; created without loading. */

@@ -12,6 +12,7 @@ import { ShowedStampRepository } from '../repository/showed_stamp_repository';
 import { appRoot } from '../root';
 import { DatabaseService } from '../service/database_service';
 import { recordUncaughtError } from '../util/crash_util';
+import { LatestOnly } from '../util/latest_only';
 import { StampUtil } from '../util/stamp_util';
 import { ChangeNotifier } from './change_notifier';
 import { DiaryViewModel } from './diary_view_model';
@@ -60,10 +61,9 @@ export class StampViewModel extends ChangeNotifier {
   // Bumped whenever the lists are marked stale: a load that started before the mark may not
   // clear it, since it may have read the tables before the write that caused the mark.
   private staleMark = 0;
-  // Overlapping loads all read complete lists; one that started earlier than the load already
-  // shown must not replace it with older data.
-  private loadsStarted = 0;
-  private loadShown = 0;
+  // Overlapping loads all read complete lists; only the one started last shows them, so an
+  // earlier one never replaces them with older data.
+  private readonly loads = new LatestOnly();
 
   static get instance(): StampViewModel {
     return appRoot().single(StampViewModel, () => new StampViewModel());
@@ -104,15 +104,14 @@ export class StampViewModel extends ChangeNotifier {
 
   private async load(): Promise<void> {
     if (!this.stale) return;
-    const run = ++this.loadsStarted;
+    const isLatest = this.loads.start();
     const mark = this.staleMark;
     // One read after the other, so each sees every write issued before it.
     const clicked = await this.deps.clickedRepository.getAll();
     const showed = await this.deps.showedRepository.getAll();
     // Which stickers were used is all the cells need: one DISTINCT read, not every diary row.
     const used = await this.deps.diaryRepository.getUsedStampIds();
-    if (run < this.loadShown) return;
-    this.loadShown = run;
+    if (!isLatest()) return;
     this.clickedList = clicked;
     this.showedList = showed;
     this.usedStampIds = new Set(used);

@@ -1,10 +1,8 @@
-import { createElement } from 'react';
 import { AnalyticsEventType, EnumWeightUnit } from '../../config/enums';
-import { LoadFailDialogWidget } from '../../component/load_fail_dialog_widget';
+import { showLoadFailDialog } from '../../component/load_fail_dialog_widget';
 import { DiaryModel } from '../../model/diary_model';
 import { PersonalDataModel } from '../../model/personal_data_model';
 import { UnitModel } from '../../model/unit_model';
-import { Navigator } from '../../navigation/navigator';
 import { showResultDialog } from '../../navigation/routes';
 import { AnalyticsUtil } from '../../util/analytics_util';
 import { BodyMathUtil } from '../../util/body_math_util';
@@ -30,7 +28,8 @@ export interface RecordSaveDeps {
   diaryList: DiaryListViewModel;
   saveState: SaveStateViewModel;
   analytics: AnalyticsUtil;
-  navigator: Navigator;
+  /** Reports a failure to the user (the shared failure dialog by default). */
+  showFailure: (error: unknown) => Promise<void>;
   /** Shows the result, calls `onShown` once it is on screen, and resolves when it has closed. */
   showResult: (input: ResultDialogInput, onShown: () => void) => Promise<unknown>;
 }
@@ -41,15 +40,9 @@ function defaultDeps(): RecordSaveDeps {
     diaryList: DiaryListViewModel.instance,
     saveState: SaveStateViewModel.instance,
     analytics: AnalyticsUtil.instance,
-    navigator: Navigator.instance,
+    showFailure: showLoadFailDialog,
     showResult: (input, onShown) => showResultDialog(input, { onShown }),
   };
-}
-
-/** Shows the loading-failure report with the error and its trace. */
-function showFailure(navigator: Navigator, error: unknown): void {
-  recordUncaughtError(error);
-  void navigator.showDialog(() => createElement(LoadFailDialogWidget, { error }));
 }
 
 /** What a record reads before it writes: the day, the day's row and the latest earlier record. */
@@ -125,7 +118,7 @@ export async function saveRecord(
       if (followed) return;
       followed = true;
       closeRecordPages();
-      deps.saveState.updatePersonalData(personalData.copy()).catch((e: unknown) => showFailure(deps.navigator, e));
+      deps.saveState.updatePersonalData(personalData.copy()).catch((e: unknown) => void deps.showFailure(e));
       deps.diaryList.refresh();
     };
     await deps.showResult(input, follow);
@@ -134,7 +127,7 @@ export async function saveRecord(
     return input;
   } catch (error) {
     follow?.();
-    showFailure(deps.navigator, error);
+    void deps.showFailure(error);
     return undefined;
   }
 }

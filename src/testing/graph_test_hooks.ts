@@ -1,15 +1,15 @@
-// Hooks for browser tests and benchmarks, loaded only when the app is opened with "?e2e".
+// Hooks for browser tests and benchmarks: test build only, installed when it is opened with "?e2e".
 // They go through the same view models and repositories as the screens do.
-import { EnumGraphType } from '../../config/enums';
-import { DiaryDao } from '../../dao/diary_dao';
-import { DiaryModel } from '../../model/diary_model';
-import { GoalGraphModel } from '../../model/goal_graph_model';
-import { DiaryRepository } from '../../repository/diary_repository';
-import { DatabaseService } from '../../service/database_service';
-import { GraphViewModel } from '../../view_model/graph_view_model';
-import { SaveStateViewModel } from '../../view_model/save_state_view_model';
-import { pushGraphTopPage } from '../../navigation/routes';
-import { GraphChartProbe, type GraphChartDrawing } from './component/graph_chart_probe';
+import { EnumGraphType } from '../config/enums';
+import { DiaryDao } from '../dao/diary_dao';
+import { DiaryModel } from '../model/diary_model';
+import { GoalGraphModel } from '../model/goal_graph_model';
+import { DiaryRepository } from '../repository/diary_repository';
+import { DatabaseService } from '../service/database_service';
+import { GraphViewModel } from '../view_model/graph_view_model';
+import { SaveStateViewModel } from '../view_model/save_state_view_model';
+import { pushGraphTopPage } from '../navigation/routes';
+import { GraphChartProbe, type GraphChartDrawing } from '../page/graph/component/graph_chart_probe';
 
 export interface DiaryRowInput {
   date: number;

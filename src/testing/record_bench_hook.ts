@@ -1,10 +1,10 @@
 // The record benchmark compares "Skip or Complete on the body-fat screen until the result dialog is
 // painted" with showing the same dialog without any storage work. This object opens that dialog
-// from fixed records; it is installed only when the page is opened with "?bench" (see main.tsx).
-import { DiaryModel } from '../../model/diary_model';
-import { PersonalDataModel } from '../../model/personal_data_model';
-import { UnitModel } from '../../model/unit_model';
-import { showResultDialog } from './component/result_dialog_widget';
+// from fixed records; it exists only in the test build and is installed when that is opened with "?bench".
+import { DiaryModel } from '../model/diary_model';
+import { PersonalDataModel } from '../model/personal_data_model';
+import { UnitModel } from '../model/unit_model';
+import { showResultDialog } from '../navigation/routes';
 
 export interface RecordBenchHook {
   /** Shows the result dialog of a first record (no database reads or writes); resolves when it closes. */

@@ -1,11 +1,12 @@
 // Browser tests and benchmarks reach the real database through this object, so
-// they can write and read rows without driving the screens. It is installed only
-// when the page is opened with "?e2e" (see main.tsx) and works through the
-// composition root like any other caller.
+// they can write and read rows without driving the screens. It exists only in the
+// test build and is installed when that build is opened with "?e2e" (see
+// install_test_hooks.ts); it works through the composition root like any other caller.
 import { DiaryDao } from '../dao/diary_dao';
 import { DiaryModel, type DiaryFields, type DiaryMap } from '../model/diary_model';
 import { platform } from '../root';
-import { DatabaseService } from './database_service';
+import { dateIntDaysAfter as dayInt } from '../util/date_int_util';
+import { DatabaseService } from '../service/database_service';
 
 export interface DatabaseTestHook {
   save(fields: DiaryFields): Promise<number>;
@@ -28,11 +29,6 @@ export interface DatabaseTestHook {
 }
 
 const now = (): number => performance.now();
-
-function dayInt(start: Date, offset: number): number {
-  const d = new Date(start.getFullYear(), start.getMonth(), start.getDate() + offset);
-  return d.getFullYear() * 10000 + (d.getMonth() + 1) * 100 + d.getDate();
-}
 
 function createHook(): DatabaseTestHook {
   const service = (): DatabaseService => DatabaseService.instance;

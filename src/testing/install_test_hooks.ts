@@ -1,0 +1,22 @@
+// The one entry into the test and benchmark hooks. main.tsx imports it only in the test build
+// (`vite build --mode e2e`, made by `npm test` and `npm run bench`), so the production build
+// holds none of this folder. Within the test build the address picks the hooks: "?e2e" for the
+// browser tests, "?bench" for the benchmarks.
+import { installDatabaseTestHook } from './database_test_hook';
+import { installDiaryTestHooks } from './diary_test_hooks';
+import { installGraphTestHooks } from './graph_test_hooks';
+import { installNavigationTestHooks } from './navigation_test_hooks';
+import { installRecordBenchHook } from './record_bench_hook';
+import { installStampTestHook } from './stamp_test_hooks';
+
+export function installTestHooks(target: Window): void {
+  const query = new URLSearchParams(target.location.search);
+  if (query.has('e2e')) {
+    installDatabaseTestHook(target);
+    installGraphTestHooks(target);
+    installDiaryTestHooks(target);
+    installNavigationTestHooks(target);
+    installStampTestHook(target);
+  }
+  if (query.has('bench')) installRecordBenchHook(target);
+}

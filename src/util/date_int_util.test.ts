@@ -1,0 +1,27 @@
+import { describe, expect, it } from 'vitest';
+import { calendarDaysBetween, dateFromInt, dateInt, dateIntDaysAfter, midnightDaysAfter, shiftCalendarDays } from './date_int_util';
+
+// Every unit file runs in Tokyo and in New York; the March and November days below are
+// New York's 23- and 25-hour days.
+describe('calendar-day arithmetic', () => {
+  it.each([
+    ['across the spring change', new Date(2024, 2, 9, 23, 30), 1, 20240310],
+    ['across the autumn change', new Date(2024, 10, 2, 23, 30), 2, 20241104],
+    ['back over New Year', new Date(2024, 0, 1, 0, 0), -1, 20231231],
+    ['into a leap day', new Date(2024, 1, 28, 12, 0), 1, 20240229],
+    ['a year of days', new Date(2023, 0, 1, 0, 0), 365, 20240101],
+  ])('counts days %s', (_, from, days, expected) => {
+    expect(dateIntDaysAfter(from, days)).toBe(expected);
+    const midnight = midnightDaysAfter(from, days);
+    expect([midnight.getHours(), midnight.getMinutes()]).toEqual([0, 0]);
+    expect(calendarDaysBetween(from, midnight)).toBe(days);
+    expect(dateInt(shiftCalendarDays(from, days))).toBe(expected);
+  });
+
+  it('keeps the time of day when shifting, and rolls date integers over', () => {
+    const shifted = shiftCalendarDays(new Date(2024, 2, 9, 8, 15), 1);
+    expect([shifted.getDate(), shifted.getHours(), shifted.getMinutes()]).toEqual([10, 8, 15]);
+    expect(dateInt(dateFromInt(20241301))).toBe(20250101);
+    expect(dateInt(dateFromInt(20240300))).toBe(20240229);
+  });
+});
