@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createElement } from 'react';
+import { createElement, type ReactElement } from 'react';
+import { LoadFailDialogWidget } from '../../component/load_fail_dialog_widget';
 import { Navigator } from '../../navigation/navigator';
 import { DatabaseService } from '../../service/database_service';
 import { freshRoot } from '../../test_support/root';
@@ -49,6 +50,17 @@ describe('sticker flows', () => {
     expect(await done).toBe(false);
     await expect.poll(() => showedRows(7), { timeout: 5_000 }).toBe(1);
     await expect.poll(() => StampViewModel.instance.albumList.find((c) => c.stamp.id === 7)?.isOpen, { timeout: 5_000 }).toBe(true);
+  });
+
+  it('a share whose sticker cannot be stored reports the failure and announces nothing', async () => {
+    await (await DatabaseService.instance.database).execute('DROP TABLE showed_stamp');
+    const done = openSharedStamp(7);
+    await untilDepth(2);
+    const top = nav().top!;
+    expect((top.builder(top) as ReactElement).type).toBe(LoadFailDialogWidget);
+    top.close();
+    expect(await done).toBe(false);
+    expect(nav().depth).toBe(1);
   });
 
   it('"Check it out" opens the collection in place of the page below', async () => {

@@ -1,6 +1,6 @@
+import { showLoadFailDialog } from '../../component/load_fail_dialog_widget';
 import { localizedValue } from '../../config/lang/localized';
 import { DiaryModel } from '../../model/diary_model';
-import { recordUncaughtError } from '../../util/crash_util';
 import { ToolUtil } from '../../util/tool_util';
 import { DiaryViewModel } from '../../view_model/diary_view_model';
 import { StampViewModel } from '../../view_model/stamp_view_model';
@@ -11,7 +11,13 @@ import { pushStampPage, showNewStampDialog } from '../../navigation/routes';
  * the announcement's answer (true when "Check it out" was pressed).
  */
 export async function openSharedStamp(stampId: number): Promise<boolean> {
-  StampViewModel.instance.addShowed(stampId).catch(recordUncaughtError);
+  try {
+    await StampViewModel.instance.addShowed(stampId);
+  } catch (e) {
+    // The share went out but the sticker did not open: say so rather than announce it.
+    await showLoadFailDialog(e);
+    return false;
+  }
   return (await showNewStampDialog(stampId)) === true;
 }
 
@@ -20,7 +26,13 @@ export async function openSharedStamp(stampId: number): Promise<boolean> {
  * time and announces it. Resolves true when it was announced and "Check it out" pressed.
  */
 export async function runReviewRule(): Promise<boolean> {
-  const stamp = await StampViewModel.instance.runReviewRule();
+  let stamp;
+  try {
+    stamp = await StampViewModel.instance.runReviewRule();
+  } catch (e) {
+    await showLoadFailDialog(e);
+    return false;
+  }
   if (!stamp) return false;
   return (await showNewStampDialog(stamp.id)) === true;
 }
