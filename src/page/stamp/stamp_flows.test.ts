@@ -8,7 +8,8 @@ import { StampViewModel } from '../../view_model/stamp_view_model';
 import { DiaryDao } from '../../dao/diary_dao';
 import { DiaryModel } from '../../model/diary_model';
 import { FakeClock } from '../../platform/clock/fake';
-import { announceNewStampThenCollection, diaryRowForStamp, openSharedStamp, runReviewRule } from './stamp_flows';
+import { announceNewStamp } from '../../navigation/routes';
+import { diaryRowForStamp, openSharedStamp, runReviewRule } from './stamp_flows';
 
 const nav = () => Navigator.instance;
 
@@ -65,7 +66,7 @@ describe('sticker flows', () => {
 
   it('"Check it out" opens the collection in place of the page below', async () => {
     void nav().push(() => createElement('div'), { name: 'editor-below' });
-    const done = announceNewStampThenCollection(13);
+    const done = announceNewStamp(13);
     await untilDepth(3);
     nav().top!.close(true);
     await done;

@@ -4,7 +4,7 @@ import { DiaryModel } from '../../model/diary_model';
 import { ToolUtil } from '../../util/tool_util';
 import { DiaryViewModel } from '../../view_model/diary_view_model';
 import { StampViewModel } from '../../view_model/stamp_view_model';
-import { pushStampPage, showNewStampDialog } from '../../navigation/routes';
+import { showNewStampDialog } from '../../navigation/routes';
 
 /**
  * After a completed share from a sticker's dialog: open the sticker and announce it. Resolves with
@@ -35,14 +35,6 @@ export async function runReviewRule(): Promise<boolean> {
   }
   if (!stamp) return false;
   return (await showNewStampDialog(stamp.id)) === true;
-}
-
-/**
- * Announces `stampId` (opened by the diary rule or the other menu's review); "Check it out" opens
- * the collection in place of the page below it.
- */
-export async function announceNewStampThenCollection(stampId: number): Promise<void> {
-  if ((await showNewStampDialog(stampId)) === true) await pushStampPage({ removeBelow: true });
 }
 
 /** What the diary editor is opened with from a sticker's "Write a diary". */
