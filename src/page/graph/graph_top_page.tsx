@@ -3,12 +3,13 @@ import { SettingsUnreadableView } from '../../component/settings_unreadable_view
 import { AnimationCharacter } from '../../component/animation_character';
 import { FitTextWidget } from '../../component/fit_text_widget';
 import { pictureFaceFilter, pictureLabelInset } from '../../component/picture_button';
+import { usePressed } from '../../component/use_pressed';
 import { useViewModel } from '../../component/use_view_model';
 import { AnalyticsEventType, AnalyticsScreenType, EnumGraphType } from '../../config/enums';
 import { localizedValue } from '../../config/lang/localized';
 import type { GoalGraphModel } from '../../model/goal_graph_model';
 import { useIsTopPage, useOnTop } from '../../navigation/navigator';
-import { showLimitOverDialog } from '../../navigation/routes';
+import { pushDiaryTopPage, showLimitOverDialog } from '../../navigation/routes';
 import { appFontFamily } from '../../style/font_family';
 import { AppSizes } from '../../style/sizes';
 import { AppColors, AppStyles, labelOutline } from '../../style/styles';
@@ -102,6 +103,11 @@ export function GraphTopPage() {
   };
   const onFlick = (direction: FlickDirection) =>
     direction === 'latest' ? latest(AnalyticsEventType.graph_flick) : prev(AnalyticsEventType.graph_flick);
+  // The diary takes the place of this screen, so that going back from it returns to the top screen.
+  const openDiary = () => {
+    log(AnalyticsEventType.graph_push_button, 'diary');
+    run(pushDiaryTopPage({ replacingBelow: true }));
+  };
 
   // The settings are not part of the app yet; their issue wires this button (logging
   // graph_push_button "setting"): the goal settings when the personal data is complete (age,
@@ -137,9 +143,7 @@ export function GraphTopPage() {
         <GraphCharacter />
       </div>
       <div style={{ flex: 'none', display: 'flex', justifyContent: 'center', padding: '8px 0 16px' }}>
-        {/* The diary is not part of the app yet; its issue wires this button (logging graph_push_button
-            "diary", and pushing the diary as RouteName.diary in place of this screen). */}
-        <DiaryButton />
+        <DiaryButton onPress={openDiary} />
       </div>
     </section>
   );
@@ -300,16 +304,17 @@ function GraphCharacter() {
   );
 }
 
-function DiaryButton() {
+function DiaryButton({ onPress }: { onPress: () => void }) {
   const label = localizedValue('graph_button_mynote');
   const image = 'btn_red_diary.png';
+  const { pressed, handlers } = usePressed(false);
   return (
     <button
       type="button"
-      aria-disabled
+      onClick={onPress}
+      {...handlers}
       style={{
         ...bare,
-        cursor: 'default',
         width: AppSizes.w(290),
         height: 46,
         display: 'flex',
@@ -320,9 +325,8 @@ function DiaryButton() {
         padding: `0 ${pictureLabelInset(46)}px`,
         backgroundImage: `url("${imageUrl(image)}")`,
         backgroundSize: '100% 100%',
-        // Grey, not faded: the outlined label stays legible.
-        filter: pictureFaceFilter(true, false, true),
-        textShadow: labelOutline(image, true),
+        filter: pictureFaceFilter(true, pressed, false),
+        textShadow: labelOutline(image),
       }}
     >
       <img src={imageUrl('icon_note.png')} alt="" width={26} height={26} draggable={false} style={{ flex: 'none' }} />

@@ -5,7 +5,7 @@ import { useElementSize } from '../../component/use_element_size';
 import { usePressed } from '../../component/use_pressed';
 import { useViewModel } from '../../component/use_view_model';
 import { Navigator, useOnTop } from '../../navigation/navigator';
-import { pushGraphTopPage, pushStampPage, pushWeightRecordPage } from '../../navigation/routes';
+import { pushDiaryTopPage, pushGraphTopPage, pushStampPage, pushWeightRecordPage } from '../../navigation/routes';
 import { AppSizes } from '../../style/sizes';
 import { AppStyles } from '../../style/styles';
 import { recordUncaughtError } from '../../util/crash_util';
@@ -85,6 +85,7 @@ export function TopPage() {
   const openRecord = menu(TopMenu.record, () => pushWeightRecordPage());
   const openGraph = menu(TopMenu.graph, () => pushGraphTopPage());
   const openStamps = menu(TopMenu.stamp, () => pushStampPage());
+  const openDiary = menu(TopMenu.diary, () => pushDiaryTopPage());
   const noPageYet = () => {};
 
   const root = useRef<HTMLDivElement>(null);
@@ -106,8 +107,8 @@ export function TopPage() {
       <RecordButton onTap={openRecord} iconSide={iconSide} />
       <div style={{ height: 12 - 4 }} />
       <div style={row}>
-        {/* Diary, recommendations and the other menu are not part of the app yet. */}
-        <TopSmallButton background="btn_pink_small.png" icon="icon_note.png" label={localizedValue('top_menu_note')} onTap={noPageYet} disabled />
+        {/* Recommendations and the other menu are not part of the app yet. */}
+        <TopSmallButton background="btn_pink_small.png" icon="icon_note.png" label={localizedValue('top_menu_note')} onTap={openDiary} />
         <StampMenuButton onTap={openStamps} />
         <TopSmallButton background="btn_blue_small.png" icon="icon_graph.png" label={localizedValue('top_menu_graph')} onTap={openGraph} />
       </div>
