@@ -53,7 +53,7 @@ test("plus opens today; the filter keeps what fits; saving stores the day, today
   await openDiary(page);
   await page.getByRole('button', { name: 'New diary entry' }).dblclick();
   await expect(page.getByRole('button', { name: 'Date 06.15 (SAT)' })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Sticker' })).toHaveAttribute('aria-disabled', 'true');
+  await expect(page.getByRole('button', { name: 'Sticker' })).toHaveAttribute('aria-haspopup', 'dialog');
 
   await weight(page).pressSequentially('65,5');
   await expect(weight(page)).toHaveValue('65.5');

@@ -5,6 +5,8 @@ import type { UnitModel } from '../model/unit_model';
 import { PassCodePage, lockPageBuilder } from '../page/passcode/passcode_page';
 import type { StartupPages } from '../page/startup_pages';
 import type { ResultDialogInput, ShowResultDialogOptions } from '../page/record/component/result_dialog_widget';
+import type { StampAlbumModel } from '../model/stamp_album_model';
+import { StampUtil } from '../util/stamp_util';
 import type { Promotion } from '../page/other/recommends_page';
 import type { IncomingTransferFile } from '../page/transfer/data_transfer_flow';
 import { TransferPageFlag } from '../page/transfer/transfer_page_flag';
@@ -283,6 +285,61 @@ export async function pushRecommendPage(promotions: readonly Promotion[] = []): 
 export async function pushWallpaperGalleryPage(): Promise<void> {
   const { ShareWpPage } = await import('../page/other/share_wp_page');
   void Navigator.instance.push(() => createElement(ShareWpPage, { unlock: null }), { transition: 'side' });
+}
+
+// ---- stickers ----
+
+/**
+ * The collection screen, sliding in from the side. With `removeBelow` the page under it leaves the
+ * stack (after a new-sticker announcement from the diary editor or the other menu). Resolves once
+ * the page is on the stack.
+ */
+export async function pushStampPage(opts: { removeBelow?: boolean } = {}): Promise<void> {
+  const { StampTopPage } = await import('../page/stamp/stamp_top_page');
+  const navigator = Navigator.instance;
+  void navigator.push(() => createElement(StampTopPage), { transition: 'side' });
+  if (opts.removeBelow) navigator.removeRouteBelow();
+}
+
+/**
+ * The sticker dialog for a cell of the collection (`fromPicker` false) or of the picker. Resolves
+ * true after a completed share, false after the review button, undefined otherwise.
+ */
+export async function showStampDialog(cell: StampAlbumModel, opts: { fromPicker: boolean }): Promise<boolean | undefined> {
+  const { StampDialogWidget } = await import('../component/stamp_dialog_widget');
+  return Navigator.instance.showDialog<boolean>(() => createElement(StampDialogWidget, { cell, fromPicker: opts.fromPicker }));
+}
+
+/** Announces the newly opened sticker `stampId`. Resolves true when "Check it out" was pressed. */
+export async function showNewStampDialog(stampId: number): Promise<boolean | undefined> {
+  const { NewStampDialogWidget } = await import('../component/new_stamp_dialog_widget');
+  const stamp = StampUtil.getStamp(stampId);
+  return Navigator.instance.showDialog<boolean>(() => createElement(NewStampDialogWidget, { stamp }));
+}
+
+/**
+ * Announces `stampId`, just opened by the diary rule (after the editor's save) or by the other
+ * menu's review; its "Check it out" opens the collection in place of the page below. Resolves
+ * once the announcement has closed (and the collection is on the stack).
+ */
+export async function announceNewStamp(stampId: number): Promise<void> {
+  if ((await showNewStampDialog(stampId)) === true) await pushStampPage({ removeBelow: true });
+}
+
+/**
+ * The sticker picker of the diary editor (a modal dialog). Resolves with the chosen sticker's id,
+ * or undefined when it was confirmed without a choice or dismissed: the day then keeps its
+ * sticker. In tutorial mode neither an outside tap nor the back gesture closes it.
+ */
+export async function pushStampSelectPage(opts: { isTutorial: boolean }): Promise<number | undefined> {
+  const { SelectStampDialogWidget } = await import('../page/stamp/select_stamp_dialog_widget');
+  return Navigator.instance.showDialog<number>(
+    (handle) => {
+      if (opts.isTutorial) handle.setBackHandler(() => false);
+      return createElement(SelectStampDialogWidget, { isTutorial: opts.isTutorial });
+    },
+    { barrierDismissible: !opts.isTutorial },
+  );
 }
 
 // ---- start-up ----

@@ -69,8 +69,8 @@ export function createWebPlatform(): Platform {
     appInfo: appInfo(),
     mail: mail(),
     filePicker: filePicker(),
-    share: share(),
-    storeReview: storeReview(() => deviceInfo.platformKind()),
+    share: share(theDownload),
+    storeReview: storeReview(),
     incomingFiles: incoming,
     secureContext: secureContext(),
   };

@@ -10,6 +10,7 @@ import { installNavigationTestHooks } from './navigation_test_hooks';
 import { installRecordBenchHook } from './record_bench_hook';
 import { installRouteTestHook } from './route_test_hooks';
 import { installSettingsTestHooks } from './settings_test_hooks';
+import { installStampTestHook } from './stamp_test_hooks';
 
 export function installTestHooks(target: Window): void {
   const query = new URLSearchParams(target.location.search);
@@ -21,6 +22,7 @@ export function installTestHooks(target: Window): void {
     installNavigationTestHooks(target);
     installRouteTestHook(target);
     installSettingsTestHooks(target);
+    installStampTestHook(target);
   }
   if (query.has('bench')) installRecordBenchHook(target);
 }

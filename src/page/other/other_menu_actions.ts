@@ -1,6 +1,6 @@
 import { AnalyticsEventType, EnumBannerType, EnumOtherMenu } from '../../config/enums';
 import type { OtherHeaderData } from '../../model/server_setting_model';
-import { pushHelpPage, pushSettingPage, pushWallpaperGalleryPage, showReviewDialog } from '../../navigation/routes';
+import { pushHelpPage, pushSettingPage, pushStampPage, pushWallpaperGalleryPage, showNewStampDialog, showReviewDialog } from '../../navigation/routes';
 import type { StampModel } from '../../model/stamp_model';
 import { AnalyticsUtil } from '../../util/analytics_util';
 import { recordUncaughtError } from '../../util/crash_util';
@@ -96,10 +96,9 @@ export function otherMenuTargets(): OtherMenuTargets {
   return {
     pushSetting: () => pushSettingPage(),
     pushHelp: () => pushHelpPage(),
-    // The new-sticker dialog and the collection are not part of the app yet.
     showReview: () => showReviewDialog(),
-    showNewStamp: null,
-    pushCollectionReplacingMenu: null,
+    showNewStamp: (stamp) => showNewStampDialog(stamp.id),
+    pushCollectionReplacingMenu: () => pushStampPage({ removeBelow: true }),
     pushWallpaperGallery: () => pushWallpaperGalleryPage(),
     developer: null,
   };

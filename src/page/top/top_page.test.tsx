@@ -85,7 +85,7 @@ describe('TopPage', () => {
     expect(buttons(html)).toEqual([
       { label: 'Record weight', disabled: false },
       { label: 'Diary', disabled: false },
-      { label: 'Sticker', disabled: true },
+      { label: 'Sticker', disabled: false },
       { label: 'Graph', disabled: false },
       { label: 'Recommended', disabled: false },
       { label: 'Others', disabled: false },

@@ -67,9 +67,10 @@ export async function exportTransferFile(): Promise<'shared' | 'cancelled' | 'do
   }
   const { share, download } = platform();
   if (share.canShareFiles()) {
-    const { text, title } = exportTexts();
-    const result = await share.share({ files: [new File([file.bytes.slice().buffer], file.name, { type: transferMimeType })], text, title });
-    if (result !== 'unavailable') return result;
+    const { text } = exportTexts();
+    const result = await share.share({ files: [{ name: file.name, mimeType: transferMimeType, bytes: file.bytes }], text });
+    if (result === 'shared') return 'shared';
+    if (result === 'dismissed') return 'cancelled';
   }
   await download.save(file.name, file.bytes, transferMimeType);
   return 'downloaded';

@@ -1,18 +1,18 @@
-import type { ShareResult, ShareSheet } from '.';
+import type { ShareOutcome, ShareRequest, ShareSheet } from '.';
 
-/** Records every share and answers with `result`. */
+/** A share sheet that answers with `nextOutcome` and remembers what it was given. */
 export class FakeShareSheet implements ShareSheet {
-  readonly shared: Array<{ files?: File[]; text?: string; title?: string }> = [];
-  filesSupported = true;
-  result: ShareResult = 'shared';
+  readonly requests: ShareRequest[] = [];
+  nextOutcome: ShareOutcome = 'shared';
+  hasFileSharing = true;
 
   canShareFiles(): boolean {
-    return this.filesSupported;
+    return this.hasFileSharing;
   }
 
-  async share(opts: { files?: File[]; text?: string; title?: string }): Promise<ShareResult> {
-    this.shared.push(opts);
-    return this.result;
+  async share(request: ShareRequest): Promise<ShareOutcome> {
+    this.requests.push(request);
+    return this.hasFileSharing ? this.nextOutcome : 'fallback';
   }
 }
 

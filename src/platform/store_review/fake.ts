@@ -1,10 +1,11 @@
 import type { StoreReview } from '.';
 
 export class FakeStoreReview implements StoreReview {
-  opened = 0;
+  readonly opened: string[] = [];
 
-  openStorePage(): void {
-    this.opened++;
+  openStorePage(url: string): boolean {
+    this.opened.push(url);
+    return true;
   }
 }
 

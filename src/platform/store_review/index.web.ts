@@ -1,18 +1,13 @@
 import type { StoreReview } from '.';
-import type { PlatformKind } from '../device';
 
-// The app's store pages: settings of the build.
-const storePages: Record<PlatformKind, string> = {
-  android: 'https://play.google.com/store/apps/details?id=app.weightdiary',
-  ios: 'https://apps.apple.com/app/id0000000000',
-  other: 'https://play.google.com/store/apps/details?id=app.weightdiary',
-};
-
-/** Opens the store page of the phone's kind in a new tab. */
-export function createWeb(kind: () => PlatformKind) {
-  return {
-    openStorePage(): void {
-      window.open(storePages[kind()], '_blank', 'noopener,noreferrer');
+export function createWeb(): StoreReview {
+  const review = {
+    openStorePage(url: string): boolean {
+      if (!/^https:/i.test(url)) return false;
+      // With "noopener" the call gives no window back even when it opened one.
+      window.open(url, '_blank', 'noopener,noreferrer');
+      return true;
     },
   } satisfies StoreReview;
+  return review;
 }

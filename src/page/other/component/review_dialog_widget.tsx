@@ -5,12 +5,12 @@ import { PictureButton } from '../../../component/picture_button';
 import { AnalyticsEventType } from '../../../config/enums';
 import { localizedValue } from '../../../config/lang/localized';
 import { usePageHandle } from '../../../navigation/navigator';
-import { platform } from '../../../root';
 import { AppSizes } from '../../../style/sizes';
 import { AppStyles } from '../../../style/styles';
 import { AnalyticsUtil } from '../../../util/analytics_util';
 import { recordUncaughtError } from '../../../util/crash_util';
 import { imageUrl } from '../../../util/resource_util';
+import { ShareUtil } from '../../../util/share_util';
 
 /** The review request; closes with true when the user agreed (and the store page was opened). */
 export function ReviewDialogWidget() {
@@ -20,7 +20,7 @@ export function ReviewDialogWidget() {
   const yes = () => {
     if (!page.isOpen) return;
     log('yet');
-    platform().storeReview.openStorePage();
+    ShareUtil.openStoreReview();
     page.close(true);
   };
   const no = () => {
