@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import type { DiaryModel } from '../model/diary_model';
 import type { StartupPages } from '../page/startup_pages';
 import type { ResultDialogInput, ShowResultDialogOptions } from '../page/record/component/result_dialog_widget';
 import { Navigator } from './navigator';
@@ -68,6 +69,67 @@ export async function showResultDialog(input: ResultDialogInput, options: ShowRe
 export async function showLimitOverDialog(): Promise<boolean | undefined> {
   const { LimitOverDialogWidget } = await import('../component/limit_over_dialog_widget');
   return Navigator.instance.showDialog<boolean>(() => createElement(LimitOverDialogWidget), { barrierDismissible: false });
+}
+
+// ---- diary ----
+
+/** What the diary editor hands back when it closes after a save (undefined when left without saving). */
+export interface DiaryEditResult {
+  /** The saved state's `diaryTutorialDone` after the save (read by the day page's tutorial). */
+  tutorialDone: boolean;
+  /** The last sticker the save opened, to be announced; undefined when none opened. */
+  newStampId: number | undefined;
+}
+
+export interface DiaryEditPageOptions {
+  /** The day to edit; an empty calendar day has id -1. Without it, today. */
+  row?: DiaryModel;
+  /** Background picture name for a new day. */
+  background?: string;
+  /** Opens the sticker picker once the page is drawn (the day page's sticker). */
+  openStampPicker?: boolean;
+  /** Opened by the diary tutorial. */
+  isTutorial?: boolean;
+}
+
+/**
+ * The diary top page under "/diary", sliding in from the side. With `replacingBelow` it takes
+ * the place of the page below it (the graph screen), so that going back from the diary does not
+ * return there. Resolves once the page is on the stack.
+ */
+export async function pushDiaryTopPage(opts: { replacingBelow?: boolean; isTutorial?: boolean } = {}): Promise<void> {
+  const { DiaryTopPage } = await import('../page/diary/diary_top_page');
+  const navigator = Navigator.instance;
+  void navigator.push(() => createElement(DiaryTopPage, { isTutorial: opts.isTutorial ?? false }), { transition: 'side', name: RouteName.diary });
+  if (opts.replacingBelow) navigator.removeRouteBelow();
+}
+
+/** The diary editor, sliding in from the side. Resolves when it has closed. */
+export async function pushDiaryEditPage(opts: DiaryEditPageOptions = {}): Promise<DiaryEditResult | undefined> {
+  const { DiaryEditPage } = await import('../page/diary/diary_edit_page');
+  return Navigator.instance.push<DiaryEditResult>(() => createElement(DiaryEditPage, opts), { transition: 'side' });
+}
+
+/**
+ * The page of stored day `index` of the diary rows (newest first). Until the day pages are part
+ * of the app, the editor of that day opens instead. Resolves when the opened page has closed.
+ */
+export async function pushDiaryDayPage(opts: { rows: readonly DiaryModel[]; index: number }): Promise<unknown> {
+  return pushDiaryEditPage({ row: opts.rows[opts.index] });
+}
+
+// ---- shared dialogs ----
+
+/**
+ * The app's date picker: resolves with the chosen day (local midnight), or undefined when the
+ * user cancelled or closed it. The range is at most 1 January 2012 to 31 December 3014.
+ */
+export async function showDatePickerDialog(opts: { initial: Date; min?: Date; max?: Date }): Promise<Date | undefined> {
+  const { DatePickerDialogWidget } = await import('../component/date_picker_dialog_widget');
+  const navigator = Navigator.instance;
+  return navigator.showDialog<Date>((handle) =>
+    createElement(DatePickerDialogWidget, { ...opts, onDone: (date: Date | undefined) => handle.close(date) }),
+  );
 }
 
 // ---- start-up ----

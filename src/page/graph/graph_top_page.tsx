@@ -6,7 +6,7 @@ import { AnalyticsEventType, AnalyticsScreenType, EnumGraphType } from '../../co
 import { localizedValue } from '../../config/lang/localized';
 import type { GoalGraphModel } from '../../model/goal_graph_model';
 import { useIsTopPage, useOnTop } from '../../navigation/navigator';
-import { showLimitOverDialog } from '../../navigation/routes';
+import { pushDiaryTopPage, showLimitOverDialog } from '../../navigation/routes';
 import { appFontFamily } from '../../style/font_family';
 import { AppSizes } from '../../style/sizes';
 import { AppStyles } from '../../style/styles';
@@ -98,6 +98,11 @@ export function GraphTopPage() {
   };
   const onFlick = (direction: FlickDirection) =>
     direction === 'latest' ? latest(AnalyticsEventType.graph_flick) : prev(AnalyticsEventType.graph_flick);
+  // The diary takes the place of this screen, so that going back from it returns to the top screen.
+  const openDiary = () => {
+    log(AnalyticsEventType.graph_push_button, 'diary');
+    run(pushDiaryTopPage({ replacingBelow: true }));
+  };
 
   // The settings are not part of the app yet; their issue wires this button (logging
   // graph_push_button "setting"): the goal settings when the personal data is complete (age,
@@ -125,9 +130,7 @@ export function GraphTopPage() {
         <GraphCharacter />
       </div>
       <div style={{ flex: 'none', display: 'flex', justifyContent: 'center', padding: '8px 0 16px' }}>
-        {/* The diary is not part of the app yet; its issue wires this button (logging graph_push_button
-            "diary", and pushing the diary as RouteName.diary in place of this screen). */}
-        <DiaryButton />
+        <DiaryButton onPress={openDiary} />
       </div>
     </section>
   );
@@ -266,15 +269,14 @@ function GraphCharacter() {
   );
 }
 
-function DiaryButton() {
+function DiaryButton({ onPress }: { onPress: () => void }) {
   const label = localizedValue('graph_button_mynote');
   return (
     <button
       type="button"
-      aria-disabled
+      onClick={onPress}
       style={{
         ...bare,
-        ...notYet,
         width: AppSizes.w(290),
         height: 46,
         display: 'flex',
@@ -284,7 +286,7 @@ function DiaryButton() {
         padding: '0 16px',
         backgroundImage: `url("${imageUrl('btn_red_diary.png')}")`,
         backgroundSize: '100% 100%',
-        filter: 'drop-shadow(0 3px 4px rgba(0, 0, 0, 0.25)) grayscale(70%)',
+        filter: 'drop-shadow(0 3px 4px rgba(0, 0, 0, 0.25))',
       }}
     >
       <img src={imageUrl('icon_note.png')} alt="" width={26} height={26} draggable={false} style={{ flex: 'none' }} />

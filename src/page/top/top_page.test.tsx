@@ -82,7 +82,7 @@ describe('TopPage', () => {
     const html = renderToStaticMarkup(<TopPage />);
     expect(buttons(html)).toEqual([
       { label: 'Record weight', disabled: false },
-      { label: 'Diary', disabled: true },
+      { label: 'Diary', disabled: false },
       { label: 'Sticker', disabled: true },
       { label: 'Graph', disabled: false },
       { label: 'Recommended', disabled: true },

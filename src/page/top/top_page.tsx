@@ -3,7 +3,7 @@ import { localizedImage, localizedValue } from '../../config/lang/localized';
 import { AnimationCharacter } from '../../component/animation_character';
 import { useViewModel } from '../../component/use_view_model';
 import { Navigator, useOnTop } from '../../navigation/navigator';
-import { pushGraphTopPage, pushWeightRecordPage } from '../../navigation/routes';
+import { pushDiaryTopPage, pushGraphTopPage, pushWeightRecordPage } from '../../navigation/routes';
 import { AppSizes } from '../../style/sizes';
 import { AppStyles } from '../../style/styles';
 import { recordUncaughtError } from '../../util/crash_util';
@@ -51,6 +51,7 @@ export function TopPage() {
 
   const openRecord = menu(TopMenu.record, () => pushWeightRecordPage());
   const openGraph = menu(TopMenu.graph, () => pushGraphTopPage());
+  const openDiary = menu(TopMenu.diary, () => pushDiaryTopPage());
   const noPageYet = () => {};
 
   const iconSide = AppSizes.w(32);
@@ -98,8 +99,8 @@ export function TopPage() {
           </button>
           <div style={{ height: 12 - 4 }} />
           <div style={row}>
-            {/* Diary, collection, recommendations and the other menu are not part of the app yet. */}
-            <TopSmallButton background="btn_pink_small.png" icon="icon_note.png" label={localizedValue('top_menu_note')} onTap={noPageYet} disabled />
+            {/* The collection, recommendations and the other menu are not part of the app yet. */}
+            <TopSmallButton background="btn_pink_small.png" icon="icon_note.png" label={localizedValue('top_menu_note')} onTap={openDiary} />
             <StampMenuButton />
             <TopSmallButton
               background="btn_blue_small.png"
