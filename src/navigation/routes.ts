@@ -2,6 +2,8 @@ import { createElement } from 'react';
 import type { DiaryModel } from '../model/diary_model';
 import type { StartupPages } from '../page/startup_pages';
 import type { ResultDialogInput, ShowResultDialogOptions } from '../page/record/component/result_dialog_widget';
+import type { StampAlbumModel } from '../model/stamp_album_model';
+import { StampUtil } from '../util/stamp_util';
 import { Navigator } from './navigator';
 
 // Every way to open a page or dialog. Pages import only this module to open another one; each
@@ -118,17 +120,49 @@ export async function pushDiaryDayPage(opts: { rows: readonly DiaryModel[]; inde
   return pushDiaryEditPage({ row: opts.rows[opts.index] });
 }
 
-// ---- shared dialogs ----
+// ---- stickers ----
 
 /**
- * The app's date picker: resolves with the chosen day (local midnight), or undefined when the
- * user cancelled or closed it. The range is at most 1 January 2012 to 31 December 3014.
+ * The collection screen, sliding in from the side. With `removeBelow` the page under it leaves the
+ * stack (after a new-sticker announcement from the diary editor or the other menu). Resolves once
+ * the page is on the stack.
  */
-export async function showDatePickerDialog(opts: { initial: Date; min?: Date; max?: Date }): Promise<Date | undefined> {
-  const { DatePickerDialogWidget } = await import('../component/date_picker_dialog_widget');
+export async function pushStampPage(opts: { removeBelow?: boolean } = {}): Promise<void> {
+  const { StampTopPage } = await import('../page/stamp/stamp_top_page');
   const navigator = Navigator.instance;
-  return navigator.showDialog<Date>((handle) =>
-    createElement(DatePickerDialogWidget, { ...opts, onDone: (date: Date | undefined) => handle.close(date) }),
+  void navigator.push(() => createElement(StampTopPage), { transition: 'side' });
+  if (opts.removeBelow) navigator.removeRouteBelow();
+}
+
+/**
+ * The sticker dialog for a cell of the collection (`fromPicker` false) or of the picker. Resolves
+ * true after a completed share, false after the review button, undefined otherwise.
+ */
+export async function showStampDialog(cell: StampAlbumModel, opts: { fromPicker: boolean }): Promise<boolean | undefined> {
+  const { StampDialogWidget } = await import('../component/stamp_dialog_widget');
+  return Navigator.instance.showDialog<boolean>(() => createElement(StampDialogWidget, { cell, fromPicker: opts.fromPicker }));
+}
+
+/** Announces the newly opened sticker `stampId`. Resolves true when "Check it out" was pressed. */
+export async function showNewStampDialog(stampId: number): Promise<boolean | undefined> {
+  const { NewStampDialogWidget } = await import('../component/new_stamp_dialog_widget');
+  const stamp = StampUtil.getStamp(stampId);
+  return Navigator.instance.showDialog<boolean>(() => createElement(NewStampDialogWidget, { stamp }));
+}
+
+/**
+ * The sticker picker of the diary editor (a modal dialog). Resolves with the chosen sticker's id,
+ * or undefined when it was confirmed without a choice or dismissed: the day then keeps its
+ * sticker. In tutorial mode neither an outside tap nor the back gesture closes it.
+ */
+export async function pushStampSelectPage(opts: { isTutorial: boolean }): Promise<number | undefined> {
+  const { SelectStampDialogWidget } = await import('../page/stamp/select_stamp_dialog_widget');
+  return Navigator.instance.showDialog<number>(
+    (handle) => {
+      if (opts.isTutorial) handle.setBackHandler(() => false);
+      return createElement(SelectStampDialogWidget, { isTutorial: opts.isTutorial });
+    },
+    { barrierDismissible: !opts.isTutorial },
   );
 }
 

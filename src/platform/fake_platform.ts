@@ -18,9 +18,11 @@ import { createFake as locale } from './locale/fake';
 import { createFake as notifications } from './notifications/fake';
 import { createFake as permissions } from './permissions/fake';
 import { createFake as secureContext } from './secure_context/fake';
+import { createFake as share } from './share/fake';
 import { createFake as sharedText } from './shared_text/fake';
 import { createFake as sqlite } from './sqlite/fake';
 import { createFake as storage } from './storage/fake';
+import { createFake as storeReview } from './store_review/fake';
 import { createFake as vibration } from './vibration/fake';
 
 /** In-memory fakes of every platform service, for tests; pass overrides for the ones a test sets up itself. */
@@ -49,6 +51,8 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): Platform 
     backNavigation: backNavigation(),
     idle: idle(),
     secureContext: secureContext(),
+    share: share(),
+    storeReview: storeReview(),
     ...overrides,
   };
 }

@@ -17,9 +17,11 @@ import type { LocaleService } from './locale';
 import type { LocalNotifications } from './notifications';
 import type { Permissions } from './permissions';
 import type { SecureContextInfo } from './secure_context';
+import type { ShareSheet } from './share';
 import type { SharedTextChannel } from './shared_text';
 import type { SqliteDriver } from './sqlite';
 import type { StoragePersistence } from './storage';
+import type { StoreReview } from './store_review';
 import type { Vibration } from './vibration';
 
 /**
@@ -50,4 +52,6 @@ export interface Platform {
   backNavigation: BackNavigation;
   idle: IdleScheduler;
   secureContext: SecureContextInfo;
+  share: ShareSheet;
+  storeReview: StoreReview;
 }

@@ -18,9 +18,11 @@ import { createWeb as locale } from './locale/index.web';
 import { createWeb as notifications } from './notifications/index.web';
 import { createWeb as permissions } from './permissions/index.web';
 import { createWeb as secureContext } from './secure_context/index.web';
+import { createWeb as share } from './share/index.web';
 import { createWeb as sharedText } from './shared_text/index.web';
 import { createWeb as sqlite } from './sqlite/index.web';
 import { createWeb as storage } from './storage/index.web';
+import { createWeb as storeReview } from './store_review/index.web';
 import { createWeb as vibration } from './vibration/index.web';
 
 /** The platform of the web build. Only src/main.tsx imports this file. */
@@ -49,5 +51,7 @@ export function createWebPlatform(): Platform {
     backNavigation: backNavigation(),
     idle: idle(),
     secureContext: secureContext(),
+    share: share(),
+    storeReview: storeReview(),
   };
 }

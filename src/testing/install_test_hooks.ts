@@ -7,6 +7,7 @@ import { installDiaryTestHooks } from './diary_test_hooks';
 import { installGraphTestHooks } from './graph_test_hooks';
 import { installNavigationTestHooks } from './navigation_test_hooks';
 import { installRecordBenchHook } from './record_bench_hook';
+import { installStampTestHook } from './stamp_test_hooks';
 
 export function installTestHooks(target: Window): void {
   const query = new URLSearchParams(target.location.search);
@@ -15,6 +16,7 @@ export function installTestHooks(target: Window): void {
     installGraphTestHooks(target);
     installDiaryTestHooks(target);
     installNavigationTestHooks(target);
+    installStampTestHook(target);
   }
   if (query.has('bench')) installRecordBenchHook(target);
 }

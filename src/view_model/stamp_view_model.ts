@@ -3,7 +3,6 @@ import { StampConfig } from '../config/stamp_config';
 import { ClickedStampDao } from '../dao/clicked_stamp_dao';
 import { DiaryDao } from '../dao/diary_dao';
 import { ShowedStampDao } from '../dao/showed_stamp_dao';
-import type { DiaryModel } from '../model/diary_model';
 import { StampAlbumModel } from '../model/stamp_album_model';
 import type { StampModel } from '../model/stamp_model';
 import type { StampStateModel } from '../model/stamp_state_model';
@@ -49,9 +48,12 @@ export class StampViewModel extends ChangeNotifier {
   clickedList: StampStateModel[] = [];
   /** `showed_stamp` rows of the last load, newest first; empty until the first load. */
   showedList: StampStateModel[] = [];
-  /** Diary rows of the last load, newest day first. */
-  diaryList: DiaryModel[] = [];
-  /** One cell per sticker in catalogue order (after `fetchByChara`, only that character's). */
+  /** Sticker ids that some diary day carried at the last load. */
+  usedStampIds: ReadonlySet<number> = new Set();
+  /**
+   * One cell per sticker in catalogue order, always the whole catalogue: the collection and the
+   * picker share it, and the picker draws one character's cells through `cellsOf`.
+   */
   albumList: StampAlbumModel[] = [];
 
   private readonly deps: StampViewModelDeps;
@@ -84,28 +86,36 @@ export class StampViewModel extends ChangeNotifier {
 
   /** Loads the lists and rebuilds the cells when a reload is pending; otherwise does nothing. */
   fetch(): Promise<void> {
-    return this.load(undefined);
+    return this.load();
   }
 
-  /** As `fetch`, keeping only the cells of one character. */
-  fetchByChara(character: EnumCharacterCategory): Promise<void> {
-    return this.load(character);
+  /**
+   * The picker's load. The same as `fetch`: the list stays whole, since a collection screen below
+   * the picker draws the same list (the picker draws `cellsOf(character)`).
+   */
+  fetchByChara(_character: EnumCharacterCategory): Promise<void> {
+    return this.load();
   }
 
-  private async load(character: EnumCharacterCategory | undefined): Promise<void> {
+  /** The cells of one character tab, in catalogue order. */
+  cellsOf(character: EnumCharacterCategory): StampAlbumModel[] {
+    return this.albumList.filter((c) => c.character === character);
+  }
+
+  private async load(): Promise<void> {
     if (!this.stale) return;
     const isLatest = this.loads.start();
     const mark = this.staleMark;
     // One read after the other, so each sees every write issued before it.
     const clicked = await this.deps.clickedRepository.getAll();
     const showed = await this.deps.showedRepository.getAll();
-    const diary = await this.deps.diaryRepository.getAll();
+    // Which stickers were used is all the cells need: one DISTINCT read, not every diary row.
+    const used = await this.deps.diaryRepository.getUsedStampIds();
     if (!isLatest()) return;
     this.clickedList = clicked;
     this.showedList = showed;
-    this.diaryList = diary;
+    this.usedStampIds = new Set(used);
     this.createList();
-    if (character !== undefined) this.albumList = this.albumList.filter((c) => c.character === character);
     if (mark === this.staleMark) this.stale = false;
     this.notifyListeners();
   }
@@ -114,7 +124,7 @@ export class StampViewModel extends ChangeNotifier {
   createList(): void {
     const shown = new Set(this.showedList.map((r) => r.stampId));
     const clicked = new Set(this.clickedList.map((r) => r.stampId));
-    const used = new Set(this.diaryList.map((d) => d.stampId));
+    const used = this.usedStampIds;
     this.albumList = this.stamps.map((stamp) =>
       StampAlbumModel.of(stamp, {
         isShowed: shown.has(stamp.id),

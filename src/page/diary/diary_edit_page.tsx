@@ -82,7 +82,7 @@ export function DiaryEditPage({ row, background, openStampPicker = false, isTuto
   // Both Complete controls run this one save.
   const { run: save } = useSingleFlight(async () => {
     const overlay = LoadingOverlay.instance;
-    overlay.show();
+    const token = overlay.show();
     let saved: DiaryEditSaved | undefined;
     let failure: unknown = null;
     try {
@@ -90,7 +90,7 @@ export function DiaryEditPage({ row, background, openStampPicker = false, isTuto
     } catch (e) {
       failure = e;
     } finally {
-      overlay.hide();
+      overlay.hide(token);
     }
     if (!saved) {
       // What was written before the failure stays written; the page stays open.

@@ -99,8 +99,8 @@ export function DiaryTopPage({ isTutorial = false }: Props) {
   useEffect(() => {
     if (!loading) return;
     const overlay = LoadingOverlay.instance;
-    overlay.show();
-    return () => overlay.hide();
+    const token = overlay.show();
+    return () => overlay.hide(token);
   }, [loading]);
 
   const typeAction = (type: EnumDiaryShowType) => {

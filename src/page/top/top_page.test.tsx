@@ -83,7 +83,7 @@ describe('TopPage', () => {
     expect(buttons(html)).toEqual([
       { label: 'Record weight', disabled: false },
       { label: 'Diary', disabled: false },
-      { label: 'Sticker', disabled: true },
+      { label: 'Sticker', disabled: false },
       { label: 'Graph', disabled: false },
       { label: 'Recommended', disabled: true },
       { label: 'Others', disabled: true },

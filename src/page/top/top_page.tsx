@@ -3,7 +3,7 @@ import { localizedImage, localizedValue } from '../../config/lang/localized';
 import { AnimationCharacter } from '../../component/animation_character';
 import { useViewModel } from '../../component/use_view_model';
 import { Navigator, useOnTop } from '../../navigation/navigator';
-import { pushDiaryTopPage, pushGraphTopPage, pushWeightRecordPage } from '../../navigation/routes';
+import { pushDiaryTopPage, pushGraphTopPage, pushStampPage, pushWeightRecordPage } from '../../navigation/routes';
 import { AppSizes } from '../../style/sizes';
 import { AppStyles } from '../../style/styles';
 import { recordUncaughtError } from '../../util/crash_util';
@@ -14,14 +14,13 @@ import { TopSmallButton, pictureButtonStyle } from './component/top_small_button
 import { TopMenu, TopPageState } from './top_page_state';
 
 /** The sticker button follows the sticker model on its own, so a new sticker redraws only this button. */
-function StampMenuButton() {
+function StampMenuButton({ onTap }: { onTap: () => void }) {
   const stamps = useViewModel(StampViewModel.instance);
   const side = AppSizes.w(22);
   const badge = stamps.hasNew() ? (
     <img src={imageUrl('new.png')} alt={localizedValue('other_app_new')} width={side} height={side} draggable={false} style={{ display: 'block', width: side, height: side }} />
   ) : null;
-  // The collection screen is not part of the app yet.
-  return <TopSmallButton background="btn_green_small.png" icon="icon_heart.png" label={localizedValue('top_menu_collection')} onTap={() => {}} disabled badge={badge} />;
+  return <TopSmallButton background="btn_green_small.png" icon="icon_heart.png" label={localizedValue('top_menu_collection')} onTap={onTap} badge={badge} />;
 }
 
 /** The hub of the app: logo, an animated character, and the way to every part of the diary. */
@@ -52,6 +51,7 @@ export function TopPage() {
   const openRecord = menu(TopMenu.record, () => pushWeightRecordPage());
   const openGraph = menu(TopMenu.graph, () => pushGraphTopPage());
   const openDiary = menu(TopMenu.diary, () => pushDiaryTopPage());
+  const openStamps = menu(TopMenu.stamp, () => pushStampPage());
   const noPageYet = () => {};
 
   const iconSide = AppSizes.w(32);
@@ -99,9 +99,9 @@ export function TopPage() {
           </button>
           <div style={{ height: 12 - 4 }} />
           <div style={row}>
-            {/* The collection, recommendations and the other menu are not part of the app yet. */}
+            {/* Recommendations and the other menu are not part of the app yet. */}
             <TopSmallButton background="btn_pink_small.png" icon="icon_note.png" label={localizedValue('top_menu_note')} onTap={openDiary} />
-            <StampMenuButton />
+            <StampMenuButton onTap={openStamps} />
             <TopSmallButton
               background="btn_blue_small.png"
               icon="icon_graph.png"
