@@ -19,6 +19,8 @@ import { createFake as notifications } from './notifications/fake';
 import { createFake as permissions } from './permissions/fake';
 import { createFake as secureContext } from './secure_context/fake';
 import { createFake as share } from './share/fake';
+import { createFake as canvas } from './canvas/fake';
+import { createFake as gallery } from './gallery/fake';
 import { createFake as sharedText } from './shared_text/fake';
 import { createFake as sqlite } from './sqlite/fake';
 import { createFake as storage } from './storage/fake';
@@ -53,6 +55,8 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): Platform 
     secureContext: secureContext(),
     share: share(),
     storeReview: storeReview(),
+    canvas: canvas(),
+    gallery: gallery(),
     ...overrides,
   };
 }

@@ -18,6 +18,8 @@ import type { LocalNotifications } from './notifications';
 import type { Permissions } from './permissions';
 import type { SecureContextInfo } from './secure_context';
 import type { ShareSheet } from './share';
+import type { CanvasService } from './canvas';
+import type { GalleryService } from './gallery';
 import type { SharedTextChannel } from './shared_text';
 import type { SqliteDriver } from './sqlite';
 import type { StoragePersistence } from './storage';
@@ -54,4 +56,6 @@ export interface Platform {
   secureContext: SecureContextInfo;
   share: ShareSheet;
   storeReview: StoreReview;
+  canvas: CanvasService;
+  gallery: GalleryService;
 }

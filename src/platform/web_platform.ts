@@ -19,6 +19,8 @@ import { createWeb as notifications } from './notifications/index.web';
 import { createWeb as permissions } from './permissions/index.web';
 import { createWeb as secureContext } from './secure_context/index.web';
 import { createWeb as share } from './share/index.web';
+import { createWeb as canvas } from './canvas/index.web';
+import { createWeb as gallery } from './gallery/index.web';
 import { createWeb as sharedText } from './shared_text/index.web';
 import { createWeb as sqlite } from './sqlite/index.web';
 import { createWeb as storage } from './storage/index.web';
@@ -53,5 +55,7 @@ export function createWebPlatform(): Platform {
     secureContext: secureContext(),
     share: share(),
     storeReview: storeReview(),
+    canvas: canvas(),
+    gallery: gallery(),
   };
 }
