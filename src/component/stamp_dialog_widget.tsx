@@ -4,6 +4,7 @@ import { getLanguageCode, localizedValue, type LanguageCode } from '../config/la
 import type { StampAlbumModel } from '../model/stamp_album_model';
 import { ALBUM_UNKNOWN_IMAGE } from '../model/stamp_album_model';
 import { usePageHandle } from '../navigation/navigator';
+import { showDlWallpaperDialog } from '../navigation/routes';
 import { stampDialogButton, stampDialogDescription } from '../page/stamp/stamp_layout';
 import { runReviewRule } from '../page/stamp/stamp_flows';
 import { appFontFamily } from '../style/font_family';
@@ -103,8 +104,16 @@ export function StampDialogWidget({ cell, fromPicker }: Props) {
   } else if (kind === 'diary') {
     // The diary editor is not part of the app yet: the button is shown as unavailable.
     button = <LongButtonWidget title="reason_button_title" image="btn_red_long.png" fontSize={AppSizes.textSizeSmall} action={() => {}} disabled />;
+  } else if (kind === 'download') {
+    const download = () => {
+      if (done.current) return;
+      done.current = true;
+      log('download');
+      page.close();
+      showDlWallpaperDialog({ stamp: cell.stamp }).catch(recordUncaughtError);
+    };
+    button = <LongButtonWidget title="common_wp_download" image="btn_red_long.png" fontSize={AppSizes.textSizeSmall} action={download} />;
   }
-  // kind 'download': the wallpaper download dialog is not part of the app yet, so no button.
 
   const title = localizedValue(cell.stamp.title);
   // Closed stickers, the locked one too, show the hidden picture here.

@@ -35,6 +35,10 @@ export class FakeCanvasService implements CanvasService {
     if (failure) throw failure;
     return pngHeader(Math.round(scene.width * scene.pixelRatio), Math.round(scene.height * scene.pixelRatio));
   }
+
+  pictureUrl(bytes: Uint8Array): { url: string; release(): void } {
+    return { url: `fake-picture:${bytes.length}`, release: () => undefined };
+  }
 }
 
 export function createFake(): FakeCanvasService {

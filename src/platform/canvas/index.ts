@@ -37,6 +37,8 @@ export interface CanvasService {
    * neither loads), draws the steps and resolves with the PNG bytes.
    */
   render(scene: PictureScene): Promise<Uint8Array>;
+  /** An address an <img> can show PNG bytes at, until `release` is called. */
+  pictureUrl(bytes: Uint8Array): { url: string; release(): void };
 }
 
 /** The font size in a CSS font string ("bold 20px x" → 20); 16 when none is found. */

@@ -105,5 +105,9 @@ export function createWeb(): CanvasService {
         canvas.height = 0;
       }
     },
+    pictureUrl(bytes) {
+      const url = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'image/png' }));
+      return { url, release: () => URL.revokeObjectURL(url) };
+    },
   } satisfies CanvasService;
 }
