@@ -1,9 +1,9 @@
-import { memo, useEffect, useState, type CSSProperties } from 'react';
+import { memo, useEffect, useRef, useState, type CSSProperties, type PointerEvent as ReactPointerEvent } from 'react';
 import { showLoadFailDialog } from '../../component/load_fail_dialog_widget';
 import { LineWidget } from '../../component/line_widget';
 import { PictureButton } from '../../component/picture_button';
 import { StampPicture } from '../../component/stamp_picture';
-import { useFlickGesture } from '../../component/use_flick_gesture';
+import { flickOf, type FlickSample, type FlickSide } from '../../component/use_flick_gesture';
 import { useSingleFlight } from '../../component/use_single_flight';
 import { useViewModel } from '../../component/use_view_model';
 import { AnalyticsEventType, AnalyticsScreenType } from '../../config/enums';
@@ -31,7 +31,8 @@ import { DiaryViewModel } from '../../view_model/diary_view_model';
 import { SaveStateViewModel } from '../../view_model/save_state_view_model';
 import { DiaryDateWidget } from './component/diary_date_widget';
 import { HeartIconWidget, MoonIconWidget, PottyIconWidget } from './component/day_icon_widgets';
-import { fatText, stampPicture, weightText } from './diary_logic';
+import { fatText, stampPicture, weekdayLabel, weightText } from './diary_logic';
+import { diaryDateText } from './diary_pictures';
 import { diaryTexts } from './diary_texts';
 import { dayKeyOf, shownIndex } from './diary_detail_paging';
 
@@ -90,7 +91,7 @@ export function DiaryDetailPage({ index }: Props) {
     if (to < 0 || to >= rows.length) return;
     setShown({ key: dayKeyOf(rows[to]), index: to });
   };
-  const flick = useFlickGesture({ onFlick: (side) => go(side === 'right' ? current + 1 : current - 1) });
+  const flick = useDayFlick((side) => go(side === 'right' ? current + 1 : current - 1));
 
   // ---- the menu ----
   const edit = async (day: DiaryModel, at: number, closeMenu: () => void) => {
@@ -143,7 +144,14 @@ export function DiaryDetailPage({ index }: Props) {
         <div {...flick} style={styles.viewport}>
           <div style={{ ...styles.strip, transform: `translateX(${current * 100}%)` }}>
             {mounted.map((i) => (
-              <div key={dayKeyOf(rows[i])} style={{ ...styles.slot, left: `${-i * 100}%` }} aria-hidden={i !== current} inert={i !== current}>
+              <div
+                key={dayKeyOf(rows[i])}
+                role="group"
+                aria-label={`${diaryDateText(rows[i].date)} ${weekdayLabel(rows[i].date)}`}
+                style={{ ...styles.slot, left: `${-i * 100}%` }}
+                aria-hidden={i !== current}
+                inert={i !== current}
+              >
                 <DiaryDayView row={rows[i]} unit={unit} />
               </div>
             ))}
@@ -161,6 +169,38 @@ export function DiaryDetailPage({ index }: Props) {
 }
 
 export default DiaryDetailPage;
+
+/**
+ * Follows one finger over the pages and reports the flick it ends with. Unlike the graph's
+ * gesture it does not capture the pointer, so that taps still reach the buttons on the page.
+ */
+function useDayFlick(onFlick: (side: FlickSide) => void) {
+  const gesture = useRef<{ id: number; start: FlickSample; samples: FlickSample[] } | null>(null);
+  const sample = (e: ReactPointerEvent): FlickSample => ({ x: e.clientX, y: e.clientY, t: e.timeStamp });
+  const end = (e: ReactPointerEvent, cancelled: boolean) => {
+    const g = gesture.current;
+    if (!g || g.id !== e.pointerId) return;
+    gesture.current = null;
+    if (cancelled) return;
+    const side = flickOf(g.start, g.samples, sample(e));
+    if (side) onFlick(side);
+  };
+  return {
+    onPointerDown: (e: ReactPointerEvent) => {
+      if (gesture.current) return;
+      const first = sample(e);
+      gesture.current = { id: e.pointerId, start: first, samples: [first] };
+    },
+    onPointerMove: (e: ReactPointerEvent) => {
+      const g = gesture.current;
+      if (!g || g.id !== e.pointerId) return;
+      g.samples.push(sample(e));
+      if (g.samples.length > 20) g.samples.shift();
+    },
+    onPointerUp: (e: ReactPointerEvent) => end(e, false),
+    onPointerCancel: (e: ReactPointerEvent) => end(e, true),
+  };
+}
 
 /** One day: date line and icons, the sticker and the numbers, the memo, share and wallpaper. */
 const DiaryDayView = memo(function DiaryDayView({ row, unit }: { row: DiaryModel; unit: UnitModel }) {
