@@ -1,5 +1,6 @@
 import { memo, useEffect, useRef, useState, type CSSProperties, type PointerEvent as ReactPointerEvent } from 'react';
 import { showLoadFailDialog } from '../../component/load_fail_dialog_widget';
+import { FitTextWidget } from '../../component/fit_text_widget';
 import { LineWidget } from '../../component/line_widget';
 import { PictureButton } from '../../component/picture_button';
 import { StampPicture } from '../../component/stamp_picture';
@@ -229,7 +230,13 @@ const DiaryDayView = memo(function DiaryDayView({ row, unit }: { row: DiaryModel
     <PictureButton
       image={enabled ? image : 'btn_gray_short.png'}
       label={label}
-      content={<span style={styles.buttonLabel}>{label}</span>}
+      content={
+        <span style={styles.buttonLabel}>
+          {label.split('\n').map((line, i) => (
+            <FitTextWidget key={i} text={line.trim()} fontSize={AppSizes.w(13)} minFontSize={8} style={styles.buttonLine} />
+          ))}
+        </span>
+      }
       ariaLabel={oneLine(label)}
       fontSize={AppSizes.textSizeXXSmall}
       width={AppSizes.w(136)}
@@ -350,5 +357,8 @@ const styles = {
     textAlign: 'left',
   } as CSSProperties,
   buttons: { display: 'flex', justifyContent: 'center', gap: AppSizes.w(8), flex: 'none' } as CSSProperties,
-  buttonLabel: { color: '#FFFFFF', whiteSpace: 'pre-line', textAlign: 'center', lineHeight: 1.1, padding: '0 4px', fontSize: 13 } as CSSProperties,
+  get buttonLabel(): CSSProperties {
+    return { display: 'flex', flexDirection: 'column', width: AppSizes.w(136) - 20, color: '#FFFFFF', lineHeight: 1.15 };
+  },
+  buttonLine: { display: 'block', width: '100%', whiteSpace: 'nowrap', overflow: 'hidden', textAlign: 'center' } as CSSProperties,
 };
