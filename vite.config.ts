@@ -1,9 +1,36 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 
+/**
+ * The content security policy of the built page: scripts and workers only from the app's own
+ * origin ('wasm-unsafe-eval' lets SQLite's WebAssembly compile), no inline script, no plugins.
+ * framing is refused by the `frame-ancestors` header listed in the README (a meta tag cannot carry it).
+ */
+export const contentSecurityPolicy = [
+  "default-src 'self'",
+  "script-src 'self' 'wasm-unsafe-eval'",
+  "worker-src 'self'",
+  "connect-src 'self'",
+  "img-src 'self' data: blob:",
+  "font-src 'self' data:",
+  "style-src 'self' 'unsafe-inline'",
+  "manifest-src 'self'",
+  "object-src 'none'",
+  "base-uri 'self'",
+  "form-action 'self'",
+].join('; ');
+
+const securityPolicyMeta: Plugin = {
+  name: 'content-security-policy',
+  // The development server injects inline scripts of its own: the policy goes into the build only.
+  apply: 'build',
+  transformIndexHtml: () => [{ tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy }, injectTo: 'head-prepend' }],
+};
+
 export default defineConfig({
   plugins: [
+    securityPolicyMeta,
     react(),
     VitePWA({
       // A new version waits until every window of the app is closed and takes over at the next

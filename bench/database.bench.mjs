@@ -24,6 +24,7 @@ export async function run(page, { appUrl, runs = RUNS } = {}) {
   const insert = [];
   const ratio = [];
   const open = [];
+  const quickCheck = [];
   const readAll = [];
   const exportMs = [];
   const importMs = [];
@@ -35,6 +36,7 @@ export async function run(page, { appUrl, runs = RUNS } = {}) {
     ratio.push(s.ratio);
     const t = await page.evaluate((d) => window.__weightDiaryTest.bench.tenYears(d), DAYS);
     open.push(t.openMs);
+    quickCheck.push(t.quickCheckMs);
     readAll.push(t.readAllMs);
     exportMs.push(t.exportMs);
     importMs.push(t.importMs);
@@ -45,6 +47,7 @@ export async function run(page, { appUrl, runs = RUNS } = {}) {
     'bare INSERT, same engine (ms, median)': median(insert),
     'save / bare INSERT ratio': median(ratio),
     '10-year database open (ms, median)': median(open),
+    '10-year PRAGMA quick_check, run by every open (ms, median)': median(quickCheck),
     '10-year diary read, all rows (ms, median)': median(readAll),
     '10-year export with check (ms, median)': median(exportMs),
     '10-year staged import: stage, check, replace (ms, median)': median(importMs),

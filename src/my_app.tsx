@@ -2,6 +2,7 @@ import { useState, type CSSProperties } from 'react';
 import { LoadingOverlayView } from './component/loading_overlay_view';
 import { ToastHost } from './component/toast_host';
 import { SecondTabNotice } from './component/second_tab_notice';
+import { StorageProblemNotice } from './component/storage_problem_notice';
 import { InsecureContextNotice } from './component/insecure_context_notice';
 import { getLanguageCode } from './config/lang/localized';
 import { Navigator } from './navigation/navigator';
@@ -41,6 +42,7 @@ export function MyApp() {
         <ToastHost />
       </NavigatorView>
       <SecondTabNotice />
+      <StorageProblemNotice />
       <InsecureContextNotice />
     </div>
   );

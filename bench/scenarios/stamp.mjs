@@ -55,6 +55,7 @@ export async function run({ browser, appUrl }) {
   const empty = await measure(page);
   await page.evaluate(() => window.__stampTest.fillDiary(3650, -2));
   const full = await measure(page);
+  const read = await page.evaluate((n) => window.__stampTest.timeUsedRead(n), RUNS);
   await context.close();
   return {
     'open collection, no diary (ms, median)': empty.open,
@@ -63,5 +64,7 @@ export async function run({ browser, appUrl }) {
     'picker tab switch, no diary (ms, median)': empty.tab,
     'picker tab switch, 3,650 diary rows (ms, median)': full.tab,
     'picker tab switch ratio 3,650 rows / none (goal ≤ 1.3)': full.tab / empty.tab,
+    'used stickers, SELECT DISTINCT stamp_id over 3,650 rows (ms, median)': read.distinctMs,
+    'used stickers, reading every one of 3,650 rows instead (ms, median)': read.allRowsMs,
   };
 }

@@ -15,6 +15,7 @@ import { recordUncaughtError } from '../util/crash_util';
 import { ShareUtil, type ShareFile } from '../util/share_util';
 import { ToolUtil } from '../util/tool_util';
 import { BaseDialogWidget } from './base_dialog_widget';
+import { showLoadFailDialog } from './load_fail_dialog_widget';
 import { LongButtonWidget } from './long_button_widget';
 import { StampPicture } from './stamp_picture';
 import { StampTitleBanner } from './stamp_title_banner';
@@ -71,7 +72,13 @@ export function StampDialogWidget({ cell, fromPicker }: Props) {
     if (done.current) return;
     log('share');
     // The picture is normally loaded by now; otherwise wait for it (the browser may then ask again).
-    const file = promotion.ready ?? (await promotion.pending!);
+    let file: ShareFile;
+    try {
+      file = promotion.ready ?? (await promotion.pending!);
+    } catch (e) {
+      await showLoadFailDialog(e);
+      return;
+    }
     const outcome = await ShareUtil.share([file], ShareUtil.promotionText(), ToolUtil.getRenderRect(shareButton));
     if (outcome === 'shared') {
       done.current = true;

@@ -12,6 +12,16 @@ import { logInfo } from '../util/logger_util';
 
 /** The preference key of the saved-state JSON. */
 export const saveStateKey = 'user_state';
+/** Where a saved state that cannot be read is kept aside (a passcode in it protected). */
+export const unreadableSaveStateKey = 'user_state_unreadable';
+
+/** The stored settings cannot be read; they are kept aside and left unwritten until the user starts with defaults. */
+export class SettingsUnreadableError extends Error {
+  constructor(message: string, options?: { cause?: unknown }) {
+    super(message, options);
+    this.name = 'SettingsUnreadableError';
+  }
+}
 
 /** The creation of the first record while it runs (one per app). */
 class SaveStateCreation {
@@ -34,7 +44,13 @@ export class SaveStateDao {
     const store = await this.preferenceService.prefs;
     const text = await store.getString(saveStateKey);
     if (text !== null) {
-      const record = SaveStateModel.fromJson(text);
+      let record: SaveStateModel;
+      try {
+        record = SaveStateModel.fromJson(text);
+      } catch (e) {
+        await this.keepUnreadable(text).catch((keepError: unknown) => logInfo(`cannot keep the unreadable settings: ${String(keepError)}`));
+        throw new SettingsUnreadableError(`the saved settings cannot be read: ${e instanceof Error ? e.message : String(e)}`, { cause: e });
+      }
       if (PassCodeService.isClear(record.passCode)) {
         record.passCode = await this.passCodes.protect(record.passCode);
         await this.save(record);
@@ -55,6 +71,25 @@ export class SaveStateDao {
       slot.pending = null;
     });
     return (await slot.pending).copy();
+  }
+
+  /** Replaces unreadable settings with default ones (the unreadable text stays kept aside). */
+  async startWithDefaults(): Promise<SaveStateModel> {
+    const record = new SaveStateModel();
+    record.unit = new UnitModel();
+    await this.save(record);
+    return record;
+  }
+
+  /** Keeps the unreadable text under its own key, with every passcode found in the clear protected. */
+  private async keepUnreadable(text: string): Promise<void> {
+    const clear = /("passCode"\s*:\s*")([0-9]{4})(")/g;
+    let kept = text;
+    for (const match of [...text.matchAll(clear)]) {
+      kept = kept.replace(match[0], `${match[1]}${await this.passCodes.protect(match[2])}${match[3]}`);
+    }
+    const store = await this.preferenceService.prefs;
+    await store.setString(unreadableSaveStateKey, kept);
   }
 
   async save(record: SaveStateModel): Promise<void> {

@@ -171,6 +171,15 @@ export async function showNewStampDialog(stampId: number): Promise<boolean | und
 }
 
 /**
+ * Announces `stampId`, just opened by the diary rule (after the editor's save) or by the other
+ * menu's review; its "Check it out" opens the collection in place of the page below. Resolves
+ * once the announcement has closed (and the collection is on the stack).
+ */
+export async function announceNewStamp(stampId: number): Promise<void> {
+  if ((await showNewStampDialog(stampId)) === true) await pushStampPage({ removeBelow: true });
+}
+
+/**
  * The sticker picker of the diary editor (a modal dialog). Resolves with the chosen sticker's id,
  * or undefined when it was confirmed without a choice or dismissed: the day then keeps its
  * sticker. In tutorial mode neither an outside tap nor the back gesture closes it.

@@ -25,6 +25,7 @@ import { createFake as sharedText } from './shared_text/fake';
 import { createFake as sqlite } from './sqlite/fake';
 import { createFake as storage } from './storage/fake';
 import { createFake as storeReview } from './store_review/fake';
+import { createFake as download } from './download/fake';
 import { createFake as vibration } from './vibration/fake';
 
 /** In-memory fakes of every platform service, for tests; pass overrides for the ones a test sets up itself. */
@@ -46,6 +47,7 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): Platform 
     files: files(),
     sqlite: sqlite(),
     storage: storage(),
+    download: download(),
     instanceLock: instanceLock(),
     crypto: crypto(),
     legacyPrefs: legacy(),

@@ -6,6 +6,7 @@ import type { ConsentService } from './consent';
 import type { CrashReporter } from './crash';
 import type { CryptoService } from './crypto';
 import type { DeviceInfo } from './device';
+import type { FileDownload } from './download';
 import type { FileService } from './files';
 import type { IdleScheduler } from './idle';
 import type { InstanceLock } from './instance_lock';
@@ -47,6 +48,7 @@ export interface Platform {
   files: FileService;
   sqlite: SqliteDriver;
   storage: StoragePersistence;
+  download: FileDownload;
   instanceLock: InstanceLock;
   crypto: CryptoService;
   legacyPrefs: LegacyPreferences;

@@ -25,6 +25,7 @@ import { createWeb as sharedText } from './shared_text/index.web';
 import { createWeb as sqlite } from './sqlite/index.web';
 import { createWeb as storage } from './storage/index.web';
 import { createWeb as storeReview } from './store_review/index.web';
+import { createWeb as download } from './download/index.web';
 import { createWeb as vibration } from './vibration/index.web';
 
 /** The platform of the web build. Only src/main.tsx imports this file. */
@@ -46,6 +47,7 @@ export function createWebPlatform(): Platform {
     files: files(),
     sqlite: sqlite(),
     storage: storage(),
+    download: download(),
     instanceLock: instanceLock(),
     crypto: crypto(),
     legacyPrefs: legacy(),

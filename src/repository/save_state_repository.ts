@@ -12,4 +12,8 @@ export class SaveStateRepository {
   save(record: SaveStateModel): Promise<void> {
     return this.dao.save(record);
   }
+
+  startWithDefaults(): Promise<SaveStateModel> {
+    return this.dao.startWithDefaults();
+  }
 }

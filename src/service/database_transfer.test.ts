@@ -10,7 +10,7 @@ import { DiaryModel } from '../model/diary_model';
 import { StampStateModel } from '../model/stamp_state_model';
 import type { SqliteDriver } from '../platform/sqlite';
 import { databaseFixture } from '../test_support/database_fixture';
-import { DATABASE_FILE, TRANSFER_FILE, TransferFileError } from './database_service';
+import { DATABASE_FILE, StorageFullError, TRANSFER_FILE, TransferFileError } from './database_service';
 
 const DIARY_SQL =
   'CREATE TABLE diary (Id INTEGER PRIMARY KEY AUTOINCREMENT, date INTEGER, fat_percent REAL, is_heart INTEGER, isMoon INTEGER, is_potty INTEGER, stamp_id INTEGER, text TEXT, weight REAL)';
@@ -33,6 +33,15 @@ function diaryFile(opts: { version?: number; rows?: number; extra?: string } = {
     db.exec('INSERT INTO showed_stamp (stamp_id) VALUES (5), (7); INSERT INTO clicked_stamp (stamp_id) VALUES (7)');
     if (opts.extra) db.exec(opts.extra);
     db.pragma(`user_version = ${opts.version ?? 6}`);
+  });
+}
+
+function utf16File(): Uint8Array {
+  return sqliteFile((db) => {
+    db.pragma("encoding = 'UTF-16le'");
+    db.exec(`${STAMP_SQL('clicked_stamp')}; ${STAMP_SQL('showed_stamp')}; ${DIARY_SQL};`);
+    db.exec("INSERT INTO diary (date, fat_percent, is_heart, isMoon, is_potty, stamp_id, text, weight) VALUES (20230101, -1, 0, 0, 0, -1, 'utf16', 60)");
+    db.pragma('user_version = 6');
   });
 }
 
@@ -131,12 +140,14 @@ describe('DatabaseService: checking an incoming file', () => {
     ['a diary row with a null weight', () => diaryFile({ extra: 'UPDATE diary SET weight = NULL WHERE Id = 2' })],
     ['a diary row with text in a REAL column', () => diaryFile({ extra: "UPDATE diary SET fat_percent = 'x' WHERE Id = 1" })],
     ['a file of a newer version', () => diaryFile({ version: 7 })],
+    ['a UTF-16 file with flipped bytes', () => flipped(utf16File())],
+    ['a UTF-16 file cut short', () => utf16File().slice(0, 2048)],
   ])('refuses %s and leaves the live file byte-identical', async (_label, make) => {
     const { service, sqlite, liveBytes, diary } = await liveDevice();
     await expect(importBytes(service, make())).rejects.toBeInstanceOf(TransferFileError);
     expect(await liveRows(sqlite)).toEqual(liveBytes);
     expect(await diary.getCount()).toBe(2);
-    expect(sqlite.fileNames().filter((n) => n !== DATABASE_FILE && n !== TRANSFER_FILE)).toEqual([]);
+    expect(sqlite.fileNames()).toEqual([DATABASE_FILE]);
   });
 
   it.each([
@@ -226,7 +237,7 @@ describe('DatabaseService: replacing the live file', () => {
 
     const next = databaseFixture({ sqlite });
     expect((await new DiaryDao(next.service).getAll()).map((m) => m.text)).toEqual(['', 'live']);
-    expect(sqlite.fileNames().sort()).toEqual([DATABASE_FILE, TRANSFER_FILE].sort());
+    expect(sqlite.fileNames()).toEqual([DATABASE_FILE]);
   });
 
   it('an import cut off after the new file was written in full keeps the new file on the next start', async () => {
@@ -242,7 +253,7 @@ describe('DatabaseService: replacing the live file', () => {
 
     const next = databaseFixture({ sqlite });
     expect((await new DiaryDao(next.service).getAll()).map((m) => m.text)).toEqual(['from file', 'from file', 'from file']);
-    expect(sqlite.fileNames().sort()).toEqual([DATABASE_FILE, TRANSFER_FILE].sort());
+    expect(sqlite.fileNames()).toEqual([DATABASE_FILE]);
   });
 
   it('database requests made during the replacement wait for the new file', async () => {
@@ -253,5 +264,76 @@ describe('DatabaseService: replacing the live file', () => {
     const count = diary.getCount();
     await replacing;
     expect(await count).toBe(5);
+  });
+});
+
+describe('DatabaseService: what an incoming file may bring', () => {
+  it.each([
+    ['weight 1e308', 'weight = 1e308'],
+    ['weight 0', 'weight = 0'],
+    ['a negative weight', 'weight = -3'],
+    ['body fat 500', 'fat_percent = 500'],
+    ['date 0', 'date = 0'],
+    ['date 20241399', 'date = 20241399'],
+    ['date 20230229', 'date = 20230229'],
+    ['sticker 999999', 'stamp_id = 999999'],
+    ['an icon value 5', 'is_heart = 5'],
+  ])('leaves out a day with %s and says how many were left out', async (_label, set) => {
+    const { service } = await liveDevice();
+    const path = await service.stageTransferFile(diaryFile({ extra: `UPDATE diary SET ${set} WHERE Id = 2` }));
+    expect(await service.checkTransferDB(path)).toBe(2);
+    expect(service.transferSummary(path)).toEqual({ count: 2, leftOut: 1 });
+    expect(await service.replaceWithStaged(path)).toEqual({ count: 2, leftOut: 1 });
+    expect((await new DiaryDao(service).getAll()).map((m) => m.id)).toEqual([3, 1]);
+  });
+
+  it.each<[string, () => Uint8Array]>([
+    ['upper-case column names', () => sqliteFile((db) => {
+      db.exec('CREATE TABLE DIARY (ID INTEGER PRIMARY KEY AUTOINCREMENT, DATE INTEGER, FAT_PERCENT REAL, IS_HEART INTEGER, ISMOON INTEGER, IS_POTTY INTEGER, STAMP_ID INTEGER, TEXT TEXT, WEIGHT REAL)');
+      db.exec('CREATE TABLE SHOWED_STAMP (ID INTEGER PRIMARY KEY AUTOINCREMENT, STAMP_ID INTEGER)');
+      db.exec("INSERT INTO DIARY (DATE, FAT_PERCENT, IS_HEART, ISMOON, IS_POTTY, STAMP_ID, TEXT, WEIGHT) VALUES (20230101, 21.5, 1, 0, 0, 2, 'upper', 60.5)");
+      db.exec('INSERT INTO SHOWED_STAMP (STAMP_ID) VALUES (7)');
+      db.pragma('user_version = 6');
+    })],
+    ...(['UTF-16le', 'UTF-16be'] as const).map((encoding) => [`a ${encoding} database (with a memo long enough to overflow a page)`, () => sqliteFile((db) => {
+      db.pragma(`encoding = '${encoding}'`);
+      db.pragma('page_size = 512');
+      db.exec(`${STAMP_SQL('clicked_stamp')}; ${STAMP_SQL('showed_stamp')}; ${DIARY_SQL};`);
+      db.exec("INSERT INTO diary (date, fat_percent, is_heart, isMoon, is_potty, stamp_id, text, weight) VALUES (20230101, 21.5, 1, 0, 0, 2, 'upper', 60.5)");
+      db.prepare("INSERT INTO diary (date, fat_percent, is_heart, isMoon, is_potty, stamp_id, text, weight) VALUES (20230102, -1, 0, 0, 0, -1, ?, 61)").run('日記 '.repeat(300));
+      db.exec('INSERT INTO showed_stamp (stamp_id) VALUES (7)');
+      db.pragma('user_version = 6');
+    })] as [string, () => Uint8Array]),
+  ])('reads %s', async (label, make) => {
+    const { service } = await liveDevice();
+    const path = await service.stageTransferFile(make());
+    const utf16 = label.includes('UTF-16');
+    expect(await service.checkTransferDB(path)).toBe(utf16 ? 2 : 1);
+    await service.replaceWithStaged(path);
+    expect((await new DiaryDao(service).getAll()).map((m) => [m.date, m.weight, m.fatPercent, m.isHeart, m.stampId, m.text])).toEqual([
+      ...(utf16 ? [[20230102, 61, -1, 0, -1, '日記 '.repeat(300)]] : []),
+      [20230101, 60.5, 21.5, 1, 2, 'upper'],
+    ]);
+    expect((await new ShowedStampDao(service).getAll()).map((s) => s.stampId)).toEqual([7]);
+  });
+
+  it.each([
+    ['putting the incoming bytes aside', (n: string) => n === TRANSFER_FILE],
+    ['writing the rebuilt copy', (n: string) => n === 'PeloraVaduzuRid.staged.db'],
+    ['writing the live file', (n: string) => n === DATABASE_FILE || n === 'PeloraVaduzuRid.previous.db'],
+  ])('reports a full storage while %s as such, and leaves everything as it was', async (_label, full) => {
+    const { service, sqlite, liveBytes } = await liveDevice();
+    // Written rows are on disk at each commit in the browser; here they reach the file when it closes.
+    await service.close();
+    sqlite.fillStorage(full);
+    const attempt = async () => {
+      const path = await service.stageTransferFile(diaryFile());
+      await service.checkTransferDB(path);
+      await service.replaceWithStaged(path);
+    };
+    await expect(attempt()).rejects.toBeInstanceOf(StorageFullError);
+    sqlite.fillStorage(undefined);
+    expect(await liveRows(sqlite)).toEqual(liveBytes);
+    expect(sqlite.fileNames()).toEqual([DATABASE_FILE]);
   });
 });

@@ -2,6 +2,8 @@
 import type { PlatformKind } from '../platform/device';
 import { createFake as createDevice } from '../platform/device/fake';
 import { FakeInstanceLock } from '../platform/instance_lock/fake';
+import type { KeyValueStore } from '../platform/key_value';
+import { createFake as createKeyValue } from '../platform/key_value/fake';
 import { FakeLegacyPreferences } from '../platform/legacy/fake';
 import { FakeLegacyNoteDb } from '../platform/legacy_note_db/fake';
 import type { Platform } from '../platform/platform';
@@ -19,6 +21,8 @@ export interface DatabaseFixtureOptions {
   /** Reuse the file space of an earlier fixture (a second run of the app on the same device). */
   sqlite?: FakeSqliteDriver;
   lock?: FakeInstanceLock;
+  /** Reuse the key-value store of an earlier fixture (it survives with the files). */
+  keyValue?: KeyValueStore;
   overrides?: Partial<Platform>;
 }
 
@@ -28,8 +32,10 @@ export function databaseFixture(opts: DatabaseFixtureOptions = {}) {
   const lock = opts.lock ?? new FakeInstanceLock();
   const legacyPrefs = new FakeLegacyPreferences(opts.legacyPrefs ?? {});
   const legacyNoteDb = new FakeLegacyNoteDb(opts.noteDb ?? null);
+  const keyValue = opts.keyValue ?? createKeyValue();
   const root = freshRoot({
     sqlite,
+    keyValue,
     storage,
     instanceLock: lock,
     legacyPrefs,
@@ -37,5 +43,5 @@ export function databaseFixture(opts: DatabaseFixtureOptions = {}) {
     device: createDevice(opts.kind ?? 'android'),
     ...opts.overrides,
   });
-  return { root, sqlite, storage, lock, legacyPrefs, legacyNoteDb, service: DatabaseService.instance };
+  return { root, sqlite, storage, lock, legacyPrefs, legacyNoteDb, keyValue, service: DatabaseService.instance };
 }

@@ -97,6 +97,10 @@ function createHook(): DatabaseTestHook {
         let t = now();
         await service().database;
         const openMs = now() - t;
+        // The integrity check every open runs on the live file (part of openMs), timed on its own.
+        t = now();
+        await (await service().database).query('PRAGMA quick_check');
+        const quickCheckMs = now() - t;
         t = now();
         const rows = await diary.getAll();
         const readAllMs = now() - t;
@@ -108,7 +112,7 @@ function createHook(): DatabaseTestHook {
         const importMs = now() - t;
         if (!('count' in result) || result.count !== days || rows.length !== days) throw new Error(`bench import failed: ${JSON.stringify(result)}`);
         await diary.deleteAll();
-        return { rows: days, fileBytes: exported.bytes.byteLength, openMs, readAllMs, exportMs, importMs };
+        return { rows: days, fileBytes: exported.bytes.byteLength, openMs, quickCheckMs, readAllMs, exportMs, importMs };
       },
     },
   };

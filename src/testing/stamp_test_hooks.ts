@@ -1,6 +1,8 @@
 // Browser tests and benchmarks of the sticker screens reach the sticker tables and the picker
 // through this object. Installed only when the page is opened with "?e2e" (see main.tsx).
+import { DiaryDao } from '../dao/diary_dao';
 import { pushStampSelectPage } from '../navigation/routes';
+import { DiaryRepository } from '../repository/diary_repository';
 import { DatabaseService } from '../service/database_service';
 import { StampViewModel } from '../view_model/stamp_view_model';
 
@@ -17,6 +19,8 @@ export interface StampTestHook {
   clearDiary(): Promise<void>;
   /** Records the open stickers as clicked, from the last in catalogue order back, `count` of them. */
   markClicked(count: number): Promise<void>;
+  /** Milliseconds (median of `runs`) to learn the used stickers with the DISTINCT read and by reading every diary row. */
+  timeUsedRead(runs: number): Promise<{ distinctMs: number; allRowsMs: number }>;
   /** Marks the sticker lists stale and waits for a reload (after direct table writes). */
   reload(): Promise<void>;
 }
@@ -58,6 +62,21 @@ function createHook(): StampTestHook {
       const open = vm.albumList.filter((c) => c.isOpen).map((c) => c.stamp.id).reverse().slice(0, count);
       await (await db()).batch(open.map((id) => ({ sql: 'INSERT INTO clicked_stamp (stamp_id) VALUES (?)', params: [id] })));
       await hook.reload();
+    },
+    async timeUsedRead(runs) {
+      const repo = new DiaryRepository(new DiaryDao(DatabaseService.instance));
+      const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+      const distinct: number[] = [];
+      const all: number[] = [];
+      for (let i = 0; i < runs; i++) {
+        let t = performance.now();
+        await repo.getUsedStampIds();
+        distinct.push(performance.now() - t);
+        t = performance.now();
+        new Set((await repo.getAll()).map((d) => d.stampId));
+        all.push(performance.now() - t);
+      }
+      return { distinctMs: median(distinct), allRowsMs: median(all) };
     },
     async reload() {
       const vm = StampViewModel.instance;

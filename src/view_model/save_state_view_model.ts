@@ -1,4 +1,4 @@
-import { SaveStateDao } from '../dao/save_state_dao';
+import { SaveStateDao, SettingsUnreadableError } from '../dao/save_state_dao';
 import type { GoalGraphModel } from '../model/goal_graph_model';
 import type { PersonalDataModel } from '../model/personal_data_model';
 import type { SaveStateModel } from '../model/save_state_model';
@@ -41,12 +41,34 @@ export class SaveStateViewModel extends ChangeNotifier {
     return appRoot().single(SaveStateViewModel, () => new SaveStateViewModel());
   }
 
-  /** Reads the record, keeps it and tells the listeners. On failure nothing changes. */
+  /**
+   * True while the stored record cannot be read (`SettingsUnreadableError`): screens that need
+   * it say why they cannot open, until `startWithDefaults`.
+   */
+  settingsUnreadable = false;
+
+  /** Reads the record, keeps it and tells the listeners. On failure nothing changes but `settingsUnreadable`. */
   async load(): Promise<SaveStateModel> {
-    const record = await this.repository.load();
+    let record: SaveStateModel;
+    try {
+      record = await this.repository.load();
+    } catch (e) {
+      if (e instanceof SettingsUnreadableError && !this.settingsUnreadable) {
+        this.settingsUnreadable = true;
+        this.notifyListeners();
+      }
+      throw e;
+    }
+    this.settingsUnreadable = false;
     this.saveState = record;
     this.notifyListeners();
     return record;
+  }
+
+  /** Replaces unreadable stored settings with default ones (the diary is untouched) and loads them. */
+  async startWithDefaults(): Promise<void> {
+    await this.repository.startWithDefaults();
+    await this.load();
   }
 
   /** Writes `record`, then reloads so that listeners see what is stored. */

@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { SettingsUnreadableView } from '../../component/settings_unreadable_view';
 import { AnimationCharacter } from '../../component/animation_character';
 import { FitTextWidget } from '../../component/fit_text_widget';
 import { useViewModel } from '../../component/use_view_model';
@@ -124,7 +125,11 @@ export function GraphTopPage() {
       <PeriodRow selected={tab} onSelect={selectTab} onPrev={() => prev(AnalyticsEventType.graph_push_button)} onLatest={() => latest(AnalyticsEventType.graph_push_button)} />
       <div style={{ flex: '1 1 auto', minHeight: 0, position: 'relative' }}>
         <div style={{ position: 'absolute', left: 0, right: 0, top: 0, bottom: 20 }}>
-          {model ? <GraphWidget viewModel={model} saveState={saveState} onFlick={onFlick} /> : null}
+          {saveStates.settingsUnreadable ? (
+            <SettingsUnreadableView />
+          ) : model ? (
+            <GraphWidget viewModel={model} saveState={saveState} onFlick={onFlick} />
+          ) : null}
         </div>
         <CommentBubble text={diary.comment} />
         <GraphCharacter />

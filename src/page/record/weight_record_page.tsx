@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { AnalyticsScreenType, EnumInputType } from '../../config/enums';
 import { localizedValue } from '../../config/lang/localized';
+import { SettingsUnreadableView } from '../../component/settings_unreadable_view';
 import { useViewModel } from '../../component/use_view_model';
 import { useOnTop, usePageHandle } from '../../navigation/navigator';
 import { pushFatRateRecordPage } from '../../navigation/routes';
@@ -44,7 +45,13 @@ export function WeightRecordPage() {
   return (
     <RecordPageScaffold
       title={localizedValue('record_title_weight')}
-      pad={saveState.saveState ? <KeyboardWidget inputType={EnumInputType.weight} unit={unit} onComplete={next} /> : null}
+      pad={
+        saveState.saveState ? (
+          <KeyboardWidget inputType={EnumInputType.weight} unit={unit} onComplete={next} />
+        ) : saveState.settingsUnreadable ? (
+          <SettingsUnreadableView />
+        ) : null
+      }
     />
   );
 }

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createElement } from 'react';
+import { createElement, type ReactElement } from 'react';
+import { LoadFailDialogWidget } from '../../component/load_fail_dialog_widget';
 import { Navigator } from '../../navigation/navigator';
 import { DatabaseService } from '../../service/database_service';
 import { freshRoot } from '../../test_support/root';
@@ -7,7 +8,8 @@ import { StampViewModel } from '../../view_model/stamp_view_model';
 import { DiaryDao } from '../../dao/diary_dao';
 import { DiaryModel } from '../../model/diary_model';
 import { FakeClock } from '../../platform/clock/fake';
-import { announceNewStampThenCollection, diaryRowForStamp, openSharedStamp, runReviewRule } from './stamp_flows';
+import { announceNewStamp } from '../../navigation/routes';
+import { diaryRowForStamp, openSharedStamp, runReviewRule } from './stamp_flows';
 
 const nav = () => Navigator.instance;
 
@@ -51,9 +53,20 @@ describe('sticker flows', () => {
     await expect.poll(() => StampViewModel.instance.albumList.find((c) => c.stamp.id === 7)?.isOpen, { timeout: 5_000 }).toBe(true);
   });
 
+  it('a share whose sticker cannot be stored reports the failure and announces nothing', async () => {
+    await (await DatabaseService.instance.database).execute('DROP TABLE showed_stamp');
+    const done = openSharedStamp(7);
+    await untilDepth(2);
+    const top = nav().top!;
+    expect((top.builder(top) as ReactElement).type).toBe(LoadFailDialogWidget);
+    top.close();
+    expect(await done).toBe(false);
+    expect(nav().depth).toBe(1);
+  });
+
   it('"Check it out" opens the collection in place of the page below', async () => {
     void nav().push(() => createElement('div'), { name: 'editor-below' });
-    const done = announceNewStampThenCollection(13);
+    const done = announceNewStamp(13);
     await untilDepth(3);
     nav().top!.close(true);
     await done;

@@ -1,17 +1,23 @@
+import { showLoadFailDialog } from '../../component/load_fail_dialog_widget';
 import { localizedValue } from '../../config/lang/localized';
 import { DiaryModel } from '../../model/diary_model';
-import { recordUncaughtError } from '../../util/crash_util';
 import { ToolUtil } from '../../util/tool_util';
 import { DiaryViewModel } from '../../view_model/diary_view_model';
 import { StampViewModel } from '../../view_model/stamp_view_model';
-import { pushStampPage, showNewStampDialog } from '../../navigation/routes';
+import { showNewStampDialog } from '../../navigation/routes';
 
 /**
  * After a completed share from a sticker's dialog: open the sticker and announce it. Resolves with
  * the announcement's answer (true when "Check it out" was pressed).
  */
 export async function openSharedStamp(stampId: number): Promise<boolean> {
-  StampViewModel.instance.addShowed(stampId).catch(recordUncaughtError);
+  try {
+    await StampViewModel.instance.addShowed(stampId);
+  } catch (e) {
+    // The share went out but the sticker did not open: say so rather than announce it.
+    await showLoadFailDialog(e);
+    return false;
+  }
   return (await showNewStampDialog(stampId)) === true;
 }
 
@@ -20,17 +26,15 @@ export async function openSharedStamp(stampId: number): Promise<boolean> {
  * time and announces it. Resolves true when it was announced and "Check it out" pressed.
  */
 export async function runReviewRule(): Promise<boolean> {
-  const stamp = await StampViewModel.instance.runReviewRule();
+  let stamp;
+  try {
+    stamp = await StampViewModel.instance.runReviewRule();
+  } catch (e) {
+    await showLoadFailDialog(e);
+    return false;
+  }
   if (!stamp) return false;
   return (await showNewStampDialog(stamp.id)) === true;
-}
-
-/**
- * Announces `stampId` (opened by the diary rule or the other menu's review); "Check it out" opens
- * the collection in place of the page below it.
- */
-export async function announceNewStampThenCollection(stampId: number): Promise<void> {
-  if ((await showNewStampDialog(stampId)) === true) await pushStampPage({ removeBelow: true });
 }
 
 /** What the diary editor is opened with from a sticker's "Write a diary". */

@@ -1,4 +1,6 @@
 import type { ShareFile, ShareOutcome, ShareRequest, ShareSheet } from '.';
+import type { FileDownload } from '../download';
+import { createWeb as createDownload } from '../download/index.web';
 
 function toFile(f: ShareFile): File {
   return new File([f.bytes as Uint8Array<ArrayBuffer>], f.name, { type: f.mimeType });
@@ -8,27 +10,15 @@ function shareData(request: ShareRequest): ShareData {
   return { files: request.files.map(toFile), text: request.text };
 }
 
-/** Offers the picture as a download and copies the text, for browsers without a share sheet for files. */
-async function fallback(request: ShareRequest): Promise<void> {
-  const urls: string[] = [];
-  try {
-    for (const f of request.files) {
-      const url = URL.createObjectURL(new Blob([f.bytes as Uint8Array<ArrayBuffer>], { type: f.mimeType }));
-      urls.push(url);
-      const a = document.createElement('a');
-      a.href = url;
-      a.download = f.name;
-      a.rel = 'noopener';
-      a.click();
-    }
-    await navigator.clipboard?.writeText(request.text).catch(() => undefined);
-  } finally {
-    // The download has started from the link; the temporary address can go after this turn.
-    setTimeout(() => urls.forEach((u) => URL.revokeObjectURL(u)), 0);
-  }
+/** Offers the pictures as downloads and copies the text, for browsers without a share sheet for files. */
+async function fallback(request: ShareRequest, download: FileDownload): Promise<void> {
+  // Both start within the tap: browsers allow the clipboard and downloads only in a user gesture.
+  const copied = navigator.clipboard?.writeText(request.text).catch(() => undefined);
+  await Promise.all(request.files.map((f) => download.save(f.name, f.bytes, f.mimeType)));
+  await copied;
 }
 
-export function createWeb(): ShareSheet {
+export function createWeb(download: FileDownload = createDownload()): ShareSheet {
   const sheet = {
     canShareFiles(): boolean {
       if (typeof navigator.share !== 'function' || typeof navigator.canShare !== 'function') return false;
@@ -41,12 +31,12 @@ export function createWeb(): ShareSheet {
     },
     async share(request: ShareRequest): Promise<ShareOutcome> {
       if (!sheet.canShareFiles()) {
-        await fallback(request);
+        await fallback(request, download);
         return 'fallback';
       }
       const data = shareData(request);
       if (!navigator.canShare(data)) {
-        await fallback(request);
+        await fallback(request, download);
         return 'fallback';
       }
       try {

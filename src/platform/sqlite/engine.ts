@@ -15,7 +15,10 @@ export type EngineRequest =
   | { op: 'readFile'; name: string }
   | { op: 'writeFile'; name: string; bytes: Uint8Array }
   | { op: 'deleteFile'; name: string }
-  | { op: 'listFiles' };
+  | { op: 'listFiles' }
+  | { op: 'keepFile'; name: string; keptName: string }
+  | { op: 'listKept' }
+  | { op: 'readKept'; keptName: string };
 
 export interface EngineResults {
   open: number;
@@ -29,6 +32,9 @@ export interface EngineResults {
   writeFile: null;
   deleteFile: boolean;
   listFiles: string[];
+  keepFile: null;
+  listKept: string[];
+  readKept: Uint8Array | null;
 }
 
 /** An error as it crosses the worker boundary. */
@@ -49,6 +55,10 @@ export interface FileBackend {
   write(sqlite3: Sqlite3Static, name: string, bytes: Uint8Array): void | Promise<void>;
   remove(name: string): boolean;
   list(): string[];
+  /** Stores raw bytes in the kept store (no check of any kind). */
+  keep(keptName: string, bytes: Uint8Array): void | Promise<void>;
+  keptNames(): string[] | Promise<string[]>;
+  readKept(keptName: string): Uint8Array | null | Promise<Uint8Array | null>;
 }
 
 export class EngineError extends Error {
@@ -62,6 +72,14 @@ export class EngineError extends Error {
 }
 
 const HEADER = 'SQLite format 3\0';
+
+/** A write refused because the storage quota is used up (browser quota errors, SQLite's own "full"). */
+export function isStorageFull(e: unknown): boolean {
+  const name = (e as { name?: unknown })?.name;
+  if (name === 'QuotaExceededError') return true;
+  const message = e instanceof Error ? e.message : String(e);
+  return /quota|no space|disk is full|SQLITE_FULL/i.test(message);
+}
 
 /** Refuses bytes that cannot be a database file, as the browser VFS's import does. */
 export function checkDatabaseBytes(bytes: Uint8Array): void {
@@ -164,6 +182,17 @@ export class SqliteEngine {
         return this.files.remove(req.name);
       case 'listFiles':
         return this.files.list().filter((n) => !n.endsWith('-journal'));
+      case 'keepFile': {
+        if (!/^[A-Za-z0-9._-]+$/.test(req.keptName)) throw new EngineError(`"${req.keptName}" is not a plain name`, 'SQLITE_MISUSE');
+        const bytes = this.files.read(this.sqlite3, req.name, this.openByName(req.name)?.db);
+        if (!bytes) throw new EngineError(`no file "${req.name}"`, 'SQLITE_CANTOPEN');
+        await this.files.keep(req.keptName, bytes);
+        return null;
+      }
+      case 'listKept':
+        return this.files.keptNames();
+      case 'readKept':
+        return this.files.readKept(req.keptName);
     }
   }
 
@@ -285,13 +314,17 @@ export class SqliteEngine {
     const entry = this.handles.get(handle);
     if (!entry) return;
     this.handles.delete(handle);
-    if (entry.name) this.files.beforeClose?.(this.sqlite3, entry.name, entry.db);
-    entry.db.close();
+    try {
+      if (entry.name) this.files.beforeClose?.(this.sqlite3, entry.name, entry.db);
+    } finally {
+      entry.db.close();
+    }
   }
 
   private asEngineError(e: unknown): EngineError {
     if (e instanceof EngineError) return e;
     const message = e instanceof Error ? e.message : String(e);
+    if (isStorageFull(e)) return new EngineError(message, 'SQLITE_FULL');
     const rc = (e as { resultCode?: unknown }).resultCode;
     const code = typeof rc === 'number' ? this.sqlite3.capi.sqlite3_js_rc_str(rc) : undefined;
     return new EngineError(message, code);

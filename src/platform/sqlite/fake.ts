@@ -8,8 +8,15 @@ import { RemoteSqliteDriver, type EngineTransport } from './remote';
 
 class MemoryBackend implements FileBackend {
   readonly blobs = new Map<string, Uint8Array>();
+  readonly kept = new Map<string, Uint8Array>();
   /** Test hook: when it answers true for a name, the next write stores half the bytes and fails. */
   failWrite: ((name: string) => boolean) | undefined;
+  /** Test hook: writes of the names it answers true for fail as on a full storage, writing nothing. */
+  full: ((name: string) => boolean) | undefined;
+
+  private checkRoom(name: string): void {
+    if (this.full?.(name)) throw new EngineError(`QuotaExceededError: no space available to write "${name}"`, 'SQLITE_FULL');
+  }
 
   openDb(sqlite3: Sqlite3Static, name: string, readOnly: boolean): Database {
     const bytes = this.blobs.get(name);
@@ -34,6 +41,9 @@ class MemoryBackend implements FileBackend {
   beforeClose(sqlite3: Sqlite3Static, name: string, db: Database): void {
     // An open file lives in SQLite's memory; closing writes it back (read-only opens leave it).
     if (!this.blobs.has(name) || sqlite3.capi.sqlite3_db_readonly(db, 'main') === 1) return;
+    // Writes to a file that was there are committed already (the browser's files take them at each
+    // commit); a file filled from nothing, as the rebuilt transfer copy is, can meet a full storage.
+    if (!this.blobs.get(name)?.byteLength) this.checkRoom(name);
     this.blobs.set(name, sqlite3.capi.sqlite3_js_db_export(db));
   }
 
@@ -44,6 +54,7 @@ class MemoryBackend implements FileBackend {
   }
 
   write(_sqlite3: Sqlite3Static, name: string, bytes: Uint8Array): void {
+    this.checkRoom(name);
     if (this.failWrite?.(name)) {
       this.blobs.set(name, bytes.slice(0, Math.floor(bytes.byteLength / 2)));
       throw new EngineError(`simulated I/O failure while writing "${name}"`, 'SQLITE_IOERR');
@@ -57,6 +68,20 @@ class MemoryBackend implements FileBackend {
 
   list(): string[] {
     return [...this.blobs.keys()];
+  }
+
+  keep(keptName: string, bytes: Uint8Array): void {
+    this.checkRoom(keptName);
+    this.kept.set(keptName, new Uint8Array(bytes));
+  }
+
+  keptNames(): string[] {
+    return [...this.kept.keys()];
+  }
+
+  readKept(keptName: string): Uint8Array | null {
+    const bytes = this.kept.get(keptName);
+    return bytes ? new Uint8Array(bytes) : null;
   }
 }
 
@@ -93,6 +118,11 @@ export class FakeSqliteDriver extends RemoteSqliteDriver implements SqliteDriver
     this.state.backend.failWrite = test;
   }
 
+  /** Makes writes of the files (and kept copies) for which `test` answers true fail as on a full storage. */
+  fillStorage(test: ((name: string) => boolean) | undefined): void {
+    this.state.backend.full = test;
+  }
+
   /** As if the app died: open transactions are lost, every connection is gone, the files stay. */
   async crash(): Promise<void> {
     const engine = await this.state.engine;
@@ -103,6 +133,14 @@ export class FakeSqliteDriver extends RemoteSqliteDriver implements SqliteDriver
   fileNames(): string[] {
     return [...this.state.backend.blobs.keys()];
   }
+
+  /** Tests damage or remove stored files directly, as a broken disk or a lost slot would. */
+  setRawFile(name: string, bytes: Uint8Array | null): void {
+    if (bytes) this.state.backend.blobs.set(name, new Uint8Array(bytes));
+    else this.state.backend.blobs.delete(name);
+  }
+
+
 }
 
 export function createFake(): FakeSqliteDriver {

@@ -68,7 +68,8 @@ export interface SqliteDriver {
   /**
    * Replaces the whole content of a closed file (creating it). Empty bytes make an empty file;
    * other bytes must look like an SQLite database (the header, a size that is a multiple of 512),
-   * otherwise `SqliteError` "SQLITE_NOTADB" and nothing is written. A WAL-mode header is turned
+   * otherwise `SqliteError` "SQLITE_NOTADB" and nothing is written. A full storage fails with
+   * "SQLITE_FULL". A WAL-mode header is turned
    * into rollback-journal mode, as the browser's VFS cannot run WAL.
    */
   writeFile(name: string, bytes: Uint8Array): Promise<void>;
@@ -76,6 +77,18 @@ export interface SqliteDriver {
   deleteFile(name: string): Promise<boolean>;
   /** Names of the files in the file space. */
   listFiles(): Promise<string[]>;
+  /**
+   * Copies a file of the file space, byte for byte as it is (also a damaged one), into the kept
+   * store under `keptName`, where nothing of the app's ever deletes it. The file stays where it was.
+   */
+  keepFile(name: string, keptName: string): Promise<void>;
+  /**
+   * Names in the kept store: the copies made by `keepFile`, and (on the web) the bytes of storage
+   * slots whose file name was lost, rescued as "orphan-…" before the file space started.
+   */
+  listKept(): Promise<string[]>;
+  /** The bytes of a kept copy, or null when there is none. */
+  readKept(keptName: string): Promise<Uint8Array | null>;
 }
 
 /** An error from SQLite or the driver; `code` is the SQLite result code name when there is one. */

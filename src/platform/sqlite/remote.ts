@@ -156,6 +156,18 @@ export class RemoteSqliteDriver implements SqliteDriver {
     return this.call({ op: 'listFiles' });
   }
 
+  async keepFile(name: string, keptName: string): Promise<void> {
+    await this.call({ op: 'keepFile', name, keptName });
+  }
+
+  listKept(): Promise<string[]> {
+    return this.call({ op: 'listKept' });
+  }
+
+  readKept(keptName: string): Promise<Uint8Array | null> {
+    return this.call({ op: 'readKept', keptName });
+  }
+
   private async call<K extends EngineRequest['op']>(req: Extract<EngineRequest, { op: K }>): Promise<EngineResults[K]> {
     try {
       return await this.transport.call(req);

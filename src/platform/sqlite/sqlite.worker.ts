@@ -17,8 +17,50 @@ export type WorkerReply = { id: number; ok: true; result: unknown } | { id: numb
 /** The pool keeps names as paths; the app names files without the leading slash. */
 const path = (name: string): string => `/${name}`;
 
+/** The kept store: plain files in a directory of the private file system beside the pool's. */
+const KEPT_DIRECTORY = 'weight-diary-kept';
+
+async function keptDirectory(): Promise<FileSystemDirectoryHandle> {
+  const root = await navigator.storage.getDirectory();
+  return root.getDirectoryHandle(KEPT_DIRECTORY, { create: true });
+}
+
 class SahPoolFiles implements FileBackend {
   constructor(private readonly pool: SAHPoolUtil) {}
+
+  async keep(keptName: string, bytes: Uint8Array): Promise<void> {
+    const dir = await keptDirectory();
+    const file = await dir.getFileHandle(keptName, { create: true });
+    const handle = await file.createSyncAccessHandle();
+    try {
+      handle.truncate(0);
+      const written = handle.write(bytes, { at: 0 });
+      if (written !== bytes.byteLength) throw new Error(`wrote ${written} of ${bytes.byteLength} bytes of "${keptName}"`);
+      handle.flush();
+    } catch (e) {
+      handle.close();
+      await dir.removeEntry(keptName).catch(() => undefined);
+      throw e;
+    }
+    handle.close();
+  }
+
+  async keptNames(): Promise<string[]> {
+    const dir = await keptDirectory();
+    const names: string[] = [];
+    for await (const [name, h] of dir as unknown as AsyncIterable<[string, FileSystemHandle]>) if (h.kind === 'file') names.push(name);
+    return names.sort();
+  }
+
+  async readKept(keptName: string): Promise<Uint8Array | null> {
+    const dir = await keptDirectory();
+    try {
+      const file = await (await dir.getFileHandle(keptName)).getFile();
+      return new Uint8Array(await file.arrayBuffer());
+    } catch {
+      return null;
+    }
+  }
 
   openDb(_sqlite3: Sqlite3Static, name: string, readOnly: boolean): Database {
     const Db = this.pool.OpfsSAHPoolDb as unknown as new (filename: string, flags: string) => Database;
@@ -49,11 +91,50 @@ class SahPoolFiles implements FileBackend {
   }
 }
 
+/** The pool's storage slots: a 4096-byte header (the file name first, NUL-ended), then the file's bytes. */
+const POOL_DIRECTORY = 'weight-diary';
+const SLOT_HEADER_BYTES = 4096;
+
+/**
+ * A slot whose header lost its file name still holds the file's bytes, but the pool takes such a
+ * slot for a free one and cuts it back to its header when it starts. Before it starts, the bytes
+ * of every such slot are copied into the kept store as "orphan-<slot>.db".
+ */
+async function rescueNamelessSlots(): Promise<void> {
+  let slots: FileSystemDirectoryHandle;
+  try {
+    const root = await navigator.storage.getDirectory();
+    slots = await (await root.getDirectoryHandle(POOL_DIRECTORY)).getDirectoryHandle('.opaque');
+  } catch {
+    return; // No pool yet.
+  }
+  const kept = await keptDirectory();
+  for await (const [slot, handle] of slots as unknown as AsyncIterable<[string, FileSystemHandle]>) {
+    try {
+      if (handle.kind !== 'file') continue;
+      const file = await (handle as FileSystemFileHandle).getFile();
+      if (file.size <= SLOT_HEADER_BYTES) continue;
+      const first = new Uint8Array(await file.slice(0, 1).arrayBuffer());
+      if (first[0] !== 0) continue; // A named slot: the pool keeps it under that name.
+      const name = `orphan-${slot}.db`;
+      const existing = await kept.getFileHandle(name).catch(() => undefined);
+      if (existing && (await existing.getFile()).size === file.size - SLOT_HEADER_BYTES) continue;
+      const out = await kept.getFileHandle(name, { create: true });
+      const writable = await out.createWritable();
+      await writable.write(await file.slice(SLOT_HEADER_BYTES).arrayBuffer());
+      await writable.close();
+    } catch {
+      // A slot held by another tab, or unreadable: left to the pool.
+    }
+  }
+}
+
 function serve(scope: DedicatedWorkerGlobalScope): void {
   let engine: Promise<SqliteEngine> | undefined;
   let queue: Promise<unknown> = Promise.resolve();
 
   const start = async (): Promise<SqliteEngine> => {
+    await rescueNamelessSlots();
     const sqlite3 = await sqlite3InitModule();
     const pool = await sqlite3.installOpfsSAHPoolVfs({
       name: 'weight-diary-sahpool',

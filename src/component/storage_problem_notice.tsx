@@ -1,0 +1,290 @@
+import { useEffect, useRef, useState, type ChangeEvent, type CSSProperties } from 'react';
+import { getLanguageCode, type LanguageCode } from '../config/lang/localized';
+import { SettingsUnreadableError } from '../dao/save_state_dao';
+import { DatabaseService, StorageFullError, TransferFileError, type DiaryDamage } from '../service/database_service';
+import { platform } from '../root';
+import { recordUncaughtError } from '../util/crash_util';
+import { importLeftOutText } from './import_left_out_text';
+import { storageFullText } from './storage_full_text';
+import { SaveStateViewModel } from '../view_model/save_state_view_model';
+
+interface Texts {
+  damagedTitle: string;
+  missingTitle: string;
+  damagedBody: string;
+  missingBody: string;
+  readable: (n: number) => string;
+  importFile: string;
+  saveReadable: string;
+  saved: string;
+  startNew: string;
+  startWithReadable: (n: number) => string;
+  imported: (n: number) => string;
+  notTransferable: string;
+  settingsTitle: string;
+  settingsBody: string;
+  defaults: string;
+  notNow: string;
+  failed: string;
+}
+
+const texts: Record<LanguageCode, Texts> = {
+  en: {
+    damagedTitle: 'The diary file is damaged',
+    missingTitle: 'The diary is missing',
+    damagedBody: 'The diary file on this device cannot be read in full. A copy of the damaged file is kept as it is.',
+    missingBody: 'The diary on this device held days before, but its file is now empty or gone.',
+    readable: (n) => (n > 0 ? `${n} days can still be read.` : 'No days can be read from it.'),
+    importFile: 'Bring in a transfer file',
+    saveReadable: 'Save the readable days as a file',
+    saved: 'The readable days were saved as a transfer file.',
+    startNew: 'Start a new diary',
+    startWithReadable: (n) => `Start again with the ${n} readable days`,
+    imported: (n) => `The transfer file was taken over (${n} days).`,
+    notTransferable: 'It is not a transferable file.',
+    settingsTitle: 'Your settings could not be read',
+    settingsBody: 'The saved settings are damaged; they are kept aside. Your diary is not affected. Start with default settings to go on.',
+    defaults: 'Start with default settings',
+    notNow: 'Not now',
+    failed: 'That did not work. Please try again.',
+  },
+  ja: {
+    damagedTitle: '日記ファイルが壊れています',
+    missingTitle: '日記が見つかりません',
+    damagedBody: 'この端末の日記ファイルをすべて読むことができません。壊れたファイルはそのまま保管してあります。',
+    missingBody: 'この端末の日記には記録がありましたが、ファイルが空になったか、なくなっています。',
+    readable: (n) => (n > 0 ? `${n}日分はまだ読めます。` : '読める記録はありません。'),
+    importFile: '引き継ぎファイルを読み込む',
+    saveReadable: '読める記録をファイルに保存する',
+    saved: '読める記録を引き継ぎファイルとして保存しました。',
+    startNew: '新しい日記を始める',
+    startWithReadable: (n) => `読める${n}日分で始め直す`,
+    imported: (n) => `引き継ぎファイルを読み込みました（${n}日分）。`,
+    notTransferable: '引き継ぎできるファイルではありません。',
+    settingsTitle: '設定を読み込めませんでした',
+    settingsBody: '保存された設定が壊れています（別に保管してあります）。日記には影響ありません。初期設定で始めると続けられます。',
+    defaults: '初期設定で始める',
+    notNow: '後で',
+    failed: 'うまくいきませんでした。もう一度お試しください。',
+  },
+  zh: {
+    damagedTitle: '日記檔案已損壞',
+    missingTitle: '找不到日記',
+    damagedBody: '無法完整讀取此裝置上的日記檔案。損壞的檔案已原樣保留。',
+    missingBody: '此裝置上的日記原本有紀錄，但檔案現在是空的或已不見。',
+    readable: (n) => (n > 0 ? `仍可讀取 ${n} 天的紀錄。` : '無法讀取任何紀錄。'),
+    importFile: '匯入轉移檔案',
+    saveReadable: '將可讀取的紀錄存成檔案',
+    saved: '已將可讀取的紀錄存成轉移檔案。',
+    startNew: '開始新的日記',
+    startWithReadable: (n) => `以可讀取的 ${n} 天重新開始`,
+    imported: (n) => `已匯入轉移檔案（${n} 天）。`,
+    notTransferable: '這不是可轉移的檔案。',
+    settingsTitle: '無法讀取您的設定',
+    settingsBody: '儲存的設定已損壞（已另外保留）。日記不受影響。以預設設定開始即可繼續。',
+    defaults: '以預設設定開始',
+    notNow: '稍後',
+    failed: '操作未成功，請再試一次。',
+  },
+};
+
+type Problem = { kind: 'diary'; damage: DiaryDamage } | { kind: 'settings' };
+
+/**
+ * Looks at the stored diary and settings when the app starts and, when either cannot be read,
+ * covers the app with what happened and the ways on, before anything can be typed: for the
+ * diary, saving the days that can still be read as a file, bringing in a transfer file, or
+ * starting a new diary (with the readable days); for the settings, starting with default ones, or not now (the screens that need the
+ * settings then say why they cannot open). The damaged data itself is kept.
+ */
+export function StorageProblemNotice() {
+  const [problem, setProblem] = useState<Problem | undefined>();
+  const [message, setMessage] = useState('');
+  const [busy, setBusy] = useState(false);
+  const input = useRef<HTMLInputElement>(null);
+  const t = texts[getLanguageCode()] ?? texts.en;
+
+  const look = async (): Promise<void> => {
+    const damage = await DatabaseService.instance.diaryDamage().catch(() => undefined);
+    if (damage) return setProblem({ kind: 'diary', damage });
+    try {
+      await SaveStateViewModel.instance.load();
+      setProblem(undefined);
+    } catch (e) {
+      if (e instanceof SettingsUnreadableError) setProblem({ kind: 'settings' });
+      else recordUncaughtError(e);
+    }
+  };
+
+  useEffect(() => {
+    void look();
+  }, []);
+
+  const run = async (work: () => Promise<string | undefined>): Promise<void> => {
+    if (busy) return;
+    setBusy(true);
+    try {
+      const done = await work();
+      setMessage(done ?? '');
+      await look();
+    } catch (e) {
+      setMessage(e instanceof StorageFullError ? storageFullText() : e instanceof TransferFileError ? t.notTransferable : t.failed);
+      if (!(e instanceof TransferFileError) && !(e instanceof StorageFullError)) recordUncaughtError(e);
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const onFile = (ev: ChangeEvent<HTMLInputElement>): void => {
+    const file = ev.target.files?.[0];
+    ev.target.value = '';
+    if (!file) return;
+    void run(async () => {
+      const service = DatabaseService.instance;
+      const path = await service.stageTransferFile(new Uint8Array(await file.arrayBuffer()));
+      await service.checkTransferDB(path);
+      const { count, leftOut } = await service.replaceWithStaged(path);
+      return [t.imported(count), leftOut > 0 ? importLeftOutText(leftOut) : ''].filter(Boolean).join(' ');
+    });
+  };
+
+  if (!problem) {
+    return message ? (
+      <div role="status" style={styles.toast} onClick={() => setMessage('')}>
+        {message}
+      </div>
+    ) : null;
+  }
+
+  return (
+    <div role="alertdialog" aria-modal="true" aria-labelledby="storage-problem-title" aria-describedby="storage-problem-body" style={styles.cover}>
+      <div style={styles.box}>
+        {problem.kind === 'diary' ? (
+          <>
+            <h2 id="storage-problem-title" style={styles.title}>
+              {problem.damage.kind === 'damaged' ? t.damagedTitle : t.missingTitle}
+            </h2>
+            <p id="storage-problem-body" style={styles.body}>
+              {problem.damage.kind === 'damaged' ? t.damagedBody : t.missingBody} {t.readable(problem.damage.readableDays)}
+            </p>
+            <input ref={input} type="file" accept=".db,application/octet-stream,application/vnd.sqlite3" hidden onChange={onFile} data-testid="transfer-file-input" />
+            <button type="button" style={styles.button} disabled={busy} onClick={() => input.current?.click()}>
+              {t.importFile}
+            </button>
+            {problem.damage.readableDays > 0 ? (
+              <button
+                type="button"
+                style={styles.button}
+                disabled={busy}
+                onClick={() =>
+                  void run(async () => {
+                    const { name, bytes } = await DatabaseService.instance.exportReadable();
+                    await platform().download.save(name, bytes, 'application/vnd.sqlite3');
+                    return t.saved;
+                  })
+                }
+              >
+                {t.saveReadable}
+              </button>
+            ) : null}
+            <button
+              type="button"
+              style={styles.button}
+              disabled={busy}
+              onClick={() => void run(async () => void (await DatabaseService.instance.startNewDiary()))}
+            >
+              {problem.damage.readableDays > 0 ? t.startWithReadable(problem.damage.readableDays) : t.startNew}
+            </button>
+          </>
+        ) : (
+          <>
+            <h2 id="storage-problem-title" style={styles.title}>
+              {t.settingsTitle}
+            </h2>
+            <p id="storage-problem-body" style={styles.body}>
+              {t.settingsBody}
+            </p>
+            <button
+              type="button"
+              style={styles.button}
+              disabled={busy}
+              onClick={() =>
+                // Every screen that waited for the settings draws again with the new ones.
+                void run(async () => void (await SaveStateViewModel.instance.startWithDefaults()))
+              }
+            >
+              {t.defaults}
+            </button>
+            <button type="button" style={styles.quietButton} disabled={busy} onClick={() => setProblem(undefined)}>
+              {t.notNow}
+            </button>
+          </>
+        )}
+        {message ? (
+          <p role="status" style={styles.body}>
+            {message}
+          </p>
+        ) : null}
+      </div>
+    </div>
+  );
+}
+
+const styles = {
+  cover: {
+    position: 'fixed',
+    inset: 0,
+    zIndex: 10001,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 16,
+    background: 'rgba(0, 0, 0, 0.6)',
+  },
+  box: {
+    width: '100%',
+    maxWidth: 340,
+    boxSizing: 'border-box',
+    padding: 20,
+    borderRadius: 12,
+    background: '#fff',
+    color: '#333',
+    textAlign: 'center',
+    display: 'flex',
+    flexDirection: 'column',
+    gap: 10,
+  },
+  title: { margin: 0, fontSize: 18 },
+  body: { margin: 0, fontSize: 15, lineHeight: 1.5 },
+  button: {
+    minHeight: 44,
+    border: 'none',
+    borderRadius: 22,
+    background: 'var(--primary-color, #FF9800)',
+    color: '#fff',
+    fontSize: 15,
+    fontWeight: 'bold',
+    padding: '8px 16px',
+  },
+  quietButton: {
+    minHeight: 44,
+    border: 'none',
+    background: 'transparent',
+    color: '#555',
+    fontSize: 15,
+    padding: '8px 16px',
+  },
+  toast: {
+    position: 'fixed',
+    left: 16,
+    right: 16,
+    bottom: 24,
+    zIndex: 10001,
+    padding: 12,
+    borderRadius: 8,
+    background: 'rgba(0, 0, 0, 0.8)',
+    color: '#fff',
+    textAlign: 'center',
+    fontSize: 14,
+  },
+} satisfies Record<string, CSSProperties>;
