@@ -178,6 +178,8 @@ for (const width of [320, 430]) {
     await openDiary(page);
     const noOverflow = () => page.evaluate(() => [...document.querySelectorAll('button, input, textarea, section')].every((el) => el.getBoundingClientRect().right <= window.innerWidth + 0.5 && el.scrollWidth <= el.clientWidth + 1 || el.closest('[inert]') !== null));
     const row = rowButton(page, 15, 'SAT');
+    // Once the page has slid in.
+    await expect.poll(async () => (await row.boundingBox())?.x).toBe(0);
     const box = (await row.boundingBox())!;
     expect(box.x).toBeGreaterThanOrEqual(0);
     expect(box.x + box.width).toBeLessThanOrEqual(width + 0.5);
@@ -188,11 +190,12 @@ for (const width of [320, 430]) {
     expect(day.width).toBeCloseTo(width / 7, 0);
     expect(day.height).toBeCloseTo((width / 7) * 2, 0);
     await page.getByRole('button', { name: 'New diary entry' }).click();
+    // Once the editor has slid in, every field is inside the screen.
     for (const name of ['Weight', 'Body fat', 'Memo']) {
-      const b = (await page.getByRole('textbox', { name }).boundingBox())!;
-      expect(b.x + b.width).toBeLessThanOrEqual(width + 0.5);
+      const field = page.getByRole('textbox', { name });
+      await expect.poll(async () => { const b = (await field.boundingBox())!; return b.x >= 0 && b.x + b.width <= width + 0.5; }).toBe(true);
     }
     await expect(page.getByRole('button', { name: 'Complete' }).last()).toBeInViewport();
-    expect(await noOverflow()).toBe(true);
+    await expect.poll(noOverflow).toBe(true);
   });
 }

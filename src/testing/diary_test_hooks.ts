@@ -1,5 +1,5 @@
-// Hooks for the diary's browser tests and benchmarks, installed only when the app is opened with
-// "?e2e". They go through the same route table, view models and database as the screens do.
+// Hooks for the diary's browser tests and benchmarks: test build only, installed when it is opened
+// with "?e2e". They go through the same route table, view models and database as the screens do.
 import { EnumWeightUnit } from '../config/enums';
 import { DiaryModel, type DiaryFields } from '../model/diary_model';
 import { PersonalDataModel } from '../model/personal_data_model';

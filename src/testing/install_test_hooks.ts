@@ -3,6 +3,7 @@
 // holds none of this folder. Within the test build the address picks the hooks: "?e2e" for the
 // browser tests, "?bench" for the benchmarks.
 import { installDatabaseTestHook } from './database_test_hook';
+import { installDiaryBenchHooks } from './diary_bench_hooks';
 import { installDiaryDetailTestHooks } from './diary_detail_test_hooks';
 import { installDiaryTestHooks } from './diary_test_hooks';
 import { installGraphTestHooks } from './graph_test_hooks';
@@ -17,6 +18,7 @@ export function installTestHooks(target: Window): void {
     installDatabaseTestHook(target);
     installGraphTestHooks(target);
     installDiaryTestHooks(target);
+    installDiaryBenchHooks(target);
     installNavigationTestHooks(target);
     installStampTestHook(target);
   }

@@ -57,6 +57,8 @@ export class StampViewModel extends ChangeNotifier {
   albumList: StampAlbumModel[] = [];
 
   private readonly deps: StampViewModelDeps;
+  // Stickers this model has opened itself (kept until the end of the run; the tables only grow).
+  private readonly opened = new Set<number>();
   private stale = true;
   // Bumped whenever the lists are marked stale: a load that started before the mark may not
   // clear it, since it may have read the tables before the write that caused the mark.
@@ -142,6 +144,7 @@ export class StampViewModel extends ChangeNotifier {
   async addShowed(id: number, opts: { noReload?: boolean } = {}): Promise<boolean> {
     const written = await this.deps.showedRepository.insertIfAbsent(id);
     if (!written) return false;
+    this.opened.add(id);
     if (!opts.noReload) this.reload();
     return true;
   }
@@ -168,17 +171,26 @@ export class StampViewModel extends ChangeNotifier {
 
   /**
    * The diary rule, run after the editor has saved a day: opens every diary sticker whose count the
-   * number of diary rows has reached and that is not open yet, then reloads. Answers the sticker to
+   * number of diary rows has reached and that is not open yet, then reloads (unless `reload` is
+   * false). Answers the sticker to
    * announce: the last newly opened one in catalogue order, or undefined when none opened.
    */
-  async runDiaryRule(): Promise<StampModel | undefined> {
+  async runDiaryRule(opts: { reload?: boolean } = {}): Promise<StampModel | undefined> {
     const count = await this.deps.countDiaryRows();
     let announce: StampModel | undefined;
+    // Shown rows are only ever added, so a sticker the last load found open (or that this model has
+    // opened since) is open still: it
+    // needs no write (ten stickers would be ten round trips on every save of a long diary).
+    const known = new Set([...this.showedList.map((r) => r.stampId), ...this.opened]);
     for (const stamp of StampUtil.getStampsByShowCondition(EnumShowCondition.diary)) {
-      if (count < stamp.unlockCount) continue;
+      if (count < stamp.unlockCount || known.has(stamp.id)) continue;
       if (await this.addShowed(stamp.id, { noReload: true })) announce = stamp;
     }
     this.needsFetch = true;
+    // With `reload: false` the lists are only marked stale: every screen that shows them (the
+    // collection, the picker, the top screen's badge) loads them when it is next shown, and the
+    // caller is not held up by reading the whole diary again.
+    if (opts.reload === false) return announce;
     // The stickers are open whether or not the reload works; a failed one is retried on the next
     // rebuild, so it must not keep the announcement from the caller.
     await this.fetch().catch(recordUncaughtError);

@@ -124,7 +124,7 @@ function MonthList({
       for (let i = 0; i < start; i++) offset += heightOf(i);
       return offset;
     },
-    overscan: 1,
+    overscan: 0,
   });
   // A new width changes every month's height.
   useLayoutEffect(() => {

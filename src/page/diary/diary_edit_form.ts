@@ -169,8 +169,10 @@ export class DiaryEditForm extends ChangeNotifier {
       const fat = readDiaryNumber(this.fatText);
       this.formData = this.formData.copy({ weight, fatPercent: fat, text: this.memoText });
       const { diary, diaryList, saveState, stamps } = this.deps;
-      await diary.save(this.formData.copy());
-      diaryList.refresh();
+      const written = this.formData.copy();
+      const result = await diary.save(written);
+      // An update takes over the stored row's id; an insert answers the new one.
+      diaryList.putSaved(written.copy({ id: written.id ?? result }));
       const personal = saveState.saveState?.personalData;
       // An empty weight keeps the user's current weight: -1 would erase it.
       if (this.formData.date === ToolUtil.nowDateInt() && personal && weight !== -1) {
@@ -178,7 +180,7 @@ export class DiaryEditForm extends ChangeNotifier {
         next.weight = weight;
         await saveState.updatePersonalData(next);
       }
-      const stamp = await stamps.runDiaryRule();
+      const stamp = await stamps.runDiaryRule({ reload: false });
       return { newStampId: stamp?.id, tutorialDone: saveState.saveState?.diaryTutorialDone ?? false };
     } finally {
       this.saving = false;

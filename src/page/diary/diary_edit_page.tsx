@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties, type PointerEvent } from 'react';
+import { showLoadFailDialog } from '../../component/load_fail_dialog_widget';
 import { LoadingOverlay } from '../../component/loading_overlay';
 import { LongButtonWidget } from '../../component/long_button_widget';
 import { LineWidget } from '../../component/line_widget';
@@ -19,7 +20,6 @@ import { StampUtil } from '../../util/stamp_util';
 import { ToolUtil } from '../../util/tool_util';
 import { HeartIconWidget, MoonIconWidget, PottyIconWidget } from './component/day_icon_widgets';
 import { DiaryEditForm, type DiaryEditSaved } from './diary_edit_form';
-import { showDiaryLoadFail } from './diary_failure';
 import { stampPicture } from './diary_logic';
 import { diaryTexts } from './diary_texts';
 
@@ -48,7 +48,7 @@ export function DiaryEditPage({ row, background, openStampPicker = false, isTuto
 
   useEffect(() => {
     AnalyticsUtil.instance.setCurrentScreen(AnalyticsScreenType.pv_diary_edit).catch(recordUncaughtError);
-    form.open(row, background).catch((e: unknown) => void showDiaryLoadFail(e));
+    form.open(row, background).catch((e: unknown) => void showLoadFailDialog(e));
     // Opened once with the page's parameters.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [form]);
@@ -94,7 +94,7 @@ export function DiaryEditPage({ row, background, openStampPicker = false, isTuto
     }
     if (!saved) {
       // What was written before the failure stays written; the page stays open.
-      await showDiaryLoadFail(failure);
+      await showLoadFailDialog(failure);
       return;
     }
     handle.close({ tutorialDone: saved.tutorialDone, newStampId: saved.newStampId });
@@ -103,7 +103,7 @@ export function DiaryEditPage({ row, background, openStampPicker = false, isTuto
 
   const pickDate = useSingleFlight(async () => {
     const date = await showDatePickerDialog({ initial: ToolUtil.getDateTimeFromInt(form.formData.date) });
-    if (date) await form.pickDate(date).catch((e: unknown) => showDiaryLoadFail(e));
+    if (date) await form.pickDate(date).catch((e: unknown) => showLoadFailDialog(e));
   });
 
   const hideKeyboard = (e: PointerEvent) => {

@@ -1,9 +1,12 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useRef, type CSSProperties, type Ref } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, type CSSProperties, type Ref } from 'react';
 import type { DiaryModel } from '../../model/diary_model';
 import type { SaveStateModel } from '../../model/save_state_model';
+import type { UnitModel } from '../../model/unit_model';
 import { imageUrl } from '../../util/resource_util';
-import { DiaryItemWidget } from './component/diary_item_widget';
+import { useViewModel } from '../../component/use_view_model';
+import { FontScale } from '../../style/font_scale';
+import { DiaryItemWidget, diaryItemHeight, diaryItemMetrics } from './component/diary_item_widget';
 import { startsMonth } from './diary_logic';
 
 /** Where the list was scrolled to; kept by the diary top page so that tab switches and refreshes return there. */
@@ -20,21 +23,33 @@ interface Props {
   firstRowRef?: Ref<HTMLDivElement>;
 }
 
-/** A row with a month header, a three-line memo and 20 of space above and below. */
-const estimatedRowHeight = 140;
-
 /** The diary rows newest first, drawn only where they are on screen. */
 export function DiaryListPage({ rows, saveState, onOpenRow, scroll, firstRowRef }: Props) {
   const scroller = useRef<HTMLDivElement>(null);
+  // Every row's height is known from its data, so rows are placed without being measured.
+  const scale = useViewModel(FontScale.instance).effective;
+  const sizes = useMemo(() => diaryItemMetrics(scale), [scale]);
+  const getItemKey = useCallback((i: number) => rows[i].id ?? `day-${rows[i].date}`, [rows]);
   const virtualizer = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scroller.current,
-    estimateSize: () => estimatedRowHeight,
+    estimateSize: (i) => diaryItemHeight(rows[i], startsMonth(rows, i), sizes),
+    // A new key function (new rows) makes the list place every row again.
+    getItemKey,
     initialOffset: () => scroll.offset,
-    getItemKey: (i) => rows[i].id ?? `day-${rows[i].date}`,
     overscan: 4,
   });
+  // Another text size changes the rows' heights.
+  useLayoutEffect(() => {
+    virtualizer.measure();
+  }, [virtualizer, scale]);
   const unit = saveState?.unit;
+  // One tap handler for every row, so that scrolling redraws only the rows that come into view.
+  const latestOpen = useRef(onOpenRow);
+  useLayoutEffect(() => {
+    latestOpen.current = onOpenRow;
+  });
+  const open = useCallback((index: number) => latestOpen.current(index), []);
   return (
     <div
       ref={scroller}
@@ -49,13 +64,10 @@ export function DiaryListPage({ rows, saveState, onOpenRow, scroll, firstRowRef 
             <div
               key={item.key}
               data-index={item.index}
-              ref={(el) => {
-                virtualizer.measureElement(el);
-                if (item.index === 0 && firstRowRef) assignRef(firstRowRef, el);
-              }}
-              style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${item.start}px)` }}
+              ref={item.index === 0 && firstRowRef ? (el) => assignRef(firstRowRef, el) : undefined}
+              style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: item.size, transform: `translateY(${item.start}px)` }}
             >
-              <DiaryItemWidget showMonthHeader={startsMonth(rows, item.index)} row={rows[item.index]} unit={unit} onTap={() => onOpenRow(item.index)} />
+              <ListRow index={item.index} showMonthHeader={startsMonth(rows, item.index)} row={rows[item.index]} unit={unit} onOpen={open} />
             </div>
           ))}
         </div>
@@ -63,6 +75,11 @@ export function DiaryListPage({ rows, saveState, onOpenRow, scroll, firstRowRef 
     </div>
   );
 }
+
+const ListRow = memo(function ListRow({ index, onOpen, ...rest }: { index: number; showMonthHeader: boolean; row: DiaryModel; unit: UnitModel | undefined; onOpen: (index: number) => void }) {
+  const onTap = useCallback(() => onOpen(index), [onOpen, index]);
+  return <DiaryItemWidget {...rest} onTap={onTap} />;
+});
 
 function assignRef<T>(ref: Ref<T>, value: T | null): void {
   if (typeof ref === 'function') ref(value);
@@ -77,6 +94,9 @@ const styles = {
     backgroundImage: `url("${imageUrl('note_bg.png')}")`,
     backgroundRepeat: 'repeat',
     backgroundSize: '120px auto',
+    // The paper moves with the rows: the list then scrolls on the compositor instead of being
+    // painted again for every frame of a fling.
+    backgroundAttachment: 'local',
     contain: 'strict',
   } as CSSProperties,
 };

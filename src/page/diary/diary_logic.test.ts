@@ -9,6 +9,7 @@ import {
   calenderIndexOf,
   calenderMonthCount,
   calenderMonthOf,
+  calenderWeeks,
   fatText,
   monthHeaderText,
   rowsByDate,
@@ -87,6 +88,13 @@ describe('the month calendar', () => {
     expect(cells.filter((c) => !c.date)).toHaveLength(blanks);
     expect(cells.filter((c) => c.date)).toHaveLength(days);
     expect(cells[blanks].date!.getDate()).toBe(1);
+  });
+
+  it('counts the weeks of every month as its cells need', () => {
+    for (let k = 0; k < calenderMonthCount; k += 7) {
+      const { year, month } = calenderMonthOf(k);
+      expect(calenderWeeks(year, month)).toBe(Math.ceil(calenderCells(year, month, new Map()).length / 7));
+    }
   });
 
   it('takes a stored day from its row and spans January 2012 to December 3014', () => {

@@ -70,10 +70,19 @@ export function calenderIndexOf(date: Date): number {
   return Math.min(calenderMonthCount - 1, Math.max(0, k));
 }
 
-/** Rows of the calendar grid a month needs. */
+const monthDays = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+const weekdayOffsets = [0, 3, 2, 5, 0, 3, 5, 1, 4, 6, 2, 4];
+
+/**
+ * Rows of the calendar grid a month needs. Worked out in whole numbers (weekday of the 1st by the
+ * Gregorian rule), as the calendar asks it of all 12,036 months at once.
+ */
 export function calenderWeeks(year: number, month: number): number {
-  const blanks = ToolUtil.getAdjustedWeekday(new Date(year, month - 1, 1)) - 1;
-  return Math.ceil((blanks + ToolUtil.getActualMaximum(month, year)) / 7);
+  const leap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+  const days = month === 2 && leap ? 29 : monthDays[month - 1];
+  const y = month < 3 ? year - 1 : year;
+  const blanks = (y + Math.floor(y / 4) - Math.floor(y / 100) + Math.floor(y / 400) + weekdayOffsets[month - 1] + 1) % 7;
+  return Math.ceil((blanks + days) / 7);
 }
 
 /**

@@ -1,6 +1,6 @@
 import { Component, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { LoadingOverlay } from '../../component/loading_overlay';
-import { LoadFailView } from '../../component/load_fail_dialog_widget';
+import { LoadFailView, showLoadFailDialog } from '../../component/load_fail_dialog_widget';
 import { SwitchWidget, type SwitchOption } from '../../component/switch_widget';
 import { useViewModel } from '../../component/use_view_model';
 import { AnalyticsEventType, AnalyticsScreenType, EnumDiaryShowType } from '../../config/enums';
@@ -15,7 +15,6 @@ import { imageUrl } from '../../util/resource_util';
 import { DiaryListViewModel } from '../../view_model/diary_list_view_model';
 import { DiaryViewModel } from '../../view_model/diary_view_model';
 import { SaveStateViewModel } from '../../view_model/save_state_view_model';
-import { showDiaryLoadFail } from './diary_failure';
 import { DiaryCalenderPage } from './diary_calender_page';
 import { DiaryListPage, type ListScrollStore } from './diary_list_page';
 import { diaryTexts } from './diary_texts';
@@ -53,7 +52,7 @@ function useOpenGuard(): (open: () => Promise<unknown>) => Promise<boolean> {
       await open();
       return true;
     } catch (error) {
-      await showDiaryLoadFail(error);
+      await showLoadFailDialog(error);
       return true;
     } finally {
       busy.current = false;
@@ -67,6 +66,8 @@ export function DiaryTopPage({ isTutorial = false }: Props) {
   const list = useViewModel(DiaryListViewModel.instance);
   const saveStates = useViewModel(SaveStateViewModel.instance);
   const [currentPage, setCurrentPage] = useState(0);
+  // The calendar is built when first shown and kept from then on (with its place and selection).
+  const [calendarBuilt, setCalendarBuilt] = useState(false);
   const [error, setError] = useState<unknown>(null);
   // The list's scroll position lives with the page, so that a refresh or a tab switch keeps it.
   const [scroll] = useState<ListScrollStore>(() => ({ offset: 0 }));
@@ -106,6 +107,7 @@ export function DiaryTopPage({ isTutorial = false }: Props) {
   const typeAction = (type: EnumDiaryShowType) => {
     log(AnalyticsEventType.diary_tab_push, type === EnumDiaryShowType.list ? 'list' : 'calendar');
     setCurrentPage(type === EnumDiaryShowType.list ? 0 : 1);
+    if (type === EnumDiaryShowType.graph) setCalendarBuilt(true);
   };
 
   const openToday = () =>
@@ -136,7 +138,7 @@ export function DiaryTopPage({ isTutorial = false }: Props) {
             <DiaryListPage rows={list.diaryList} saveState={saveState} onOpenRow={openRow} scroll={scroll} />
           </div>
           <div role="tabpanel" aria-label={localizedValue('note_tab_calendar')} style={styles.pagerPage} aria-hidden={currentPage !== 1} inert={currentPage !== 1}>
-            <DiaryCalenderPage rows={list.diaryList} saveState={saveState} openDay={openDay} />
+            {calendarBuilt ? <DiaryCalenderPage rows={list.diaryList} saveState={saveState} openDay={openDay} /> : null}
           </div>
         </div>
       </PagerBoundary>

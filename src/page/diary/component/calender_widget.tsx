@@ -68,11 +68,13 @@ export const CalenderWidget = memo(function CalenderWidget({ year, month, rowsBy
                 ) : (
                   <span style={{ height: Math.min(AppSizes.w(50), cellWidth), flex: 'none' }} />
                 )}
-                <span style={styles.icons}>
-                  {ResourceUtil.getPottyIcon(cell.isPotty)}
-                  {ResourceUtil.getMoonIcon(cell.isMoon)}
-                  {ResourceUtil.getHeartIcon(cell.isHeart)}
-                </span>
+                {cell.isPotty || cell.isMoon || cell.isHeart ? (
+                  <span style={styles.icons}>
+                    {ResourceUtil.getPottyIcon(cell.isPotty)}
+                    {ResourceUtil.getMoonIcon(cell.isMoon)}
+                    {ResourceUtil.getHeartIcon(cell.isHeart)}
+                  </span>
+                ) : null}
               </button>
             </div>
           );

@@ -36,10 +36,11 @@ export const DiaryItemWidget = memo(function DiaryItemWidget({ showMonthHeader, 
   const bg = background || ResourceUtil.getDiaryBackground(row.id);
   const scale = useViewModel(FontScale.instance).effective;
   const lines = memoLineLimit(scale);
+  const m = diaryItemMetrics(scale);
   return (
     <div>
-      {showMonthHeader ? <div style={styles.header}>{monthHeaderText(row.date)}</div> : <div style={styles.divider} />}
-      <button type="button" onClick={onTap} style={{ ...styles.body, backgroundImage: `url("${imageUrl(bg)}")` }}>
+      {showMonthHeader ? <div style={{ ...styles.header, height: m.header, lineHeight: `${m.header}px` }}>{monthHeaderText(row.date)}</div> : <div style={styles.divider} />}
+      <button type="button" onClick={onTap} style={{ ...styles.body, height: bodyHeight(row, m, lines), backgroundImage: `url("${imageUrl(bg)}")` }}>
         <span style={styles.dateColumn}>
           <span style={styles.day}>{row.date % 100}</span>
           <span style={styles.week}>{weekdayLabel(row.date)}</span>
@@ -52,7 +53,7 @@ export const DiaryItemWidget = memo(function DiaryItemWidget({ showMonthHeader, 
         <StampPicture path={picture.path} fallbackPath={picture.fallbackPath} alt={stamp ? stamp.localizedTitle() : diaryTexts().noSticker} style={{ width: side, height: side, flex: 'none' }} />
         <span style={{ width: 20, flex: 'none' }} />
         <span style={styles.record}>
-          <span style={styles.numbers}>
+          <span style={{ ...styles.numbers, height: m.numbers, lineHeight: `${m.numbers}px` }}>
             <span style={styles.weight}>
               {weightText(row, u)}
               <span style={styles.unit}>{u.weightUnitString()}</span>
@@ -62,12 +63,43 @@ export const DiaryItemWidget = memo(function DiaryItemWidget({ showMonthHeader, 
               <span style={styles.unit}>%</span>
             </span>
           </span>
-          {row.text !== '' ? <span style={{ ...styles.memo, WebkitLineClamp: lines }}>{row.text}</span> : null}
+          {row.text !== '' ? <span style={{ ...styles.memo, fontSize: m.memoFont, lineHeight: `${m.memoLine}px`, WebkitLineClamp: lines }}>{row.text}</span> : null}
         </span>
       </button>
     </div>
   );
 });
+
+/** Fixed line boxes of a row at the text-size factor `scale`, so that its height is known before it is drawn. */
+export function diaryItemMetrics(scale: number) {
+  const memoFont = AppSizes.textSizeXSmall * scale;
+  return {
+    scale,
+    header: Math.round(AppSizes.textSizeXSmall * 1.5),
+    numbers: Math.round(AppSizes.textSizeSmall * 1.25),
+    memoFont,
+    memoLine: Math.round(memoFont * 1.35),
+    sticker: AppSizes.w(72),
+  };
+}
+
+const rowPadding = 20;
+const memoGap = 4;
+
+function bodyHeight(row: DiaryModel, m: DiaryItemMetrics, lines: number): number {
+  const record = m.numbers + (row.text !== '' ? memoGap + lines * m.memoLine : 0);
+  return Math.ceil(Math.max(m.sticker, record)) + 2 * rowPadding;
+}
+
+/**
+ * The drawn height of a row: its header (or the line), and the body, which always has room for the
+ * whole cut memo. A list can place rows by it without measuring them.
+ */
+export function diaryItemHeight(row: DiaryModel, showMonthHeader: boolean, m: DiaryItemMetrics): number {
+  return (showMonthHeader ? m.header : 1) + bodyHeight(row, m, memoLineLimit(m.scale));
+}
+
+export type DiaryItemMetrics = ReturnType<typeof diaryItemMetrics>;
 
 /** Colour of the month header and the line between rows. */
 export const diaryDividerPink = AppColors.barPink;
@@ -77,10 +109,11 @@ const styles = {
     return {
       background: diaryDividerPink,
       color: '#FFFFFF',
-      padding: '2px 0 2px 12px',
+      padding: '0 0 0 12px',
+      boxSizing: 'border-box',
+      overflow: 'hidden',
       fontSize: AppSizes.textSizeXSmall,
       fontFamily: appFontFamily(),
-      lineHeight: 1.4,
     };
   },
   divider: { height: 1, background: diaryDividerPink } as CSSProperties,
@@ -92,7 +125,9 @@ const styles = {
       width: '100%',
       display: 'flex',
       alignItems: 'center',
-      padding: `20px ${AppSizes.w(12)}px`,
+      padding: `${rowPadding}px ${AppSizes.w(12)}px`,
+      boxSizing: 'border-box',
+      overflow: 'hidden',
       backgroundRepeat: 'repeat',
       backgroundSize: '120px auto',
       textAlign: 'left',
@@ -112,8 +147,8 @@ const styles = {
     return { fontSize: AppSizes.textSizeHintText, lineHeight: 1.2 };
   },
   icons: { display: 'flex', gap: 2, marginTop: 4 } as CSSProperties,
-  record: { flex: '1 1 auto', minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 } as CSSProperties,
-  numbers: { display: 'flex', gap: 12, alignItems: 'baseline', flexWrap: 'wrap' } as CSSProperties,
+  record: { flex: '1 1 auto', minWidth: 0, display: 'flex', flexDirection: 'column', gap: memoGap } as CSSProperties,
+  numbers: { display: 'flex', gap: 12, alignItems: 'baseline', whiteSpace: 'nowrap', overflow: 'hidden', flex: 'none' } as CSSProperties,
   get weight(): CSSProperties {
     return { fontSize: AppSizes.textSizeSmall, whiteSpace: 'nowrap' };
   },
@@ -123,8 +158,6 @@ const styles = {
   unit: { fontSize: '0.7em', marginLeft: 2 } as CSSProperties,
   get memo(): CSSProperties {
     return {
-      fontSize: AppSizes.scaleSize(AppSizes.textSizeXSmall),
-      lineHeight: 1.35,
       display: '-webkit-box',
       WebkitBoxOrient: 'vertical',
       overflow: 'hidden',
