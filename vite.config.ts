@@ -39,8 +39,8 @@ export default defineConfig({
       injectRegister: false,
       manifest: {
         id: '/',
-        name: 'App Name',
-        short_name: 'App Name',
+        name: 'Diet',
+        short_name: 'Diet',
         description: 'A daily weight diary',
         start_url: '/',
         scope: '/',

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { untilTapsTaken } from './support';
 
 // The graph screen, reached from the top screen's "Graph" button. The app is opened with
 // "?e2e", which installs the diary hook (__weightDiaryTest) and the chart probe (__graphTest);
@@ -62,7 +63,9 @@ async function openGraph(page: Page): Promise<Drawing> {
   const before = await page.evaluate(() => window.__graphTest.chart()?.count ?? 0);
   await page.getByRole('button', { name: 'Graph' }).click();
   await expect(page.getByRole('heading', { name: /^〜 / })).toBeVisible();
-  return page.evaluate((n) => window.__graphTest.nextDrawing(n), before);
+  const drawing = await page.evaluate((n) => window.__graphTest.nextDrawing(n), before);
+  await untilTapsTaken(page);
+  return drawing;
 }
 
 /** Runs `action` and waits for the chart to draw afterwards. */
@@ -244,6 +247,7 @@ test('an ended goal raises the goal-period-over dialog once and starts a new per
   await expect(dialog).toContainText('Great work!');
   await expect(dialog.getByRole('button', { name: 'Reset and keep up the good work' })).toBeVisible();
   // A tap beside it does not close it.
+  await untilTapsTaken(page);
   await page.mouse.click(10, 10);
   await expect(dialog).toBeVisible();
   await page.evaluate(() => window.__graphTest.nextDrawing(0));

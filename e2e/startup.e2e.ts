@@ -8,7 +8,10 @@ async function crashLog(page: Page): Promise<unknown[]> {
 
 test('the app starts on the top screen without errors', async ({ page }) => {
   await page.goto('/');
-  await expect(page).toHaveTitle('App Name');
+  await expect(page).toHaveTitle('Diet');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+  // Pinch zoom stays allowed.
+  expect(await page.locator('meta[name="viewport"]').getAttribute('content')).not.toMatch(/user-scalable=no|maximum-scale/);
   await expect(page.getByRole('button', { name: 'Record weight' })).toBeVisible();
   // The first-frame start-up stored a fresh saved state.
   await expect.poll(() => page.evaluate(() => localStorage.getItem('user_state') !== null)).toBe(true);
@@ -56,7 +59,7 @@ test('the web app manifest offers installation with a share target', async ({ pa
   const response = await page.request.get('/manifest.webmanifest');
   expect(response.ok()).toBe(true);
   const manifest = (await response.json()) as Record<string, unknown>;
-  expect(manifest).toMatchObject({ name: 'App Name', display: 'standalone', start_url: '/' });
+  expect(manifest).toMatchObject({ name: 'Diet', short_name: 'Diet', display: 'standalone', start_url: '/' });
   expect(manifest.share_target).toMatchObject({ action: '/', method: 'GET' });
 });
 

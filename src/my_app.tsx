@@ -1,18 +1,24 @@
-import { useState, type CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { LoadingOverlayView } from './component/loading_overlay_view';
 import { ToastHost } from './component/toast_host';
 import { SecondTabNotice } from './component/second_tab_notice';
 import { StorageProblemNotice } from './component/storage_problem_notice';
 import { InsecureContextNotice } from './component/insecure_context_notice';
-import { getLanguageCode } from './config/lang/localized';
+import { getLanguageCode, type LanguageCode } from './config/lang/localized';
 import { Navigator } from './navigation/navigator';
+import { platform } from './root';
 import { NavigatorView } from './navigation/navigator_view';
 import { BeforeTopPage } from './page/before_top_page';
 import { appFontFamily } from './style/font_family';
 import { AppSizes } from './style/sizes';
 
-/** Title of the app (the document title in index.html says the same). */
-export const appTitle = 'App Name';
+/** Title of the app (the document title in index.html and the manifest say the same). */
+export const appTitle = 'Diet';
+
+/** The page's language tag for the app's language (the Chinese texts are Traditional Chinese). */
+export function documentLanguage(code: LanguageCode): string {
+  return code === 'zh' ? 'zh-Hant' : code;
+}
 
 /** Orange, the primary colour of the theme. */
 export const primaryColor = '#FF9800';
@@ -29,6 +35,10 @@ export function MyApp() {
     nav.setHome(() => <BeforeTopPage />);
     return nav;
   });
+  const language = documentLanguage(getLanguageCode());
+  // The whole page speaks the app's language: screen readers read Japanese as Japanese, and
+  // Japanese lines break between phrases.
+  useEffect(() => platform().pageDocument.setLanguage(language), [language]);
   const style = {
     '--app-scale': String(AppSizes.widthScale),
     '--app-scale-h': String(AppSizes.heightScale),
@@ -36,7 +46,7 @@ export function MyApp() {
     '--primary-color': primaryColor,
   } as CSSProperties;
   return (
-    <div className="app-root" lang={getLanguageCode()} style={style}>
+    <div className="app-root" lang={language} style={style}>
       <NavigatorView navigator={navigator}>
         <LoadingOverlayView />
         <ToastHost />

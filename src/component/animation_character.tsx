@@ -12,6 +12,8 @@ interface Props {
   objectPosition?: string;
   /** Source of randomness in [0, 1); Math.random by default. */
   random?: () => number;
+  /** Test id of the picture's box, for browser tests that look for it. */
+  testId?: string;
 }
 
 function pick(stamps: readonly StampModel[], random: () => number): number | undefined {
@@ -25,7 +27,7 @@ function pick(stamps: readonly StampModel[], random: () => number): number | und
  * each time its page comes back to the top, never on an ordinary re-render
  * (that would make the character jump).
  */
-export function AnimationCharacter({ stamps, style, objectPosition = 'top center', random = Math.random }: Props) {
+export function AnimationCharacter({ stamps, style, objectPosition = 'top center', random = Math.random, testId }: Props) {
   const [pickedId, setPickedId] = useState(() => pick(stamps, random));
   const isTop = useIsTopPage();
   const wasTop = useRef(isTop);
@@ -42,7 +44,7 @@ export function AnimationCharacter({ stamps, style, objectPosition = 'top center
   const stamp = stamps.find((s) => s.id === pickedId) ?? stamps[0];
   if (!stamp) return null;
   return (
-    <div role="img" aria-label={localizedValue(stamp.title)} style={style}>
+    <div role="img" aria-label={localizedValue(stamp.title)} data-testid={testId} style={style}>
       <FrameAnimation
         key={stamp.id}
         frames={framePaths(`${stamp.image}_`, stamp.frameCount ?? 1)}

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { AppSizes } from '../style/sizes';
 import { appFontFamily } from '../style/font_family';
+import { outlineColors, textOutline } from '../style/styles';
 import { BackButtonWidget } from './back_button_widget';
 
 interface Props {
@@ -12,6 +13,8 @@ interface Props {
   background?: string;
 }
 
+const barPink = '#FAA4BD';
+
 /** Height of the title bar below the status-bar inset. */
 export const appBarHeight = 56;
 
@@ -20,7 +23,7 @@ export const appBarHeight = 56;
  * centred in white, the actions at the right. Build it through AppStyles.appBar
  * or AppStyles.modalAppBar.
  */
-export function AppBarWidget({ title, actions, showBack, background = '#FAA4BD' }: Props) {
+export function AppBarWidget({ title, actions, showBack, background = barPink }: Props) {
   const slot = AppSizes.w(80);
   return (
     <header
@@ -28,6 +31,9 @@ export function AppBarWidget({ title, actions, showBack, background = '#FAA4BD' 
         background,
         paddingTop: 'env(safe-area-inset-top, 0px)',
         flex: 'none',
+        // White on the pink bar alone is 1.9:1; outlined in the bar's darker tone the title and the
+        // back label stand out (5.1:1 against the outline).
+        textShadow: background === barPink ? textOutline(outlineColors.bar) : undefined,
       }}
     >
       <div style={{ height: appBarHeight, display: 'flex', alignItems: 'center' }}>

@@ -10,6 +10,7 @@ export function BackButtonWidget() {
   return (
     <button
       type="button"
+      className="flat-pressable"
       onClick={() => page.close()}
       style={{
         appearance: 'none',
@@ -20,6 +21,8 @@ export function BackButtonWidget() {
         width: '100%',
         height: '100%',
         color: '#FFFFFF',
+        // The title bar's outline (buttons do not inherit text shadows by default).
+        textShadow: 'inherit',
         fontFamily: appFontFamily() ?? 'inherit',
         cursor: 'pointer',
         display: 'flex',

@@ -77,6 +77,7 @@ export function BaseDialogWidget({ children, padding, ariaLabel }: Props) {
         </div>
         <button
           type="button"
+          className="flat-pressable"
           aria-label={localizedValue('common_close')}
           onClick={() => page.close()}
           style={{

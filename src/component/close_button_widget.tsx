@@ -19,6 +19,7 @@ export function CloseButtonWidget() {
     >
       <button
         type="button"
+        className="flat-pressable"
         onClick={() => page.close()}
         style={{
           ...AppStyles.textSmall,

@@ -5,6 +5,7 @@ import { GoalGraphModel } from '../model/goal_graph_model';
 import { Navigator, usePageHandle } from '../navigation/navigator';
 import { appFontFamily } from '../style/font_family';
 import { AppSizes } from '../style/sizes';
+import { AppColors } from '../style/styles';
 import { AnalyticsUtil } from '../util/analytics_util';
 import { recordUncaughtError } from '../util/crash_util';
 import { ToolUtil } from '../util/tool_util';
@@ -12,6 +13,7 @@ import { SaveStateViewModel } from '../view_model/save_state_view_model';
 import { BaseDialogWidget } from './base_dialog_widget';
 import { FitTextWidget } from './fit_text_widget';
 import { LongButtonWidget } from './long_button_widget';
+import { pictureLabelInset } from './picture_button';
 
 /** Months in the goal period that follows a finished one. */
 const nextPeriodMonths = 3;
@@ -50,7 +52,7 @@ export function showLimitOverDialog(navigator: Navigator = Navigator.instance): 
 /** A long button's label on one line, shrinking where a language's text is long. */
 function ButtonLabel({ textKey }: { textKey: string }) {
   return (
-    <span style={{ width: '100%', padding: '0 12px', boxSizing: 'border-box', minWidth: 0 }}>
+    <span style={{ width: '100%', padding: `0 ${pictureLabelInset(AppSizes.w(49))}px`, boxSizing: 'border-box', minWidth: 0 }}>
       <FitTextWidget
         text={localizedValue(textKey)}
         fontSize={AppSizes.textSizeSmall}
@@ -61,8 +63,12 @@ function ButtonLabel({ textKey }: { textKey: string }) {
   );
 }
 
-/** "Diet period is over": offers to go to the goal settings, or to leave it. */
-export function LimitOverDialogWidget() {
+/**
+ * "Diet period is over": offers to go to the goal settings, or to leave it. While the goal settings
+ * are not part of the app (`canSetGoal` false, until their issue passes true from the route table)
+ * the first button is disabled.
+ */
+export function LimitOverDialogWidget({ canSetGoal = false }: { canSetGoal?: boolean }) {
   const page = usePageHandle<boolean>();
   const started = useRef(false);
 
@@ -82,7 +88,7 @@ export function LimitOverDialogWidget() {
   return (
     <BaseDialogWidget padding={{}} ariaLabel={localizedValue('goalreset_title')}>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: AppSizes.h(24) }}>
-        <h2 style={{ margin: 0, color: '#FF9595', fontSize: getFontSize(24), fontFamily: font, fontWeight: 'normal', textAlign: 'center' }}>
+        <h2 style={{ margin: 0, color: AppColors.accentPinkLarge, fontSize: getFontSize(24), fontFamily: font, fontWeight: 'normal', textAlign: 'center' }}>
           {localizedValue('goalreset_title')}
         </h2>
         <p
@@ -104,6 +110,7 @@ export function LimitOverDialogWidget() {
           action={toSettings}
           content={<ButtonLabel textKey="goalreset_button_setting" />}
           ariaLabel={localizedValue('goalreset_button_setting')}
+          disabled={!canSetGoal}
         />
         <LongButtonWidget
           title="goalreset_button_cancel"

@@ -15,7 +15,7 @@ interface Props {
   content?: ReactNode;
   /** Accessible name when `content` is a picture. */
   ariaLabel?: string;
-  /** A page that is not part of the app yet: dimmed, announced as unavailable, does nothing. */
+  /** The page it leads to is not there yet: drawn grey and announced as unavailable; taps do nothing. */
   disabled?: boolean;
 }
 

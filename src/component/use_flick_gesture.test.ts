@@ -18,6 +18,11 @@ describe('flickOf', () => {
     ['a mostly vertical drag', drag(100, 160, 100, { y0: 100, y1: 300 }), undefined],
     ['a finger that rested before lifting', drag(300, 100, 150, { restMs: 400 }), undefined],
     ['a crawl under the least speed', drag(100, 140, 1000), undefined],
+    [
+      'a quick swipe whose moves a busy phone reported 150 ms apart',
+      flickOf({ x: 300, y: 100, t: 0 }, [{ x: 300, y: 100, t: 0 }, { x: 200, y: 100, t: 150 }, { x: 100, y: 100, t: 300 }], { x: 100, y: 100, t: 310 }),
+      'left',
+    ],
   ])('%s', (_, side, expected) => {
     expect(side).toBe(expected);
   });

@@ -31,7 +31,8 @@ export function flickOf(start: FlickSample, samples: readonly FlickSample[], end
   const lastMove = samples[samples.length - 1] ?? start;
   if (end.t - lastMove.t > restMs) return undefined;
   const recent = samples.filter((s) => lastMove.t - s.t <= velocityWindowMs);
-  const from = recent[0] ?? lastMove;
+  // A busy phone may report moves further apart than the window: then the last two samples.
+  const from = recent.length > 1 ? recent[0] : (samples[samples.length - 2] ?? lastMove);
   const vx = (lastMove.x - from.x) / Math.max(1, lastMove.t - from.t);
   if (Math.abs(vx) < swipeMinVelocity) return undefined;
   return vx < 0 ? 'left' : 'right';

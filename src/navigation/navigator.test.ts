@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FakeBackNavigation } from '../platform/back_navigation/fake';
+import { FakeClock } from '../platform/clock/fake';
 import { freshRoot } from '../test_support/root';
-import { Navigator, type PageHandle } from './navigator';
+import { Navigator, tapGuardMs, type PageHandle } from './navigator';
 
 /** Pages draw nothing here; the tests act through the handles. */
 const blank = () => null;
@@ -16,10 +17,12 @@ const names = (nav: Navigator) => nav.entries.map((e) => e.name ?? (e.isHome ? '
 describe('Navigator', () => {
   let back: FakeBackNavigation;
   let nav: Navigator;
+  let clock: FakeClock;
 
   beforeEach(() => {
     back = new FakeBackNavigation();
-    nav = new Navigator(back);
+    clock = new FakeClock();
+    nav = new Navigator(back, clock);
     nav.setHome(() => null);
   });
 
@@ -224,6 +227,22 @@ describe('Navigator', () => {
       nav.popToFirst();
       // Only the page that was visible animates out.
       expect(nav.drawn.map((e) => e.id)).toEqual([0, b.id]);
+    });
+
+    it('lets a barrier tap close a dialog only once the dialog has come in and stood a moment', async () => {
+      nav.attachView();
+      const closed = nav.showDialog(blank);
+      const dialog = nav.top!;
+      expect(dialog.takesTaps).toBe(false);
+      nav.barrierTapped(dialog);
+      nav.entered(dialog.id);
+      clock.advance(tapGuardMs - 1);
+      nav.barrierTapped(dialog);
+      expect(nav.depth).toBe(2);
+      clock.advance(1);
+      expect(dialog.takesTaps).toBe(true);
+      nav.barrierTapped(dialog);
+      await expect(closed).resolves.toBeUndefined();
     });
 
     it('draws a replaced page until its successor has come in', () => {

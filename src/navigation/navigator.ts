@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { BackNavigation } from '../platform/back_navigation';
+import type { Clock } from '../platform/clock';
 import { appRoot, platform } from '../root';
 import { ChangeNotifier } from '../view_model/change_notifier';
 
@@ -53,12 +54,21 @@ export type EntryPhase = 'entering' | 'shown' | 'closing';
 
 export const defaultBarrierColor = 'rgba(0, 0, 0, 0.54)';
 
+/**
+ * How long a page or dialog that has just come in still takes no taps. A second tap of a double tap
+ * on the control that opened it (or a tap a moment too early) would otherwise land on whatever the
+ * new entry shows at that spot: a key of the pad sliding in, or the barrier of a result dialog.
+ */
+export const tapGuardMs = 250;
+
 /** One page or dialog on the stack. */
 export class NavEntry<R = unknown> implements PageHandle<R> {
   phase: EntryPhase;
   backHandler: (() => boolean) | null = null;
   /** Set on an entry that replace() removed: it stays drawn, unanimated, until its successor is in. */
   replacedBy: number | null = null;
+  /** False while the entry comes in and for `tapGuardMs` after: taps on it are dropped then. */
+  takesTaps: boolean;
 
   constructor(
     private readonly navigator: Navigator,
@@ -75,6 +85,7 @@ export class NavEntry<R = unknown> implements PageHandle<R> {
     readonly isBarrier = false,
   ) {
     this.phase = isHome ? 'shown' : 'entering';
+    this.takesTaps = isHome;
   }
 
   get isOpen(): boolean {
@@ -112,13 +123,16 @@ export class Navigator extends ChangeNotifier {
   private nextId = 1;
   private views = 0;
 
-  constructor(private readonly backNavigation: BackNavigation | null = null) {
+  constructor(
+    private readonly backNavigation: BackNavigation | null = null,
+    private readonly clock: Clock | null = null,
+  ) {
     super();
     backNavigation?.subscribe(() => this.back());
   }
 
   static get instance(): Navigator {
-    return appRoot().single(Navigator, () => new Navigator(platform().backNavigation));
+    return appRoot().single(Navigator, () => new Navigator(platform().backNavigation, platform().clock));
   }
 
   /** Puts the home page at the bottom of the stack; does nothing when there is one already. */
@@ -144,7 +158,7 @@ export class Navigator extends ChangeNotifier {
   pushBarrier<R>(builder: PageBuilder<R>, opts: BarrierOptions = {}): Promise<R | undefined> {
     return new Promise<R | undefined>((resolve) => {
       const entry = new NavEntry<R>(this, this.nextId++, 'page', builder, 'modal', opts.name, false, defaultBarrierColor, resolve, false, true);
-      if (this.views === 0 || opts.instant) entry.phase = 'shown';
+      if (this.views === 0 || opts.instant) this.markShown(entry as NavEntry<unknown>);
       this.barriers.push(entry as NavEntry<unknown>);
       this.changed();
     });
@@ -234,7 +248,7 @@ export class Navigator extends ChangeNotifier {
   /** A tap on a dialog's barrier. */
   barrierTapped(entry: NavEntry<unknown>): void {
     if (this.hasBarrier) return;
-    if (entry.kind !== 'dialog' || !entry.barrierDismissible || !entry.isOpen) return;
+    if (entry.kind !== 'dialog' || !entry.barrierDismissible || !entry.isOpen || !entry.takesTaps) return;
     if (entry.backHandler && !entry.backHandler()) return;
     this.closeEntry(entry, undefined);
   }
@@ -304,9 +318,23 @@ export class Navigator extends ChangeNotifier {
   entered(id: number): void {
     const entry = this.entries.find((e) => e.id === id);
     if (!entry || entry.phase !== 'entering') return;
-    entry.phase = 'shown';
+    this.markShown(entry);
     this.dropReplacedBy(id);
     this.changed();
+  }
+
+  /** The entry is in place; it takes taps at once without a view (nobody taps), else after `tapGuardMs`. */
+  private markShown(entry: NavEntry<unknown>): void {
+    entry.phase = 'shown';
+    if (this.views === 0) {
+      entry.takesTaps = true;
+      return;
+    }
+    (this.clock ?? platform().clock).setTimeout(() => {
+      if (!entry.isOpen || entry.takesTaps) return;
+      entry.takesTaps = true;
+      this.changed();
+    }, tapGuardMs);
   }
 
   /** The view finished the exit animation of `id`. */
@@ -328,7 +356,7 @@ export class Navigator extends ChangeNotifier {
     return new Promise<R | undefined>((resolve) => {
       const entry = new NavEntry<R>(this, this.nextId++, kind, builder, transition, name, barrierDismissible, barrierColor, resolve);
       // Without a view nothing animates, and under a barrier nothing is seen: the entry is in place at once.
-      if (this.views === 0 || this.hasBarrier) entry.phase = 'shown';
+      if (this.views === 0 || this.hasBarrier) this.markShown(entry as NavEntry<unknown>);
       this.stack.push(entry as NavEntry<unknown>);
       this.changed();
     });

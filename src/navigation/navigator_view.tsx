@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState, useSyncExternalStore, type AnimationEvent, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore, type AnimationEvent, type MouseEvent, type ReactNode } from 'react';
 import { platform } from '../root';
 import { type NavEntry, type Navigator } from './navigator';
 import { EntryErrorBoundary } from './entry_error_boundary';
@@ -30,6 +30,7 @@ export function NavigatorView({ navigator, children }: { navigator: Navigator; c
       phase={entry.phase}
       hidden={entry.isOpen && navigator.isHidden(entry)}
       top={navigator.isTop(entry.id)}
+      takesTaps={entry.takesTaps}
     />
   );
   const barriers = drawn.filter((e) => e.isBarrier);
@@ -52,9 +53,10 @@ interface EntryProps {
   phase: NavEntry['phase'];
   hidden: boolean;
   top: boolean;
+  takesTaps: boolean;
 }
 
-function EntryView({ entry, navigator, phase, hidden, top }: EntryProps) {
+function EntryView({ entry, navigator, phase, hidden, top, takesTaps }: EntryProps) {
   // Built once: the same element on every redraw keeps the page's own state and spares it re-renders.
   const [content] = useState(() => entry.builder(entry));
   const context = useMemo(() => ({ handle: entry, navigator }), [entry, navigator]);
@@ -76,12 +78,30 @@ function EntryView({ entry, navigator, phase, hidden, top }: EntryProps) {
     if (e.target === e.currentTarget && e.animationName.startsWith('nav-')) settle();
   };
 
+  // A tap counts only when it started on this entry while the entry took taps: the second tap of a
+  // double tap that opened it, or a finger put down before it came in, does nothing on it.
+  const downAccepted = useRef(false);
+  const onPointerDownCapture = (e: { stopPropagation(): void }) => {
+    downAccepted.current = entry.takesTaps;
+    if (!downAccepted.current) e.stopPropagation();
+  };
+  const onClickCapture = (e: MouseEvent) => {
+    // detail 0: a click from the keyboard, a screen reader or code, which has no pointer down
+    // before it and cannot slip through from the control that opened this entry.
+    const accepted = e.detail === 0 || (entry.takesTaps && downAccepted.current);
+    downAccepted.current = false;
+    if (accepted) return;
+    e.stopPropagation();
+    e.preventDefault();
+  };
+
   const classes = [
     'nav-entry',
     `nav-${entry.kind}`,
     `nav-t-${entry.transition}`,
     replaced ? 'nav-replaced' : `nav-${phase}`,
     hidden ? 'nav-hidden' : '',
+    takesTaps ? '' : 'nav-no-taps',
   ].join(' ');
   const inactive = !top;
   // A page that fails to draw shows the failure report in its own place; the rest of the app stays.
@@ -92,7 +112,14 @@ function EntryView({ entry, navigator, phase, hidden, top }: EntryProps) {
   );
 
   return (
-    <div className={classes} onAnimationEnd={onAnimationEnd} inert={inactive} aria-hidden={inactive || undefined}>
+    <div
+      className={classes}
+      onAnimationEnd={onAnimationEnd}
+      onPointerDownCapture={onPointerDownCapture}
+      onClickCapture={onClickCapture}
+      inert={inactive}
+      aria-hidden={inactive || undefined}
+    >
       <PageHandleContext.Provider value={context}>
         {entry.kind === 'dialog' ? (
           <>

@@ -16,6 +16,7 @@ import { createFake as legacyNoteDb } from './legacy_note_db/fake';
 import { createFake as lifecycle } from './lifecycle/fake';
 import { createFake as locale } from './locale/fake';
 import { createFake as notifications } from './notifications/fake';
+import { createFake as pageDocument } from './page_document/fake';
 import { createFake as permissions } from './permissions/fake';
 import { createFake as secureContext } from './secure_context/fake';
 import { createFake as share } from './share/fake';
@@ -39,6 +40,7 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): Platform 
     sharedText: sharedText(),
     permissions: permissions(),
     vibration: vibration(),
+    pageDocument: pageDocument(),
     crash: crash(),
     analytics: analytics(),
     consent: consent(),

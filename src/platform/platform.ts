@@ -16,6 +16,7 @@ import type { LegacyNoteDb } from './legacy_note_db';
 import type { AppLifecycle } from './lifecycle';
 import type { LocaleService } from './locale';
 import type { LocalNotifications } from './notifications';
+import type { PageDocument } from './page_document';
 import type { Permissions } from './permissions';
 import type { SecureContextInfo } from './secure_context';
 import type { ShareSheet } from './share';
@@ -40,6 +41,7 @@ export interface Platform {
   sharedText: SharedTextChannel;
   permissions: Permissions;
   vibration: Vibration;
+  pageDocument: PageDocument;
   crash: CrashReporter;
   analytics: AnalyticsSink;
   consent: ConsentService;

@@ -16,6 +16,7 @@ import { createWeb as legacyNoteDb } from './legacy_note_db/index.web';
 import { createWeb as lifecycle } from './lifecycle/index.web';
 import { createWeb as locale } from './locale/index.web';
 import { createWeb as notifications } from './notifications/index.web';
+import { createWeb as pageDocument } from './page_document/index.web';
 import { createWeb as permissions } from './permissions/index.web';
 import { createWeb as secureContext } from './secure_context/index.web';
 import { createWeb as share } from './share/index.web';
@@ -39,6 +40,7 @@ export function createWebPlatform(): Platform {
     sharedText: sharedText(),
     permissions: permissions(),
     vibration: vibration(),
+    pageDocument: pageDocument(),
     crash: crash(),
     analytics: analytics(),
     consent: consent(),

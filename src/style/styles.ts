@@ -18,7 +18,56 @@ export const AppColors = {
   dialogBorderPink: '#F6BBC9',
   white: '#FFFFFF',
   black: '#000000',
+  /** The accent pink deepened for text on white (5.1:1; the accent itself gives 2.1:1). */
+  accentPinkText: '#C8374F',
+  /** The accent pink deepened for large text and bold signs (3.4:1 on the graph's pale pink). */
+  accentPinkLarge: '#E0566A',
 } as const;
+
+/**
+ * The darker tone of each picture family, drawn as an outline around white labels so that they
+ * stand out from the light faces (white on the faces alone gives 1.9 to 3.0:1; on these 4.9 to
+ * 8.2:1).
+ */
+export const outlineColors = {
+  red: '#B03A4E',
+  pink: '#B04A72',
+  green: '#2F7A50',
+  blue: '#2F6E99',
+  brown: '#6E4530',
+  gray: '#6B6360',
+  yellow: '#9A6410',
+  /** The pink title bar. */
+  bar: '#B8466A',
+} as const;
+
+export type OutlineFamily = keyof typeof outlineColors;
+
+/** A 1 px outline (and a soft edge) around text in `color`, as a text shadow. */
+export function textOutline(color: string): string {
+  const o = [
+    [-1, -1],
+    [0, -1],
+    [1, -1],
+    [-1, 0],
+    [1, 0],
+    [-1, 1],
+    [0, 1],
+    [1, 1],
+  ].map(([x, y]) => `${x}px ${y}px 0 ${color}`);
+  return [...o, `0 0 2px ${color}`].join(', ');
+}
+
+/** The outline family of a button picture ("btn_red_long.png" → red); gray when unknown. */
+export function outlineFamilyOf(image: string): OutlineFamily {
+  const m = /(?:^|[_/])(red|pink|green|blue|brown|gray|yellow)(?:_|\.)/.exec(image);
+  return (m?.[1] as OutlineFamily | undefined) ?? 'gray';
+}
+
+/** The outline for a white label on `image`; the gray one while the button is disabled. */
+export function labelOutline(image: string, disabled = false): string {
+  return textOutline(outlineColors[disabled ? 'gray' : outlineFamilyOf(image)]);
+}
 
 function text(color: string, fontSize: number): CSSProperties {
   return { color, fontSize, fontFamily: appFontFamily() };

@@ -1,7 +1,8 @@
-import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useMemo, useRef, useState, type CSSProperties, type KeyboardEvent } from 'react';
 import { SettingsUnreadableView } from '../../component/settings_unreadable_view';
 import { AnimationCharacter } from '../../component/animation_character';
 import { FitTextWidget } from '../../component/fit_text_widget';
+import { pictureFaceFilter, pictureLabelInset } from '../../component/picture_button';
 import { useViewModel } from '../../component/use_view_model';
 import { AnalyticsEventType, AnalyticsScreenType, EnumGraphType } from '../../config/enums';
 import { localizedValue } from '../../config/lang/localized';
@@ -10,7 +11,7 @@ import { useIsTopPage, useOnTop } from '../../navigation/navigator';
 import { pushDiaryTopPage, showLimitOverDialog } from '../../navigation/routes';
 import { appFontFamily } from '../../style/font_family';
 import { AppSizes } from '../../style/sizes';
-import { AppStyles } from '../../style/styles';
+import { AppColors, AppStyles, labelOutline } from '../../style/styles';
 import { AnalyticsUtil } from '../../util/analytics_util';
 import { recordUncaughtError } from '../../util/crash_util';
 import { imageUrl } from '../../util/resource_util';
@@ -30,8 +31,10 @@ const tabs: readonly { type: EnumGraphType; key: string }[] = [
 ];
 
 const pageBackground = '#FFF3F5';
-const tabPink = '#FF8A8E';
-const arrowPink = '#FF9595';
+// Deepened from the pastel pinks for legible text: 5.1:1 for the tab labels (small), 3.4:1 for
+// the bold arrows on the page's pale pink.
+const tabPink = AppColors.accentPinkText;
+const arrowPink = AppColors.accentPinkLarge;
 
 function log(event: AnalyticsEventType, label: string): void {
   AnalyticsUtil.instance.action(event, label).catch(recordUncaughtError);
@@ -124,13 +127,17 @@ export function GraphTopPage() {
       {AppStyles.appBar(model ? <GraphTitle model={model} /> : '', settingsButton)}
       <PeriodRow selected={tab} onSelect={selectTab} onPrev={() => prev(AnalyticsEventType.graph_push_button)} onLatest={() => latest(AnalyticsEventType.graph_push_button)} />
       <div style={{ flex: '1 1 auto', minHeight: 0, position: 'relative' }}>
-        <div style={{ position: 'absolute', left: 0, right: 0, top: 0, bottom: 20 }}>
+        <div style={{ position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 }}>
           {saveStates.settingsUnreadable ? (
             <SettingsUnreadableView />
           ) : model ? (
             <GraphWidget viewModel={model} saveState={saveState} onFlick={onFlick} />
           ) : null}
         </div>
+      </div>
+      {/* Below the chart, so that neither covers its date labels: the balloon, and the character
+          right of the balloon's tail, over the small picture at its end. */}
+      <div style={{ flex: 'none', height: characterSide, position: 'relative' }}>
         <CommentBubble text={diary.comment} />
         <GraphCharacter />
       </div>
@@ -163,8 +170,8 @@ const bare: CSSProperties = {
   WebkitTapHighlightColor: 'transparent',
 };
 
-/** A button whose page is not part of the app yet: dimmed like the top screen's, and it does nothing. */
-const notYet: CSSProperties = { opacity: 0.5, cursor: 'default', filter: 'grayscale(70%)' };
+/** A button whose page is not part of the app yet: grey like the top screen's, and it does nothing. */
+const notYet: CSSProperties = { opacity: 0.6, cursor: 'default', filter: 'grayscale(100%)' };
 
 function PeriodRow({ selected, onSelect, onPrev, onLatest }: { selected: number; onSelect: (i: number) => void; onPrev: () => void; onLatest: () => void }) {
   const arrow: CSSProperties = {
@@ -178,20 +185,36 @@ function PeriodRow({ selected, onSelect, onPrev, onLatest }: { selected: number;
     fontFamily: appFontFamily(),
   };
   const segmentWidth = (AppSizes.w(375) - 16) / 5;
+  const tabRefs = useRef<(HTMLButtonElement | null)[]>([]);
+  // The tabs are one stop for the Tab key; the arrows (and Home, End) move between them.
+  const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
+    const last = tabs.length - 1;
+    const next = { ArrowRight: selected + 1, ArrowDown: selected + 1, ArrowLeft: selected - 1, ArrowUp: selected - 1, Home: 0, End: last }[e.key];
+    if (next === undefined) return;
+    e.preventDefault();
+    const i = (next + tabs.length) % tabs.length;
+    if (i !== selected) onSelect(i);
+    tabRefs.current[i]?.focus();
+  };
   return (
     <div style={{ flex: 'none', display: 'flex', alignItems: 'center', padding: '8px 0' }}>
-      <button type="button" style={arrow} onClick={onPrev}>
+      <button type="button" className="flat-pressable" style={arrow} onClick={onPrev}>
         ＜
       </button>
-      <div role="tablist" style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', border: `1px solid ${tabPink}`, borderRadius: 4, overflow: 'hidden' }}>
+      <div role="tablist" onKeyDown={onKeyDown} style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', border: `1px solid ${tabPink}`, borderRadius: 4, overflow: 'hidden' }}>
         {tabs.map((t, i) => {
           const on = i === selected;
           return (
             <button
               key={t.type}
+              ref={(el) => {
+                tabRefs.current[i] = el;
+              }}
               type="button"
+              className="flat-pressable"
               role="tab"
               aria-selected={on}
+              tabIndex={on ? 0 : -1}
               onClick={() => onSelect(i)}
               style={{
                 ...bare,
@@ -213,7 +236,7 @@ function PeriodRow({ selected, onSelect, onPrev, onLatest }: { selected: number;
           );
         })}
       </div>
-      <button type="button" style={arrow} onClick={onLatest}>
+      <button type="button" className="flat-pressable" style={arrow} onClick={onLatest}>
         ＞
       </button>
     </div>
@@ -222,14 +245,16 @@ function PeriodRow({ selected, onSelect, onPrev, onLatest }: { selected: number;
 
 /** The latest weight-change comment in a speech balloon along the bottom of the chart area. */
 function CommentBubble({ text }: { text: string }) {
+  const band = AppSizes.w(295);
   return (
     <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 34, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
       <div
         style={{
-          width: AppSizes.w(295),
+          width: band,
           height: 26,
           boxSizing: 'border-box',
-          padding: '6px 80px 0 8px',
+          // The text ends before the tail.
+          padding: `6px ${Math.round(band * (1 - bubbleTailEnd) + 8)}px 0 8px`,
           backgroundImage: `url("${imageUrl('comment_bg.png')}")`,
           backgroundSize: '100% 100%',
         }}
@@ -240,11 +265,15 @@ function CommentBubble({ text }: { text: string }) {
   );
 }
 
+/** Where the balloon picture's tail ends, as a share of its width; its small picture follows. */
+const bubbleTailEnd = 0.885;
+const characterSide = 60;
+
 /** One of the graph characters; pressed, it fades so the points behind it show. */
 function GraphCharacter() {
   const [pressed, setPressed] = useState(false);
   const [stamps] = useState(() => StampUtil.graph());
-  const band = AppSizes.w(290);
+  const band = AppSizes.w(295);
   const release = () => setPressed(false);
   return (
     <div
@@ -259,9 +288,9 @@ function GraphCharacter() {
       style={{
         position: 'absolute',
         bottom: 0,
-        right: `calc((100% - ${band}px) / 2 + 8px)`,
-        width: 80,
-        height: 80,
+        left: `calc((100% - ${band}px) / 2 + ${band * bubbleTailEnd}px)`,
+        width: characterSide,
+        height: characterSide,
         opacity: pressed ? 0.2 : 1,
         transition: 'opacity 200ms',
         touchAction: 'none',
@@ -276,6 +305,7 @@ function GraphCharacter() {
 
 function DiaryButton({ onPress }: { onPress: () => void }) {
   const label = localizedValue('graph_button_mynote');
+  const image = 'btn_red_diary.png';
   return (
     <button
       type="button"
@@ -288,10 +318,12 @@ function DiaryButton({ onPress }: { onPress: () => void }) {
         alignItems: 'center',
         justifyContent: 'center',
         gap: 8,
-        padding: '0 16px',
-        backgroundImage: `url("${imageUrl('btn_red_diary.png')}")`,
+        // The picture's sparkle stays clear of the label.
+        padding: `0 ${pictureLabelInset(46)}px`,
+        backgroundImage: `url("${imageUrl(image)}")`,
         backgroundSize: '100% 100%',
-        filter: 'drop-shadow(0 3px 4px rgba(0, 0, 0, 0.25))',
+        filter: pictureFaceFilter(true, false, false),
+        textShadow: labelOutline(image),
       }}
     >
       <img src={imageUrl('icon_note.png')} alt="" width={26} height={26} draggable={false} style={{ flex: 'none' }} />

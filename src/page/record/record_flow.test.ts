@@ -12,6 +12,7 @@ import { DiaryListViewModel } from '../../view_model/diary_list_view_model';
 import { DiaryViewModel } from '../../view_model/diary_view_model';
 import { SaveStateViewModel } from '../../view_model/save_state_view_model';
 import type { ResultDialogInput } from './component/result_dialog_widget';
+import { BodyMathUtil } from '../../util/body_math_util';
 import { readRecordContext, saveRecord, weightInKg, type RecordContext } from './record_flow';
 
 const today = 20240615;
@@ -176,12 +177,21 @@ describe('saveRecord when the dialog fails', () => {
 });
 
 describe('weightInKg', () => {
+  // Pounds are stored unrounded, so that the pounds shown afterwards are the pounds typed.
   it.each([
-    [150, EnumWeightUnit.POUND, 68],
-    [143.3, EnumWeightUnit.POUND, 65],
-    [65.3, EnumWeightUnit.KG, 65.3],
-    [103.5, EnumWeightUnit.KG, 103.5],
-  ])('%d in %s is stored as %d kg', (value, weight, kg) => {
-    expect(weightInKg(value, new UnitModel({ weight }))).toBe(kg);
+    [150, EnumWeightUnit.POUND],
+    [148.5, EnumWeightUnit.POUND],
+    [143.3, EnumWeightUnit.POUND],
+    [65.3, EnumWeightUnit.KG],
+    [103.5, EnumWeightUnit.KG],
+  ])('%d in %s shows as typed after the round trip', (value, weight) => {
+    const kg = weightInKg(value, new UnitModel({ weight }));
+    const back = BodyMathUtil.doubleParse(BodyMathUtil.getWeight(new UnitModel({ weight }), kg));
+    expect(back).toBe(value);
+  });
+
+  it('keeps the kilograms of a pound record unrounded', () => {
+    expect(weightInKg(150, new UnitModel({ weight: EnumWeightUnit.POUND }))).toBeCloseTo(68.0389, 4);
+    expect(weightInKg(65.3, new UnitModel({ weight: EnumWeightUnit.KG }))).toBe(65.3);
   });
 });

@@ -13,9 +13,13 @@ import { DiaryViewModel } from '../../view_model/diary_view_model';
 import { SaveStateViewModel } from '../../view_model/save_state_view_model';
 import type { ResultDialogInput } from './component/result_dialog_widget';
 
-/** The weight as it is stored: typed pounds become kilograms with one decimal, kilograms stay as typed. */
+/**
+ * The weight as it is stored, in kilograms: typed pounds are converted and kept unrounded (as the
+ * diary editor stores them), so that they show again as typed (150.0 lb rounded to 68.0 kg would
+ * come back as 149.9 lb); kilograms stay as typed.
+ */
 export function weightInKg(value: number, unit: UnitModel): number {
-  return unit.weight === EnumWeightUnit.POUND ? BodyMathUtil.doubleParse(BodyMathUtil.getKgFromPound(value)) : value;
+  return unit.weight === EnumWeightUnit.POUND ? BodyMathUtil.getKgFromPound(value) : value;
 }
 
 /** The unit record of the saved state, or centimetres with kilograms when there is none. */

@@ -2,17 +2,19 @@ import { useRef, type ReactNode } from 'react';
 import { useElementSize } from '../../component/use_element_size';
 import { AppStyles } from '../../style/styles';
 import { HintIconWidget } from './component/hint_icon_widget';
+import { keyboardSize } from './component/keyboard_widget';
 
-// The number pad's own size, before it is scaled to the screen.
-const padWidth = 271;
-const padHeight = 460;
-const margin = 16;
+// Room kept around the pad: at least `margin` on each side, and a little more above and below
+// together, so that the last control never touches the bottom (or the home indicator's inset).
+const margin = 8;
+const bottomMargin = 16;
 
 /** Scales its child (drawn at `width` × `height`) as large as fits the area, centred. */
 function FitToArea({ width, height, children }: { width: number; height: number; children: ReactNode }) {
   const ref = useRef<HTMLDivElement>(null);
   const size = useElementSize(ref);
-  const scale = size ? Math.max(0.1, Math.min((size.width - margin) / width, (size.height - margin) / height)) : 1;
+  // The one scaling of the pad: by width or by height, whichever leaves it whole on the screen.
+  const scale = size ? Math.max(0.1, Math.min((size.width - 2 * margin) / width, (size.height - margin - bottomMargin) / height)) : 1;
   return (
     <div ref={ref} style={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       {size ? (
@@ -32,9 +34,10 @@ export function RecordPageScaffold({ title, pad }: { title: string; pad: ReactNo
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
       {AppStyles.modalAppBar(title, <HintIconWidget />, true)}
+      {/* The home indicator's inset stays free below the last control. */}
       <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
         {pad !== null ? (
-          <FitToArea width={padWidth} height={padHeight}>
+          <FitToArea width={keyboardSize.width} height={keyboardSize.height}>
             {pad}
           </FitToArea>
         ) : null}

@@ -1,6 +1,8 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { localizedImage, localizedValue } from '../../config/lang/localized';
 import { AnimationCharacter } from '../../component/animation_character';
+import { useElementSize } from '../../component/use_element_size';
+import { usePressed } from '../../component/use_pressed';
 import { useViewModel } from '../../component/use_view_model';
 import { Navigator, useOnTop } from '../../navigation/navigator';
 import { pushDiaryTopPage, pushGraphTopPage, pushStampPage, pushWeightRecordPage } from '../../navigation/routes';
@@ -21,6 +23,38 @@ function StampMenuButton({ onTap }: { onTap: () => void }) {
     <img src={imageUrl('new.png')} alt={localizedValue('other_app_new')} width={side} height={side} draggable={false} style={{ display: 'block', width: side, height: side }} />
   ) : null;
   return <TopSmallButton background="btn_green_small.png" icon="icon_heart.png" label={localizedValue('top_menu_collection')} onTap={onTap} badge={badge} />;
+}
+
+/** Scales its child down (never up) so that it fits the space it is given, centred. */
+function FitBox({ children }: { children: ReactNode }) {
+  const outer = useRef<HTMLDivElement>(null);
+  const inner = useRef<HTMLDivElement>(null);
+  const room = useElementSize(outer);
+  const need = useElementSize(inner);
+  const scale = room && need && need.width > 0 && need.height > 0 ? Math.min(1, room.width / need.width, room.height / need.height) : 1;
+  return (
+    <div ref={outer} style={{ flex: '1 1 50%', minWidth: 0, position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}>
+      <div ref={inner} style={{ flex: 'none', transform: `scale(${scale})` }}>
+        {children}
+      </div>
+    </div>
+  );
+}
+
+/** The big red record button. The right end stays clear of the picture's sparkles. */
+function RecordButton({ onTap, iconSide }: { onTap: () => void; iconSide: number }) {
+  const { pressed, handlers } = usePressed();
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      {...handlers}
+      style={{ ...pictureButtonStyle('btn_red_big.png', AppSizes.w(265), AppSizes.w(65), false, pressed), padding: `0 ${AppSizes.w(36)}px 0 ${AppSizes.w(12)}px`, gap: 8 }}
+    >
+      <img src={imageUrl('icon_scale.png')} alt="" width={iconSide} height={iconSide} draggable={false} style={{ width: iconSide, height: iconSide, flex: 'none' }} />
+      <span style={{ ...AppStyles.topMenu, whiteSpace: 'nowrap' }}>{localizedValue('top_menu_record')}</span>
+    </button>
+  );
 }
 
 /** The hub of the app: logo, an animated character, and the way to every part of the diary. */
@@ -54,68 +88,86 @@ export function TopPage() {
   const openStamps = menu(TopMenu.stamp, () => pushStampPage());
   const noPageYet = () => {};
 
+  const root = useRef<HTMLDivElement>(null);
+  const size = useElementSize(root);
+  const landscape = size !== null && size.width > size.height;
   const iconSide = AppSizes.w(32);
   const row = { display: 'flex', justifyContent: 'center', gap: 12 - 4 } as const;
 
-  return (
-    <div style={{ position: 'relative', height: '100%', overflow: 'hidden', ...AppStyles.topBgDecoration }}>
-      <div
-        style={{
-          position: 'absolute',
-          inset: 0,
-          paddingTop: 'env(safe-area-inset-top, 0px)',
-          paddingBottom: 'env(safe-area-inset-bottom, 0px)',
-          boxSizing: 'border-box',
-        }}
-      >
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-          <img
-            src={assetUrl(localizedImage('logo.png'))}
-            alt={localizedValue('app_name')}
-            draggable={false}
-            style={{ height: AppSizes.w(85), width: 'auto', maxWidth: '100%', objectFit: 'contain', display: 'block' }}
-          />
-          <div style={{ height: AppSizes.w(32) }} />
-          <AnimationCharacter stamps={stamps} objectPosition="top center" style={{ width: '100%', aspectRatio: '1 / 1' }} />
-        </div>
-        <nav
-          style={{
-            position: 'absolute',
-            left: 8,
-            right: 8,
-            bottom: 'calc(16px + env(safe-area-inset-bottom, 0px))',
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-          }}
-        >
-          <button
-            type="button"
-            onClick={openRecord}
-            style={{ ...pictureButtonStyle('btn_red_big.png', AppSizes.w(265), AppSizes.w(65), false), padding: '0 8px', gap: 8 }}
-          >
-            <img src={imageUrl('icon_scale.png')} alt="" width={iconSide} height={iconSide} draggable={false} style={{ width: iconSide, height: iconSide }} />
-            <span style={{ ...AppStyles.topMenu, whiteSpace: 'nowrap' }}>{localizedValue('top_menu_record')}</span>
-          </button>
-          <div style={{ height: 12 - 4 }} />
-          <div style={row}>
-            {/* Recommendations and the other menu are not part of the app yet. */}
-            <TopSmallButton background="btn_pink_small.png" icon="icon_note.png" label={localizedValue('top_menu_note')} onTap={openDiary} />
-            <StampMenuButton onTap={openStamps} />
-            <TopSmallButton
-              background="btn_blue_small.png"
-              icon="icon_graph.png"
-              label={localizedValue('top_menu_graph')}
-              onTap={openGraph}
-            />
-          </div>
-          <div style={{ height: 12 - 4 }} />
-          <div style={row}>
-            <TopSmallButton background="btn_brown_small.png" label={localizedValue('other_menu_recommend')} onTap={noPageYet} disabled />
-            <TopSmallButton background="btn_brown_small.png" label={localizedValue('top_menu_other')} onTap={noPageYet} disabled />
-          </div>
-        </nav>
+  const logo = (
+    <img
+      src={assetUrl(localizedImage('logo.png'))}
+      alt={localizedValue('app_name')}
+      draggable={false}
+      style={{ height: AppSizes.w(85), width: 'auto', maxWidth: '100%', objectFit: 'contain', display: 'block' }}
+    />
+  );
+  const buttons = (
+    <>
+      <RecordButton onTap={openRecord} iconSide={iconSide} />
+      <div style={{ height: 12 - 4 }} />
+      <div style={row}>
+        {/* Recommendations and the other menu are not part of the app yet. */}
+        <TopSmallButton background="btn_pink_small.png" icon="icon_note.png" label={localizedValue('top_menu_note')} onTap={openDiary} />
+        <StampMenuButton onTap={openStamps} />
+        <TopSmallButton background="btn_blue_small.png" icon="icon_graph.png" label={localizedValue('top_menu_graph')} onTap={openGraph} />
       </div>
+      <div style={{ height: 12 - 4 }} />
+      <div style={row}>
+        <TopSmallButton background="btn_brown_small.png" label={localizedValue('other_menu_recommend')} onTap={noPageYet} disabled />
+        <TopSmallButton background="btn_brown_small.png" label={localizedValue('top_menu_other')} onTap={noPageYet} disabled />
+      </div>
+    </>
+  );
+
+  return (
+    <div ref={root} style={{ position: 'relative', height: '100%', overflow: 'hidden', ...AppStyles.topBgDecoration }}>
+      {landscape ? (
+        // A phone turned sideways in a browser tab (the installed app stays upright): the character
+        // on the left, the logo and the menu on the right, scaled down to the height.
+        <div style={{ ...styles.safeArea, display: 'flex', flexDirection: 'row' }}>
+          <div style={{ flex: '1 1 50%', minWidth: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 8 }}>
+            <AnimationCharacter stamps={stamps} objectPosition="center" style={{ height: '100%', maxWidth: '100%', aspectRatio: '1 / 1' }} testId="top-character" />
+          </div>
+          <FitBox>
+            <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: 8 }}>
+              {logo}
+              <div style={{ height: 12 }} />
+              <nav style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>{buttons}</nav>
+            </div>
+          </FitBox>
+        </div>
+      ) : (
+        <div style={styles.safeArea}>
+          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+            {logo}
+            <div style={{ height: AppSizes.w(32) }} />
+            <AnimationCharacter stamps={stamps} objectPosition="top center" style={{ width: '100%', aspectRatio: '1 / 1' }} testId="top-character" />
+          </div>
+          <nav style={styles.bottomMenu}>{buttons}</nav>
+        </div>
+      )}
     </div>
   );
 }
+
+const styles = {
+  safeArea: {
+    position: 'absolute',
+    inset: 0,
+    paddingTop: 'env(safe-area-inset-top, 0px)',
+    paddingRight: 'env(safe-area-inset-right, 0px)',
+    paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+    paddingLeft: 'env(safe-area-inset-left, 0px)',
+    boxSizing: 'border-box',
+  },
+  bottomMenu: {
+    position: 'absolute',
+    left: 8,
+    right: 8,
+    bottom: 'calc(16px + env(safe-area-inset-bottom, 0px))',
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+  },
+} satisfies Record<string, CSSProperties>;

@@ -8,9 +8,12 @@ const families = { red: C.red, pink: C.pinkBtn, green: C.green, blue: C.blue, br
 function button(w, h, family, { r, deco = true } = {}) {
   const colors = families[family];
   const lip = Math.max(2.5, h * 0.08);
+  // The sparkle and its dot sit in the top right corner, above the line where the widgets draw
+  // their labels, so that no label covers them.
+  const sx = w - Math.min(h * 0.3, 12) - 2;
+  const sy = h * 0.17;
   const decoration = deco
-    ? sparkle(w - Math.min(h * 0.55, 18), h * 0.3, Math.min(h * 0.12, 5), '#FFFFFF') +
-      circle(w - Math.min(h * 0.55, 18) - Math.min(h * 0.2, 8), h * 0.5, Math.min(h * 0.04, 1.6), 'fill="#FFFFFF" opacity="0.8"')
+    ? sparkle(sx, sy, Math.min(h * 0.09, 4.5), '#FFFFFF') + circle(sx - Math.min(h * 0.15, 7), sy + 2, Math.min(h * 0.03, 1.4), 'fill="#FFFFFF" opacity="0.8"')
     : '';
   return svg(w, h, plate(w, h, colors, { r: r ?? Math.min(h / 2, 14), lipH: lip }) + decoration);
 }

@@ -13,6 +13,7 @@ import { freshRoot } from '../../../test_support/root';
 import { GraphViewModel } from '../../../view_model/graph_view_model';
 import {
   buildGraphChartConfig,
+  chartValueList,
   graphChartInput,
   nearestWeightPoint,
   tooltipTexts,
@@ -101,6 +102,10 @@ describe('graph chart configuration', () => {
     expect(tooltipTexts(c, c.weightPoints[0])).toEqual({ date: '6/9', weight: '61.0', unit: 'kg' });
     expect(nearestWeightPoint(c, day(11))).toEqual({ x: day(9), y: 61 });
     expect(nearestWeightPoint(c, day(13))).toEqual({ x: day(14), y: 60 });
+    // The text alternative names every day of the period with its values.
+    expect(chartValueList(c, { weight: 'Weight', fat: 'Body fat' })).toBe(
+      '6/9 – 6/15. 6/9: Weight 61.0kg. 6/11: Body fat 23.0%. 6/14: Weight 60.0kg, Body fat 22.5%.',
+    );
   });
 
   it.each([

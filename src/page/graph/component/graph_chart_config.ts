@@ -8,10 +8,12 @@ import type { GraphSpot, GraphViewModel } from '../../../view_model/graph_view_m
 export const GraphColors = {
   weight: '#FF62BE',
   fat: '#B4A9AB',
+  /** The body-fat axis labels and the tooltip: the series grey deepened for text (4.6:1 on white). */
+  fatText: '#7D7274',
   goal: '#F54855',
   axisText: '#3F1B0F',
   touchLine: '#FFB3B3',
-  tooltip: '#B4A9AD',
+  tooltip: '#7D7274',
   frameLine: '#52D2E9',
   background: '#FFFFFF',
 } as const;
@@ -223,4 +225,26 @@ export function uncrowdedLabels(labels: readonly PlacedLabel[], topY: number, mi
     if (l.text !== '') lastY = l.y;
   }
   return kept;
+}
+
+/**
+ * The chart as text, for screen readers: the period shown, then each day with its weight and body
+ * fat ("6/9 – 6/15. 6/10: Weight 61.2kg, Body fat 24.5%. 6/13: Weight 60.4kg.").
+ */
+export function chartValueList(
+  config: GraphChartConfig,
+  names: { weight: string; fat: string },
+  monthDay: (ms: number) => string = monthDayFormat(config.languageCode),
+): string {
+  const { xs, weights, fats } = config.aligned;
+  const period = `${monthDay(config.x.min)} – ${monthDay(config.x.max)}.`;
+  const days = xs.map((x, i) => {
+    const parts: string[] = [];
+    const w = weights[i];
+    const f = fats[i];
+    if (w !== null) parts.push(`${names.weight} ${formatPrintf('%.1f', w)}${config.weightUnitLabel}`);
+    if (f !== null) parts.push(`${names.fat} ${formatPrintf('%.1f', f)}%`);
+    return `${monthDay(x)}: ${parts.join(', ')}.`;
+  });
+  return [period, ...days].join(' ');
 }

@@ -59,7 +59,7 @@ export function chartOptions(state: CanvasState, width: number, height: number, 
       for (const l of uncrowdedLabels(placed, top, hintSize * 1.2 * r)) if (l.text !== '') ctx.fillText(l.text, x, l.y);
     };
     side(config.weight, 'w', GraphColors.axisText, left - 6 * r, 'right');
-    side(config.fat, 'f', GraphColors.fat, left + w + 6 * r, 'left');
+    side(config.fat, 'f', GraphColors.fatText, left + w + 6 * r, 'left');
 
     ctx.fillStyle = GraphColors.axisText;
     ctx.textAlign = 'center';

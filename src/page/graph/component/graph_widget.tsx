@@ -5,7 +5,7 @@ import { LoadingOverlay } from '../../../component/loading_overlay';
 import { useElementSize } from '../../../component/use_element_size';
 import { useFlickGesture } from '../../../component/use_flick_gesture';
 import { useViewModel } from '../../../component/use_view_model';
-import { getFontSize, getLanguageCode } from '../../../config/lang/localized';
+import { getFontSize, getLanguageCode, localizedValue } from '../../../config/lang/localized';
 import type { SaveStateModel } from '../../../model/save_state_model';
 import { AppSizes } from '../../../style/sizes';
 import { appFontFamily } from '../../../style/font_family';
@@ -15,6 +15,7 @@ import type { GraphSpot, GraphViewModel } from '../../../view_model/graph_view_m
 import { ChartCanvases } from './graph_chart_canvases';
 import {
   buildGraphChartConfig,
+  chartValueList,
   dashPattern,
   GraphColors,
   graphChartInput,
@@ -140,7 +141,7 @@ export function GraphWidget({ viewModel, saveState, onFlick }: Props) {
       <div ref={host} aria-hidden="true" style={{ position: 'absolute', inset: 0, isolation: 'isolate' }} />
       <div
         role="img"
-        aria-label={loading ? undefined : chartDescription(shown)}
+        aria-label={loading ? undefined : chartDescription(shown, monthDay)}
         data-testid="graph-chart"
         {...flick}
         style={{ position: 'absolute', inset: 0, touchAction: 'none', userSelect: 'none', WebkitUserSelect: 'none' }}
@@ -150,13 +151,10 @@ export function GraphWidget({ viewModel, saveState, onFlick }: Props) {
   );
 }
 
-/** A short text for screen readers: the period and the number of points. */
-function chartDescription(config: GraphChartConfig | null): string | undefined {
+/** The chart's text alternative: the period and every day's values. */
+function chartDescription(config: GraphChartConfig | null, monthDay: (ms: number) => string): string | undefined {
   if (!config) return undefined;
-  const labels = config.x.labels;
-  const from = labels[0]?.text ?? '';
-  const to = labels[labels.length - 1]?.text ?? '';
-  return `${from} – ${to}: ${config.weightPoints.length} / ${config.fatPoints.length}`;
+  return chartValueList(config, { weight: localizedValue('common_weight'), fat: localizedValue('common_fat') }, monthDay);
 }
 
 /** The dashed line up from the touched point, its dot and the tooltip above it. */

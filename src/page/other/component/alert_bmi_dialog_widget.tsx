@@ -22,7 +22,7 @@ export function AlertBmiDialogWidget() {
   return (
     <BaseDialogWidget ariaLabel={localizedValue('setting_goal_alert_title')}>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12 }}>
-        <h2 style={{ ...text, color: AppColors.accentPink, fontSize: getFontSize(25), fontWeight: 'normal' }}>
+        <h2 style={{ ...text, color: AppColors.accentPinkLarge, fontSize: getFontSize(25), fontWeight: 'normal' }}>
           {localizedValue('setting_goal_alert_title')}
         </h2>
         <img src={imageUrl('stop_chara.png')} alt="" width={102.5} height={128} draggable={false} style={{ width: 102.5, height: 128 }} />

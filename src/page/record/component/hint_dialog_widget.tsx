@@ -14,7 +14,7 @@ export function HintDialogWidget() {
   return (
     <BaseDialogWidget ariaLabel={localizedValue('alert_title_function')}>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12 }}>
-        <h2 style={{ ...text, color: AppColors.accentPink, fontSize: AppSizes.textSizeSmall, fontWeight: 'normal' }}>
+        <h2 style={{ ...text, color: AppColors.accentPinkText, fontSize: AppSizes.textSizeSmall, fontWeight: 'normal' }}>
           {localizedValue('alert_title_function')}
         </h2>
         <p style={{ ...text, fontSize: AppSizes.textSizeSmall }}>{localizedValue('alert_hint_description1')}</p>

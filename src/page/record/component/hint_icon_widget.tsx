@@ -21,6 +21,7 @@ export function HintIconWidget() {
   return (
     <button
       type="button"
+      className="flat-pressable"
       aria-label={localizedValue('alert_title_function')}
       onClick={open}
       style={{

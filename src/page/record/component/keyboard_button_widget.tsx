@@ -1,5 +1,6 @@
-import { memo, type CSSProperties } from 'react';
+import { memo, type CSSProperties, type PointerEvent } from 'react';
 import { assetUrl } from '../../../util/resource_util';
+import './keyboard_button_widget.css';
 
 export interface KeyboardButtonWidgetProps {
   /** Background picture, an "assets/images/…" path. */
@@ -17,6 +18,19 @@ export const keyWidth = 61;
 export const keyHeight = 63;
 const iconSize = 30;
 
+// The pressed look follows the finger: on at touch-down, off at touch-up, when the touch is
+// cancelled or the finger slides off (a touch is captured by the key it started on, which would
+// hide that; the capture is given up).
+const press = (e: PointerEvent<HTMLButtonElement>) => {
+  if (e.button !== 0) return;
+  const el = e.currentTarget;
+  if (el.hasPointerCapture?.(e.pointerId)) el.releasePointerCapture(e.pointerId);
+  el.dataset.pressed = '';
+};
+const release = (e: PointerEvent<HTMLButtonElement>) => {
+  delete e.currentTarget.dataset.pressed;
+};
+
 /** One raised key of the number pad: a picture with a centred icon. */
 export const KeyboardButtonWidget = memo(function KeyboardButtonWidget(props: KeyboardButtonWidgetProps) {
   const { background, icon, onTap, iconPaddingTop, label } = props;
@@ -26,9 +40,6 @@ export const KeyboardButtonWidget = memo(function KeyboardButtonWidget(props: Ke
     margin: 3,
     padding: 0,
     border: 'none',
-    borderRadius: 8,
-    // Elevation 8.
-    boxShadow: '0 4px 8px rgba(0, 0, 0, 0.3)',
     backgroundColor: 'transparent',
     backgroundImage: `url("${assetUrl(background)}")`,
     backgroundSize: '100% 100%',
@@ -45,7 +56,17 @@ export const KeyboardButtonWidget = memo(function KeyboardButtonWidget(props: Ke
     userSelect: 'none',
   };
   return (
-    <button type="button" aria-label={label} style={style} onClick={onTap}>
+    <button
+      type="button"
+      className="pad-key"
+      aria-label={label}
+      style={style}
+      onClick={onTap}
+      onPointerDown={press}
+      onPointerUp={release}
+      onPointerCancel={release}
+      onPointerLeave={release}
+    >
       <img src={assetUrl(icon)} alt="" width={iconSize} height={iconSize} draggable={false} style={{ display: 'block', pointerEvents: 'none' }} />
     </button>
   );

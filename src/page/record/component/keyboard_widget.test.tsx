@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { EnumInputType, EnumWeightUnit } from '../../../config/enums';
 import { UnitModel } from '../../../model/unit_model';
 import { freshRoot } from '../../../test_support/root';
-import { KeyboardWidget, keyLabel, keyPictures } from './keyboard_widget';
+import { hardwareKeyToPad, KeyboardWidget, keyLabel, keyPictures } from './keyboard_widget';
 import { numberPadKeys } from './number_pad_model';
 
 describe('keyPictures', () => {
@@ -53,5 +53,22 @@ describe('KeyboardWidget', () => {
     expect(fat).toContain('>%</span>');
     expect(fat).toContain('Skip');
     expect(fat).toContain('n_yellow_5.png');
+  });
+});
+
+describe('hardwareKeyToPad', () => {
+  it.each([
+    ['7', '7'],
+    ['0', '0'],
+    ['.', '.'],
+    [',', '.'],
+    ['Backspace', 'c'],
+    ['Delete', 'c'],
+    ['Enter', 'complete'],
+    ['a', undefined],
+    ['Tab', undefined],
+    ['F5', undefined],
+  ] as const)('%s → %s', (key, padKey) => {
+    expect(hardwareKeyToPad(key)).toBe(padKey);
   });
 });

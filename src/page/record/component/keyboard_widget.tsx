@@ -1,9 +1,11 @@
-import { useCallback, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { EnumInputType } from '../../../config/enums';
-import { getFontSize, localizedValue } from '../../../config/lang/localized';
-import { LongButtonWidget } from '../../../component/long_button_widget';
+import { getFontSize, getLanguageCode, localizedValue, type LanguageCode } from '../../../config/lang/localized';
+import { PictureButton } from '../../../component/picture_button';
+import { usePressed } from '../../../component/use_pressed';
 import type { UnitModel } from '../../../model/unit_model';
-import { AppSizes } from '../../../style/sizes';
+import { useIsTopPage } from '../../../navigation/navigator';
+import { platform } from '../../../root';
 import { assetUrl } from '../../../util/resource_util';
 import { KeyboardButtonWidget, keyWidth } from './keyboard_button_widget';
 import { NumberPadModel, numberPadKeys, type NumberPadKey } from './number_pad_model';
@@ -27,14 +29,68 @@ export function keyPictures(inputType: EnumInputType, key: NumberPadKey): { back
   return { background: `assets/images/${background}`, icon: `assets/images/n_${colour}_${name}.png` };
 }
 
+/** The clear key's name, read out by screen readers in the language on screen. */
+const clearNames: Record<LanguageCode, string> = { en: 'Clear', ja: 'クリア', zh: '清除' };
+
 /** Accessible name of a key: digits and the point by their character, the clear key by its meaning. */
 export function keyLabel(key: NumberPadKey): string {
-  return key === 'c' ? 'Clear' : key;
+  return key === 'c' ? (clearNames[getLanguageCode()] ?? clearNames.en) : key;
 }
 
 const padWidth = 253;
 const displayHeight = 59;
 const textColor = '#3F1B0F';
+// The complete button's picture, 271 × 49, drawn at the pad's own size (the owner scales the
+// pad as a whole: nothing inside it is scaled by the screen again).
+const completeWidth = 271;
+const completeHeight = 49;
+const skipHeight = 30;
+const gap = 12;
+const gridHeight = 4 * (63 + 6);
+
+/** The pad's own size, before its owner scales it to the screen. */
+export const keyboardSize = {
+  width: completeWidth,
+  height: displayHeight + gap + gridHeight + gap + completeHeight + gap + skipHeight,
+} as const;
+
+/** The pad key (or the complete button) a hardware key stands for; undefined for other keys. */
+export function hardwareKeyToPad(key: string): NumberPadKey | 'complete' | undefined {
+  if (/^[0-9]$/.test(key)) return key as NumberPadKey;
+  if (key === '.' || key === ',' || key === 'Decimal') return '.';
+  if (key === 'Backspace' || key === 'Delete' || key === 'Clear' || key === 'c' || key === 'C') return 'c';
+  if (key === 'Enter') return 'complete';
+  return undefined;
+}
+
+/** The band under the pad that skips the body fat; anywhere in it reacts. */
+function SkipButton({ onSkip, fontSize }: { onSkip: () => void; fontSize: number }) {
+  const { pressed, handlers } = usePressed();
+  return (
+    <button
+      type="button"
+      onClick={onSkip}
+      {...handlers}
+      style={{
+        width: '100%',
+        height: skipHeight,
+        border: 'none',
+        padding: 0,
+        backgroundColor: pressed ? 'rgba(63, 27, 15, 0.12)' : 'transparent',
+        borderRadius: 8,
+        color: textColor,
+        fontSize,
+        lineHeight: 1,
+        fontFamily: 'inherit',
+        cursor: 'pointer',
+        touchAction: 'manipulation',
+        WebkitTapHighlightColor: 'transparent',
+      }}
+    >
+      {localizedValue('common_skip')}
+    </button>
+  );
+}
 
 /**
  * The large number pad of the record screens. It collects one number with at most one decimal and
@@ -61,6 +117,19 @@ export function KeyboardWidget({ inputType, unit, onComplete, onSkip }: Keyboard
     if (value !== undefined) latest.current.onComplete(value);
   }, []);
 
+  // A hardware keyboard types into the pad while its screen is on top: digits, the point (or a
+  // comma), Backspace or Delete to clear, Enter to complete.
+  const isTop = useIsTopPage();
+  useEffect(() => {
+    if (!isTop) return;
+    return platform().pageDocument.subscribeKeys(({ key }) => {
+      const padKey = hardwareKeyToPad(key);
+      if (padKey === 'complete') complete();
+      else if (padKey) press(padKey);
+      return padKey !== undefined;
+    });
+  }, [isTop, press, complete]);
+
   const controls = useMemo(() => {
     const grid: CSSProperties = {
       display: 'grid',
@@ -68,7 +137,7 @@ export function KeyboardWidget({ inputType, unit, onComplete, onSkip }: Keyboard
       justifyContent: 'space-evenly',
       width: padWidth,
     };
-    const largeText = AppSizes.textSizeLarge;
+    const largeText = getFontSize(30);
     return (
       <>
         <div style={grid}>
@@ -86,29 +155,17 @@ export function KeyboardWidget({ inputType, unit, onComplete, onSkip }: Keyboard
             );
           })}
         </div>
-        <LongButtonWidget title="common_complete" action={complete} fontSize={largeText} image="btn_red_long.png" />
-        {onSkip ? (
-          <button
-            type="button"
-            onClick={onSkip}
-            style={{
-              width: '100%',
-              height: 30,
-              border: 'none',
-              padding: 0,
-              backgroundColor: 'transparent',
-              color: textColor,
-              fontSize: largeText,
-              fontFamily: 'inherit',
-              cursor: 'pointer',
-              touchAction: 'manipulation',
-            }}
-          >
-            {localizedValue('common_skip')}
-          </button>
-        ) : (
-          <div style={{ height: 30 }} />
-        )}
+        <PictureButton
+          image="btn_red_long.png"
+          label={localizedValue('common_complete')}
+          fontSize={largeText}
+          width={completeWidth}
+          height={completeHeight}
+          padding={0}
+          raised
+          onTap={complete}
+        />
+        {onSkip ? <SkipButton onSkip={onSkip} fontSize={largeText} /> : <div style={{ height: skipHeight }} />}
       </>
     );
   }, [inputType, press, complete, onSkip]);
@@ -119,7 +176,8 @@ export function KeyboardWidget({ inputType, unit, onComplete, onSkip }: Keyboard
     flexDirection: 'column',
     alignItems: 'center',
     justifyContent: 'space-evenly',
-    gap: 12,
+    gap,
+    width: keyboardSize.width,
   };
   const display: CSSProperties = {
     position: 'relative',

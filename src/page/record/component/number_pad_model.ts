@@ -91,11 +91,13 @@ export class NumberPadModel {
     return text;
   }
 
-  /** The value handed over by the complete button; undefined (nothing happens) when nothing is typed. */
+  /**
+   * The value handed over by the complete button; undefined (nothing happens) while the value is not
+   * above 0: nothing typed, or only the point and zeros, which would store a 0.0 kg day.
+   */
   completedValue(): number | undefined {
-    const text = this.enterNumberString;
-    if (text === '') return undefined;
     // The text is only digits and at most one point, so it always reads ("65." is 65, "0." is 0).
-    return Number(text);
+    const value = Number(this.enterNumberString);
+    return value > 0 ? value : undefined;
   }
 }

@@ -98,12 +98,21 @@ function ShrinkText({ text, fontSize, minFontSize, lines, style }: { text: strin
     if (!el) return;
     // The full text height (scrollHeight, also when clamped) against the room for `lines` lines at
     // that size. Each test lays the text out once, so the common case (it fits) costs one layout.
+    // Words are kept whole while the text can still shrink ("体脂肪率" on one line rather than split
+    // after "体脂肪"): Japanese and Chinese then break only at spaces and punctuation. Only at the
+    // smallest size may the text break between phrases, or inside a word.
+    el.style.wordBreak = 'keep-all';
+    el.style.overflowWrap = 'normal';
     const fits = (size: number) => {
       el.style.fontSize = `${size}px`;
-      return el.scrollHeight <= Math.ceil(size * shrinkLineHeight * lines) + 1;
+      return el.scrollHeight <= Math.ceil(size * shrinkLineHeight * lines) + 1 && el.scrollWidth <= el.clientWidth + 1;
     };
     let size = fontSize;
     while (!fits(size) && size > minFontSize) size = Math.max(minFontSize, size - 1);
+    if (!fits(size)) {
+      el.style.wordBreak = '';
+      el.style.overflowWrap = 'anywhere';
+    }
   }, [text, fontSize, minFontSize, lines]);
   return (
     <span
@@ -177,7 +186,7 @@ export function ResultDialogWidget({ today, before, personalData, unit, stamp, o
   return (
     <BaseDialogWidget ariaLabel={t.comment}>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <h2 style={{ ...lineText(), color: AppColors.accentPink, fontSize: AppSizes.textSizeLarge, fontWeight: 'normal', textAlign: 'center' }}>
+        <h2 style={{ ...lineText(), color: AppColors.accentPinkLarge, fontSize: AppSizes.textSizeLarge, fontWeight: 'normal', textAlign: 'center' }}>
           {t.comment}
         </h2>
         <img
@@ -194,20 +203,21 @@ export function ResultDialogWidget({ today, before, personalData, unit, stamp, o
           <Section label={localizedValue('common_bmi')} value={t.bmi} unit="" note="" />
         </div>
         {t.showSetting ? (
-          <LongButtonWidget
-            title="common_to_setting"
-            image="btn_gray_long.png"
-            fontSize={15}
-            // The personal-data settings are not part of the app yet; their issue wires this button.
-            action={() => {}}
-            disabled
-            content={
-              <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', color: '#FFFFFF', fontFamily: appFontFamily(), lineHeight: 1.1, padding: '0 8px' }}>
-                <span style={{ fontSize: 10 }}>{localizedValue('alert_record_bmi_setting')}</span>
-                <span style={{ fontSize: 15 }}>{localizedValue('common_to_setting')}</span>
-              </span>
-            }
-          />
+          <>
+            {/* The note stands above the button, in the dialog's own text colour: on the button's
+                face it was too small and too pale to read. */}
+            <p style={{ ...lineText(), fontSize: getFontSize(12), lineHeight: 1.3, textAlign: 'center', margin: '8px 4px 0' }}>
+              {localizedValue('alert_record_bmi_setting')}
+            </p>
+            <LongButtonWidget
+              title="common_to_setting"
+              image="btn_gray_long.png"
+              fontSize={getFontSize(15)}
+              // The personal-data settings are not part of the app yet; their issue wires this button.
+              action={() => {}}
+              disabled
+            />
+          </>
         ) : null}
         <LongButtonWidget title="alert_record_to_graph" image="btn_red_long.png" fontSize={getFontSize(25)} action={toGraph} />
         <div style={{ height: 8 }} />

@@ -1,7 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { FitTextWidget } from '../../../component/fit_text_widget';
+import { pressedFilter, pressedTransform, usePressed } from '../../../component/use_pressed';
 import { AppSizes } from '../../../style/sizes';
-import { AppStyles } from '../../../style/styles';
+import { AppStyles, labelOutline } from '../../../style/styles';
 import { imageUrl } from '../../../util/resource_util';
 
 export interface TopSmallButtonProps {
@@ -21,7 +22,12 @@ export interface TopSmallButtonProps {
 /** The raised look of the top screen's picture buttons. */
 export const raisedFilter = 'drop-shadow(0 4px 4px rgba(0, 0, 0, 0.3))';
 
-export function pictureButtonStyle(background: string, width: number, height: number, disabled: boolean): CSSProperties {
+/**
+ * A picture button of the top screen. Disabled, it is drawn grey (not faded, so that its label
+ * keeps its outline and stays legible); pressed, darker and lower.
+ */
+export function pictureButtonStyle(background: string, width: number, height: number, disabled: boolean, pressed = false): CSSProperties {
+  const filters = [disabled ? '' : pressed ? 'drop-shadow(0 1px 2px rgba(0, 0, 0, 0.3))' : raisedFilter, pressed ? pressedFilter : '', disabled ? 'grayscale(100%)' : ''];
   return {
     appearance: 'none',
     position: 'relative',
@@ -32,12 +38,14 @@ export function pictureButtonStyle(background: string, width: number, height: nu
     backgroundColor: 'transparent',
     backgroundImage: `url("${imageUrl(background)}")`,
     backgroundSize: '100% 100%',
-    filter: disabled ? `${raisedFilter} grayscale(70%)` : raisedFilter,
+    filter: filters.filter(Boolean).join(' ') || undefined,
+    transform: pressed ? pressedTransform : undefined,
+    transition: 'transform 60ms',
+    textShadow: labelOutline(background, disabled),
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'center',
     cursor: disabled ? 'default' : 'pointer',
-    opacity: disabled ? 0.5 : 1,
     touchAction: 'manipulation',
     WebkitTapHighlightColor: 'transparent',
     boxSizing: 'border-box',
@@ -47,6 +55,7 @@ export function pictureButtonStyle(background: string, width: number, height: nu
 /** One of the five small buttons of the top screen: a picture with an optional icon and a one-line label. */
 export function TopSmallButton({ background, icon, label, onTap, disabled = false, badge }: TopSmallButtonProps) {
   const iconSide = AppSizes.w(26);
+  const { pressed, handlers } = usePressed(disabled);
   return (
     // The margin at the top and right leaves room for the badge.
     <div style={{ position: 'relative', paddingTop: 4, paddingRight: 4, flex: 'none' }}>
@@ -54,7 +63,8 @@ export function TopSmallButton({ background, icon, label, onTap, disabled = fals
         type="button"
         aria-disabled={disabled || undefined}
         onClick={disabled ? undefined : onTap}
-        style={{ ...pictureButtonStyle(background, AppSizes.w(97), AppSizes.w(55), disabled), padding: '0 8px', gap: icon ? 4 : 0 }}
+        {...handlers}
+        style={{ ...pictureButtonStyle(background, AppSizes.w(97), AppSizes.w(55), disabled, pressed), padding: '0 8px', gap: icon ? 4 : 0 }}
       >
         {icon ? (
           <img src={imageUrl(icon)} alt="" width={iconSide} height={iconSide} draggable={false} style={{ width: iconSide, height: iconSide, flex: 'none' }} />

@@ -1,0 +1,16 @@
+/** A key pressed on a hardware keyboard, as the app sees it. */
+export interface HardwareKey {
+  /** The key's value ("7", ".", "Backspace", "Enter"). */
+  key: string;
+}
+
+/** The page the app is drawn in: its language, and keys typed on it. */
+export interface PageDocument {
+  /** The language of the whole page ("en", "ja", "zh-Hant"), read by screen readers and line breaking. */
+  setLanguage(tag: string): void;
+  /**
+   * Keys typed on a hardware keyboard (a tablet's or a desktop's) outside any text field, without
+   * a modifier. The listener returns true when it used the key, which then does nothing else.
+   */
+  subscribeKeys(listener: (key: HardwareKey) => boolean): () => void;
+}
