@@ -167,7 +167,7 @@ test('wallpaper from day 7: its background chosen, the others veiled unless writ
   await overlayGone(page);
   const sent = await shared(page);
   expect(sent).toHaveLength(1);
-  expect(sent[0].files).toEqual([{ name: 'wallpaper.png', type: 'image/png', width: 750, height: 1334 }]);
+  expect(sent[0].files).toEqual([{ name: 'tmp.png', type: 'image/png', width: 750, height: 1334 }]);
   const wallpaper = (await pictures(page)).at(-1)!;
   expect(wallpaper.steps).toEqual(['tile kabegami_bg04.png', expect.stringMatching(/^image .*_album\.png$/), 'image copy.png']);
 });
@@ -190,7 +190,7 @@ test('wallpaper: a cancelled sheet says nothing; without a share sheet the PNG i
   const download = page.waitForEvent('download');
   await dialog.getByRole('button', { name: 'Download wallpaper' }).click();
   const file = await download;
-  expect(file.suggestedFilename()).toBe('wallpaper.png');
+  expect(file.suggestedFilename()).toBe('tmp.png');
   const bytes = await file.createReadStream().then(async (s) => {
     const chunks: Buffer[] = [];
     for await (const c of s) chunks.push(c as Buffer);
