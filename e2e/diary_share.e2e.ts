@@ -172,6 +172,18 @@ test('wallpaper from day 7: its background chosen, the others veiled unless writ
   expect(wallpaper.steps).toEqual(['tile kabegami_bg04.png', expect.stringMatching(/^image .*_album\.png$/), 'image copy.png']);
 });
 
+test('wallpaper: a failed render hides the overlay and reports the failure, without DL completed', async ({ page }) => {
+  await stubShareSheet(page);
+  await openDay(page, [{ date: 20240615, stampId: 13 }], /^15 \(SAT\)/);
+  await page.getByRole('button', { name: 'Wallpaper of this stamp' }).click();
+  await page.evaluate(() => (window as unknown as ShareWindow).__pictureTest.failNextRender('no canvas memory'));
+  await page.getByRole('dialog', { name: 'Diary time' }).getByRole('button', { name: 'Download wallpaper' }).click();
+  await expect(page.getByText('no canvas memory', { exact: false })).toBeVisible();
+  await overlayGone(page);
+  await expect(page.getByText('DL completed')).toHaveCount(0);
+  expect(await shared(page)).toEqual([]);
+});
+
 test('wallpaper: a cancelled sheet says nothing; without a share sheet the PNG is downloaded and DL completed shows', async ({ page }) => {
   await stubShareSheet(page);
   await openDay(page, [{ date: 20240615, stampId: 13 }], /^15 \(SAT\)/);
