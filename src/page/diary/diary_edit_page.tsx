@@ -9,7 +9,7 @@ import { useViewModel } from '../../component/use_view_model';
 import { AnalyticsScreenType } from '../../config/enums';
 import { localizedImage, localizedValue } from '../../config/lang/localized';
 import { Navigator, usePageHandle } from '../../navigation/navigator';
-import { RouteName, showDatePickerDialog, type DiaryEditPageOptions, type DiaryEditResult } from '../../navigation/routes';
+import { announceNewStamp, pushStampSelectPage, RouteName, showDatePickerDialog, type DiaryEditPageOptions, type DiaryEditResult } from '../../navigation/routes';
 import { appFontFamily } from '../../style/font_family';
 import { AppSizes, designHeight } from '../../style/sizes';
 import { AppColors, AppStyles } from '../../style/styles';
@@ -41,14 +41,24 @@ export function DiaryEditPage({ row, background, openStampPicker = false, isTuto
   useViewModel(form);
   const confirming = useRef(false);
   const texts = diaryTexts();
-  // The sticker picker (opened by the slot and by `openStampPicker`) and the tutorial's coach marks
-  // come with their own screens.
-  void openStampPicker;
-  void isTutorial;
+  // The tutorial's coach marks come with their own screens.
+
+  // The sticker picker: a chosen sticker goes into the slot; none (or a dismissal) keeps the day's.
+  // In the tutorial it waits for a choice and cannot be dismissed.
+  const pickStamp = useSingleFlight(async () => {
+    const id = await pushStampSelectPage({ isTutorial });
+    if (id !== undefined) form.setStamp(id);
+  });
 
   useEffect(() => {
     AnalyticsUtil.instance.setCurrentScreen(AnalyticsScreenType.pv_diary_edit).catch(recordUncaughtError);
-    form.open(row, background).catch((e: unknown) => void showLoadFailDialog(e));
+    form
+      .open(row, background)
+      .then(() => {
+        // Asked for by the day page's sticker: the picker opens once the day is drawn.
+        if (openStampPicker) pickStamp.run();
+      })
+      .catch((e: unknown) => void showLoadFailDialog(e));
     // Opened once with the page's parameters.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [form]);
@@ -98,7 +108,8 @@ export function DiaryEditPage({ row, background, openStampPicker = false, isTuto
       return;
     }
     handle.close({ tutorialDone: saved.tutorialDone, newStampId: saved.newStampId });
-    // The new-sticker dialog announces `saved.newStampId` here once the collection screens are in.
+    // A sticker the save opened is announced; "Check it out" opens the collection in place of the page below.
+    if (saved.newStampId !== undefined) void announceNewStamp(saved.newStampId).catch(recordUncaughtError);
   });
 
   const pickDate = useSingleFlight(async () => {
@@ -144,8 +155,7 @@ export function DiaryEditPage({ row, background, openStampPicker = false, isTuto
         </div>
         <LineWidget />
         <div style={styles.recordRow}>
-          {/* Opens the sticker picker once it is part of the app; until then it shows the day's sticker, disabled. */}
-          <button type="button" aria-disabled="true" aria-label={stamp ? `${texts.sticker}: ${stamp.localizedTitle()}` : texts.sticker} style={styles.stampSlot}>
+          <button type="button" onClick={pickStamp.run} aria-haspopup="dialog" aria-label={stamp ? `${texts.sticker}: ${stamp.localizedTitle()}` : texts.sticker} style={styles.stampSlot}>
             <StampPicture path={picture.path} fallbackPath={'fallbackPath' in picture ? picture.fallbackPath : undefined} alt="" style={{ width: '100%', height: '100%' }} />
           </button>
           <div style={styles.numbers}>
