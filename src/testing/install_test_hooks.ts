@@ -11,6 +11,7 @@ import { installNavigationTestHooks } from './navigation_test_hooks';
 import { installPictureTestHooks } from './picture_test_hooks';
 import { installRecordBenchHook } from './record_bench_hook';
 import { installStampTestHook } from './stamp_test_hooks';
+import { installRouteTestHook } from './route_test_hooks';
 
 export function installTestHooks(target: Window): void {
   const query = new URLSearchParams(target.location.search);
@@ -21,6 +22,7 @@ export function installTestHooks(target: Window): void {
     installDiaryBenchHooks(target);
     installNavigationTestHooks(target);
     installStampTestHook(target);
+    installRouteTestHook(target);
   }
   if (query.has('e2e') || query.has('bench')) {
     installPictureTestHooks(target);
