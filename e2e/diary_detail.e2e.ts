@@ -80,6 +80,7 @@ test('a day from the list: date line, numbers, memo, sticker, its background by 
   await expect(shareButton(page)).toHaveAttribute('aria-disabled', 'true');
   await expect(wallpaperButton(page)).toHaveAttribute('aria-disabled', 'true');
   // (forced: the checks of a click would wait for an enabled button)
+  await expect(shareButton(page)).toBeInViewport({ ratio: 1 });
   await shareButton(page).click({ force: true });
   await wallpaperButton(page).click({ force: true });
   await expect(page.getByRole('dialog')).toHaveCount(0);
@@ -146,7 +147,8 @@ test('Delete on the third of five days removes it at once (double tap included) 
 });
 
 test('Cancel closes the menu; Edit opens the editor and after Complete the page shows the same day anew', async ({ page }) => {
-  await openApp(page, june(3));
+  // Two days: a third would open a diary sticker, whose announcement covers the page.
+  await openApp(page, june(2));
   await openDiary(page);
   await rowButton(page, 2, 'SUN').click();
   await page.getByRole('button', { name: 'Menu' }).click();
