@@ -126,12 +126,12 @@ test('the calendar opens exactly at the current month, with its blanks, colours 
   await expect(calendar.getByRole('button', { name: /^13 \(THU\)/ })).toHaveCount(0);
   expect((await rows(page)).find((r) => r.date === 20240613)).toMatchObject({ weight: 57.5 });
 
-  // A stored day's sheet opens that day (the editor, until the day page is part of the app).
+  // A stored day's sheet opens that day's page.
   await june.getByRole('button', { name: /^10/ }).click();
   await calendar.getByRole('button', { name: /^10 \(MON\)/ }).dblclick();
-  await expect(page.getByRole('button', { name: 'Date 06.10 (MON)' })).toBeVisible();
-  await expect(page.getByRole('textbox', { name: 'Weight' })).toHaveValue('58.5');
-  await expect(page.getByRole('button', { name: 'Moon' })).toHaveAttribute('aria-pressed', 'true');
+  const day = page.getByRole('group', { name: '2024.06.10 (MON)' });
+  await expect(day.getByText('58.5kg', { exact: true })).toBeVisible();
+  await expect(day.getByRole('img', { name: 'Moon' })).toBeVisible();
   expect(await crashLog(page)).toEqual([]);
 });
 
@@ -163,13 +163,12 @@ test('the list keeps its place across tab switches and refreshes; a double tap o
 
   const row = panel.getByRole('button', { name: /^\d+ \(/ }).nth(2);
   await row.dblclick();
-  await expect(page.getByRole('textbox', { name: 'Weight' })).toBeVisible();
-  await expect(page.locator('input[aria-label="Weight"]')).toHaveCount(1);
+  await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Menu' })).toHaveCount(1);
   await page.goBack();
-  await page.getByRole('button', { name: 'OK' }).click();
-  // One editor was closed and the diary is on top again.
+  // One day page was closed and the diary is on top again.
   await expect(page.getByRole('button', { name: 'New diary entry' })).toBeVisible();
-  await expect(page.getByRole('textbox', { name: 'Weight' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Menu' })).toHaveCount(0);
 });
 
 for (const width of [320, 430]) {

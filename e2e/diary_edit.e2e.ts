@@ -110,6 +110,8 @@ test('a pound user saving 150.0 stores about 68.0389 kg and sees 150.0 again; a 
   expect(saved.weight as number).toBeCloseTo(68.0389, 4);
   expect(saved.fat_percent).toBe(-1);
   await row.click();
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: 'Edit' }).click();
   await expect(weight(page)).toHaveValue('150.0');
 });
 
@@ -136,7 +138,10 @@ test('choosing a day that has a row fills every field, and saving updates that r
 test('the back gesture asks first: Cancel stays, OK returns to the diary', async ({ page }) => {
   await openApp(page, [{ date: 20240610, weight: 61.2 }]);
   await openDiary(page);
+  // The day's page, then its menu's Edit.
   await page.getByRole('button', { name: /^10 \(MON\)/ }).click();
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: 'Edit' }).click();
   await expect(weight(page)).toHaveValue('61.2');
   await page.goBack();
   const confirm = page.getByRole('alertdialog').or(page.getByRole('dialog'));

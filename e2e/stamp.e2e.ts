@@ -180,7 +180,7 @@ test('the editor\'s sticker slot opens the picker; Confirm puts the choice into 
   await expect(slot).toHaveAccessibleName('Sticker: High five!');
 });
 
-test('a used open sticker is unveiled and offers no diary button; the wallpaper button waits for its dialog', async ({ page }) => {
+test('a used open sticker is unveiled and offers no diary button; its wallpaper button opens the wallpaper dialog', async ({ page }) => {
   await openApp(page);
   await page.evaluate(() => window.__stampTest.fillDiary(1, 0));
   await openCollection(page);
@@ -190,7 +190,11 @@ test('a used open sticker is unveiled and offers no diary button; the wallpaper 
   const dialog = page.getByRole('dialog', { name: 'Hello♪' });
   await expect(dialog.getByRole('img')).toHaveCount(0); // the picture is decorative; the title names the dialog
   await expect(dialog.getByText('Write your diary with this sticker', { exact: false })).toHaveCount(0);
-  await expect(dialog.getByRole('button', { name: /Write a diary|Download wallpaper/ })).toHaveCount(0);
+  await expect(dialog.getByRole('button', { name: /Write a diary/ })).toHaveCount(0);
+  // The one diary row (id 1) carries it: the second background is the first enabled one.
+  await dialog.getByRole('button', { name: 'Download wallpaper' }).click();
+  const wallpaper = page.getByRole('dialog', { name: 'Hello♪' });
+  await expect(wallpaper.getByRole('button', { name: 'Background 2', pressed: true })).toBeVisible();
 });
 
 test('the top screen badge goes once every open sticker has been tapped', async ({ page }) => {

@@ -4,6 +4,7 @@ import { getLanguageCode, localizedValue, type LanguageCode } from '../config/la
 import type { StampAlbumModel } from '../model/stamp_album_model';
 import { ALBUM_UNKNOWN_IMAGE } from '../model/stamp_album_model';
 import { usePageHandle } from '../navigation/navigator';
+import { showDlWallpaperDialog } from '../navigation/routes';
 import { stampDialogButton, stampDialogDescription } from '../page/stamp/stamp_layout';
 import { diaryRowForStamp, runReviewRule } from '../page/stamp/stamp_flows';
 import { pushDiaryEditPage } from '../navigation/routes';
@@ -127,8 +128,16 @@ export function StampDialogWidget({ cell, fromPicker }: Props) {
     button = <LongButtonWidget title="common_do_review" image="btn_red_long.png" fontSize={AppSizes.textSizeSmall} action={review} />;
   } else if (kind === 'diary') {
     button = <LongButtonWidget title="reason_button_title" image="btn_red_long.png" fontSize={AppSizes.textSizeSmall} action={writeDiary} />;
+  } else if (kind === 'download') {
+    const download = () => {
+      if (done.current) return;
+      done.current = true;
+      log('download');
+      page.close();
+      showDlWallpaperDialog({ stamp: cell.stamp }).catch(recordUncaughtError);
+    };
+    button = <LongButtonWidget title="common_wp_download" image="btn_red_long.png" fontSize={AppSizes.textSizeSmall} action={download} />;
   }
-  // kind 'download': the wallpaper download dialog is not part of the app yet, so no button.
 
   const title = localizedValue(cell.stamp.title);
   // Closed stickers, the locked one too, show the hidden picture here.

@@ -1,6 +1,7 @@
 import { Suspense, createElement, lazy, type ComponentType } from 'react';
 import type { EnumPassCodeType } from '../config/enums';
 import type { DiaryModel } from '../model/diary_model';
+import type { StampModel } from '../model/stamp_model';
 import type { UnitModel } from '../model/unit_model';
 import { PassCodePage, lockPageBuilder } from '../page/passcode/passcode_page';
 import type { StartupPages } from '../page/startup_pages';
@@ -246,11 +247,30 @@ export async function pushDiaryEditPage(opts: DiaryEditPageOptions = {}): Promis
 }
 
 /**
- * The page of stored day `index` of the diary rows (newest first). Until the day pages are part
- * of the app, the editor of that day opens instead. Resolves when the opened page has closed.
+ * The day page of stored day `index` of the diary rows (newest first), sliding in from the side.
+ * Resolves when it has closed.
  */
 export async function pushDiaryDayPage(opts: { rows: readonly DiaryModel[]; index: number }): Promise<unknown> {
-  return pushDiaryEditPage({ row: opts.rows[opts.index] });
+  const { DiaryDetailPage } = await import('../page/diary/diary_detail_page');
+  return Navigator.instance.push(() => createElement(DiaryDetailPage, { index: opts.index }), { transition: 'side' });
+}
+
+/** The day page's menu: "Edit", "Delete", "Cancel". Each action gets the menu's close. Resolves when it has closed. */
+export async function showActionMenuDialog(opts: { onEdit: (closeMenu: () => void) => unknown; onDelete: (closeMenu: () => void) => unknown }): Promise<void> {
+  const { ActionMenuDialogWidget } = await import('../page/diary/component/action_menu_dialog_widget');
+  await Navigator.instance.showDialog(() => createElement(ActionMenuDialogWidget, opts));
+}
+
+/** "SNS share" of a diary day as a picture. Resolves when it has closed. */
+export async function showShareDiaryDialog(row: DiaryModel): Promise<void> {
+  const { ShareDiaryDialogWidget } = await import('../page/diary/component/share_diary_dialog_widget');
+  await Navigator.instance.showDialog(() => createElement(ShareDiaryDialogWidget, { row }));
+}
+
+/** The wallpaper of a sticker, from a diary day (its background chosen) or from the collection. Resolves when it has closed. */
+export async function showDlWallpaperDialog(opts: { row?: DiaryModel; stamp: StampModel }): Promise<void> {
+  const { DlWallpaperDialogWidget } = await import('../page/diary/component/dl_wallpaper_dialog_widget');
+  await Navigator.instance.showDialog(() => createElement(DlWallpaperDialogWidget, opts));
 }
 
 // ---- help ----

@@ -24,8 +24,10 @@ import { createFake as notifications } from './notifications/fake';
 import { createFake as photoGallery } from './photo_gallery/fake';
 import { createFake as pageDocument } from './page_document/fake';
 import { createFake as permissions } from './permissions/fake';
-import { createFake as share } from './share/fake';
 import { createFake as secureContext } from './secure_context/fake';
+import { createFake as share } from './share/fake';
+import { createFake as canvas } from './canvas/fake';
+import { createFake as gallery } from './gallery/fake';
 import { createFake as sharedText } from './shared_text/fake';
 import { createFake as sqlite } from './sqlite/fake';
 import { createFake as storage } from './storage/fake';
@@ -69,6 +71,8 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): Platform 
     storeReview: storeReview(),
     incomingFiles: incomingFiles(),
     secureContext: secureContext(),
+    canvas: canvas(),
+    gallery: gallery(),
     ...overrides,
   };
 }

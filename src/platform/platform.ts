@@ -24,8 +24,10 @@ import type { LocalNotifications } from './notifications';
 import type { PageDocument } from './page_document';
 import type { Permissions } from './permissions';
 import type { PhotoGallery } from './photo_gallery';
-import type { ShareSheet } from './share';
 import type { SecureContextInfo } from './secure_context';
+import type { ShareSheet } from './share';
+import type { CanvasService } from './canvas';
+import type { GalleryService } from './gallery';
 import type { SharedTextChannel } from './shared_text';
 import type { SqliteDriver } from './sqlite';
 import type { StoragePersistence } from './storage';
@@ -70,4 +72,6 @@ export interface Platform {
   storeReview: StoreReview;
   incomingFiles: IncomingFiles;
   secureContext: SecureContextInfo;
+  canvas: CanvasService;
+  gallery: GalleryService;
 }

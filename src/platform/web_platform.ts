@@ -24,8 +24,10 @@ import { createWeb as notifications } from './notifications/index.web';
 import { createWeb as photoGallery } from './photo_gallery/index.web';
 import { createWeb as pageDocument } from './page_document/index.web';
 import { createWeb as permissions } from './permissions/index.web';
-import { createWeb as share } from './share/index.web';
 import { createWeb as secureContext } from './secure_context/index.web';
+import { createWeb as share } from './share/index.web';
+import { createWeb as canvas } from './canvas/index.web';
+import { createWeb as gallery } from './gallery/index.web';
 import { createWeb as sharedText } from './shared_text/index.web';
 import { createWeb as sqlite } from './sqlite/index.web';
 import { createWeb as storage } from './storage/index.web';
@@ -73,5 +75,7 @@ export function createWebPlatform(): Platform {
     storeReview: storeReview(),
     incomingFiles: incoming,
     secureContext: secureContext(),
+    canvas: canvas(),
+    gallery: gallery(theDownload),
   };
 }

@@ -4,9 +4,11 @@
 // browser tests, "?bench" for the benchmarks.
 import { installDatabaseTestHook } from './database_test_hook';
 import { installDiaryBenchHooks } from './diary_bench_hooks';
+import { installDiaryDetailTestHooks } from './diary_detail_test_hooks';
 import { installDiaryTestHooks } from './diary_test_hooks';
 import { installGraphTestHooks } from './graph_test_hooks';
 import { installNavigationTestHooks } from './navigation_test_hooks';
+import { installPictureTestHooks } from './picture_test_hooks';
 import { installRecordBenchHook } from './record_bench_hook';
 import { installRouteTestHook } from './route_test_hooks';
 import { installSettingsTestHooks } from './settings_test_hooks';
@@ -23,6 +25,10 @@ export function installTestHooks(target: Window): void {
     installRouteTestHook(target);
     installSettingsTestHooks(target);
     installStampTestHook(target);
+  }
+  if (query.has('e2e') || query.has('bench')) {
+    installPictureTestHooks(target);
+    installDiaryDetailTestHooks(target);
   }
   if (query.has('bench')) installRecordBenchHook(target);
 }

@@ -96,6 +96,12 @@ export class DiaryListViewModel extends ChangeNotifier {
     this.fetch().catch(recordUncaughtError);
   }
 
+  /** Marks the list stale and reads it again; resolves once the new list is shown (fails when the read fails). */
+  async reload(): Promise<void> {
+    this.needsFetch = true;
+    await this.fetch();
+  }
+
   /** Shows the given rows (the diary tutorial's sample) until the next refresh. */
   setList(list: DiaryModel[]): void {
     this.diaryList = list;

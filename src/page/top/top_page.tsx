@@ -85,8 +85,8 @@ export function TopPage() {
   const openRecord = menu(TopMenu.record, () => pushWeightRecordPage());
   const openGraph = menu(TopMenu.graph, () => pushGraphTopPage());
   const openOther = menu(TopMenu.other, () => pushOtherPage());
-  const openStamps = menu(TopMenu.stamp, () => pushStampPage());
   const openDiary = menu(TopMenu.diary, () => pushDiaryTopPage());
+  const openStamps = menu(TopMenu.stamp, () => pushStampPage());
   const openRecommend = menu(TopMenu.recommend, () => pushRecommendPage());
 
   const root = useRef<HTMLDivElement>(null);
