@@ -121,6 +121,8 @@ test('the calendar opens exactly at the current month, with its blanks, colours 
   await expect(page.getByRole('button', { name: 'Date 06.13 (THU)' })).toBeVisible();
   await page.getByRole('textbox', { name: 'Weight' }).fill('57.5');
   await page.getByRole('button', { name: 'Complete' }).last().click();
+  // The third diary day opens "Diary time", which is announced.
+  await closeAnnouncement(page);
   // Back on the calendar (the tab kept), the sheet gone and the day stored.
   await expect(page.getByRole('button', { name: 'Calendar', pressed: true })).toBeVisible();
   await expect(calendar.getByRole('button', { name: /^13 \(THU\)/ })).toHaveCount(0);
@@ -157,6 +159,8 @@ test('the list keeps its place across tab switches and refreshes; a double tap o
   await page.evaluate(() => (window as unknown as DiaryWindow).__diaryTest.fillDiary([{ date: 20240616, weight: 59 }]));
   await page.getByRole('button', { name: 'New diary entry' }).click();
   await page.getByRole('button', { name: 'Complete' }).last().click();
+  // So many diary days open the diary stickers, and the last one is announced.
+  await closeAnnouncement(page);
   await expect(page.getByRole('button', { name: 'New diary entry' })).toBeVisible();
   await expect.poll(() => page.evaluate(() => (window as unknown as DiaryWindow).__weightDiaryTest.count())).toBe(121);
   expect(Math.abs((await scroller.evaluate((el) => el.scrollTop)) - at)).toBeLessThan(200);
@@ -198,4 +202,12 @@ for (const width of [320, 430]) {
     await expect(page.getByRole('button', { name: 'Complete' }).last()).toBeInViewport();
     await expect.poll(noOverflow).toBe(true);
   });
+}
+
+/** Closes the new-sticker announcement that a save which opened a diary sticker shows. */
+async function closeAnnouncement(page: Page): Promise<void> {
+  const announcement = page.getByRole('dialog', { name: 'Appearance' });
+  await expect(announcement).toBeVisible();
+  await page.goBack();
+  await expect(announcement).toHaveCount(0);
 }

@@ -110,6 +110,13 @@ test.describe('other menu', () => {
       expect(store.url()).toContain('apps.apple.com');
       await store.close();
       await expect.poll(() => page.evaluate(() => (window as unknown as HookWindow).__weightDiaryTest.showedStampIds().then((ids) => ids.filter((id) => id === 1).length))).toBe(1);
+      // The sticker is announced the first time only.
+      const announcement = page.getByRole('dialog', { name: 'Appearance' });
+      if (round === 0) {
+        await expect(announcement).toBeVisible();
+        await page.goBack();
+      }
+      await expect(announcement).toHaveCount(0);
     }
     expect(popups).toHaveLength(2);
     await context.close();

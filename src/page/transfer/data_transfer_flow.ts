@@ -67,10 +67,12 @@ export async function exportTransferFile(): Promise<'shared' | 'cancelled' | 'do
   }
   const { share, download } = platform();
   if (share.canShareFiles()) {
-    const { text } = exportTexts();
-    const result = await share.share({ files: [{ name: file.name, mimeType: transferMimeType, bytes: file.bytes }], text });
+    const { text, title } = exportTexts();
+    const result = await share.share({ files: [{ name: file.name, mimeType: transferMimeType, bytes: file.bytes }], text, title });
     if (result === 'shared') return 'shared';
     if (result === 'dismissed') return 'cancelled';
+    // The sheet could not take this file and offered it as a download itself.
+    return 'downloaded';
   }
   await download.save(file.name, file.bytes, transferMimeType);
   return 'downloaded';

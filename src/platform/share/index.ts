@@ -13,6 +13,8 @@ export interface ShareFile {
 export interface ShareRequest {
   readonly files: readonly ShareFile[];
   readonly text: string;
+  /** A subject, for the apps that take one (mail); optional. */
+  readonly title?: string;
   /** Where the tapped control is on screen (tablets anchor the sheet there); optional. */
   readonly anchor?: { left: number; top: number; width: number; height: number };
 }

@@ -7,7 +7,7 @@ function toFile(f: ShareFile): File {
 }
 
 function shareData(request: ShareRequest): ShareData {
-  return { files: request.files.map(toFile), text: request.text };
+  return { files: request.files.map(toFile), text: request.text, ...(request.title ? { title: request.title } : {}) };
 }
 
 /** Offers the pictures as downloads and copies the text, for browsers without a share sheet for files. */
