@@ -1,6 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { AnalyticsEventType } from '../config/enums';
-import { getLanguageCode, localizedValue, type LanguageCode } from '../config/lang/localized';
+import { localizedValue } from '../config/lang/localized';
 import type { StampAlbumModel } from '../model/stamp_album_model';
 import { ALBUM_UNKNOWN_IMAGE } from '../model/stamp_album_model';
 import { usePageHandle } from '../navigation/navigator';
@@ -20,33 +20,10 @@ import { showLoadFailDialog } from './load_fail_dialog_widget';
 import { LongButtonWidget } from './long_button_widget';
 import { StampPicture } from './stamp_picture';
 import { StampTitleBanner } from './stamp_title_banner';
-
-/** Shown when the browser has no share sheet for pictures: the fallback is no share. */
-const noShareSheetTexts: Record<LanguageCode, string> = {
-  en: 'This browser cannot share pictures directly. The picture has been saved and the text copied, so you can post them yourself. The sticker unlocks after a share from a browser that can share.',
-  ja: 'このブラウザでは画像を直接シェアできません。画像を保存し、文章をコピーしたので、ご自分で投稿できます。ステッカーはシェアできるブラウザからシェアすると手に入ります。',
-  zh: '此瀏覽器無法直接分享圖片。圖片已儲存、文字已複製，您可以自行發佈。從可分享的瀏覽器分享後即可獲得貼圖。',
-};
+import { noShareSheetText, usePromotionImage } from './use_promotion_image';
 
 function log(parameter: string): void {
   AnalyticsUtil.instance.action(AnalyticsEventType.stamp_dialog_push, parameter).catch(recordUncaughtError);
-}
-
-/**
- * Loads the promotional picture as soon as the dialog opens (when it offers the share button), so
- * that the tap can start the share sheet at once, inside the user's gesture.
- */
-function usePromotionImage(needed: boolean): { ready: ShareFile | null; pending: Promise<ShareFile> | null } {
-  const [pending] = useState(() => (needed ? ShareUtil.loadPromotionImage() : null));
-  const [ready, setReady] = useState<ShareFile | null>(null);
-  useEffect(() => {
-    let live = true;
-    pending?.then((f) => live && setReady(f)).catch(recordUncaughtError);
-    return () => {
-      live = false;
-    };
-  }, [pending]);
-  return { ready, pending };
 }
 
 interface Props {
@@ -86,7 +63,7 @@ export function StampDialogWidget({ cell, fromPicker }: Props) {
       await ToolUtil.showAlertDialog(localizedValue('common_complete_share'), [localizedValue('common_ok')], { title: localizedValue('common_confirm') });
       page.close(true);
     } else if (outcome === 'fallback') {
-      await ToolUtil.showAlertDialog(noShareSheetTexts[getLanguageCode()] ?? noShareSheetTexts.en, [localizedValue('common_ok')]);
+      await ToolUtil.showAlertDialog(noShareSheetText(), [localizedValue('common_ok')]);
     }
   };
 

@@ -300,11 +300,16 @@ export async function pushRecommendPage(promotions: readonly Promotion[] = []): 
 
 /**
  * "Wallpaper gift", sliding in over the page that opens it. Resolves once it is on the stack.
- * Until the share dialog is part of the app, the share buttons show as unavailable.
  */
 export async function pushWallpaperGalleryPage(): Promise<void> {
   const { ShareWpPage } = await import('../page/other/share_wp_page');
-  void Navigator.instance.push(() => createElement(ShareWpPage, { unlock: null }), { transition: 'side' });
+  void Navigator.instance.push(() => createElement(ShareWpPage, { unlock: showSnsDialog }), { transition: 'side' });
+}
+
+/** "SNS share", the share that unlocks the limited wallpapers. Resolves with true after a completed share. */
+export async function showSnsDialog(): Promise<boolean | undefined> {
+  const { SnsDialogWidget } = await import('../component/sns_dialog_widget');
+  return Navigator.instance.showDialog<boolean>(() => createElement(SnsDialogWidget));
 }
 
 // ---- stickers ----

@@ -1,0 +1,63 @@
+import { useRef } from 'react';
+import { localizedValue } from '../config/lang/localized';
+import { usePageHandle } from '../navigation/navigator';
+import { appFontFamily } from '../style/font_family';
+import { AppSizes } from '../style/sizes';
+import { AppColors } from '../style/styles';
+import { ShareUtil, type ShareFile } from '../util/share_util';
+import { ToolUtil } from '../util/tool_util';
+import { BaseDialogWidget } from './base_dialog_widget';
+import { showLoadFailDialog } from './load_fail_dialog_widget';
+import { LongButtonWidget } from './long_button_widget';
+import { noShareSheetText, usePromotionImage } from './use_promotion_image';
+
+/**
+ * "SNS share": the share that unlocks the limited wallpapers. Closes with true once the share
+ * sheet reports a completed share; a dismissed sheet leaves the dialog open.
+ */
+export function SnsDialogWidget() {
+  const page = usePageHandle<boolean>();
+  const promotion = usePromotionImage(true);
+  const button = useRef<HTMLDivElement>(null);
+  const busy = useRef(false);
+
+  const share = async () => {
+    if (busy.current || !page.isOpen) return;
+    busy.current = true;
+    try {
+      let file: ShareFile;
+      try {
+        file = promotion.ready ?? (await promotion.pending!);
+      } catch (e) {
+        await showLoadFailDialog(e);
+        return;
+      }
+      const outcome = await ShareUtil.share([file], ShareUtil.promotionText(), ToolUtil.getRenderRect(button));
+      if (outcome === 'shared') page.close(true);
+      else if (outcome === 'fallback') await ToolUtil.showAlertDialog(noShareSheetText(), [localizedValue('common_ok')]);
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  return (
+    <BaseDialogWidget ariaLabel={localizedValue('common_snsshare')}>
+      <div style={styles.column}>
+        <div style={{ height: 16 }} />
+        <h2 style={{ ...styles.title, fontSize: AppSizes.textSizeNormal, fontFamily: appFontFamily() }}>{localizedValue('common_snsshare')}</h2>
+        <div style={{ height: 16 }} />
+        <p style={{ ...styles.text, fontSize: AppSizes.textSizeSmall, fontFamily: appFontFamily() }}>{localizedValue('sns_description_wpget')}</p>
+        <div style={{ height: 16 }} />
+        <div ref={button}>
+          <LongButtonWidget title="common_share" image="btn_red_long.png" fontSize={AppSizes.textSizeSmall} action={() => void share()} />
+        </div>
+      </div>
+    </BaseDialogWidget>
+  );
+}
+
+const styles = {
+  column: { display: 'flex', flexDirection: 'column', alignItems: 'center' },
+  title: { margin: 0, color: AppColors.accentPinkText, textAlign: 'center' },
+  text: { margin: 0, color: AppColors.textBrown, textAlign: 'center' },
+} as const;

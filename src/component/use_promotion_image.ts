@@ -1,0 +1,32 @@
+import { useEffect, useState } from 'react';
+import { getLanguageCode, type LanguageCode } from '../config/lang/localized';
+import { recordUncaughtError } from '../util/crash_util';
+import { ShareUtil, type ShareFile } from '../util/share_util';
+
+/** Shown when the browser has no share sheet for pictures: the fallback is no share. */
+const noShareSheetTexts: Record<LanguageCode, string> = {
+  en: 'This browser cannot share pictures directly. The picture has been saved and the text copied, so you can post them yourself. It unlocks after a share from a browser that can share.',
+  ja: 'このブラウザでは画像を直接シェアできません。画像を保存し、文章をコピーしたので、ご自分で投稿できます。シェアできるブラウザからシェアすると手に入ります。',
+  zh: '此瀏覽器無法直接分享圖片。圖片已儲存、文字已複製，您可以自行發佈。從可分享的瀏覽器分享後即可獲得。',
+};
+
+export function noShareSheetText(): string {
+  return noShareSheetTexts[getLanguageCode()] ?? noShareSheetTexts.en;
+}
+
+/**
+ * Loads the promotional picture as soon as the dialog opens (when it offers the share button), so
+ * that the tap can start the share sheet at once, inside the user's gesture.
+ */
+export function usePromotionImage(needed: boolean): { ready: ShareFile | null; pending: Promise<ShareFile> | null } {
+  const [pending] = useState(() => (needed ? ShareUtil.loadPromotionImage() : null));
+  const [ready, setReady] = useState<ShareFile | null>(null);
+  useEffect(() => {
+    let live = true;
+    pending?.then((f) => live && setReady(f)).catch(recordUncaughtError);
+    return () => {
+      live = false;
+    };
+  }, [pending]);
+  return { ready, pending };
+}
