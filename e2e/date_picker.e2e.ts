@@ -3,20 +3,18 @@ import { expect, test, type Page } from '@playwright/test';
 // The app's one date picker, opened through the route table (the diary editor's date line
 // opens the same one; see diary.e2e.ts).
 
-declare global {
-  interface Window {
-    __diaryTest: { pickDate(initial: string, min?: string, max?: string): Promise<string | null> };
-  }
-}
+type PickerWindow = Window & {
+  __diaryTest: { pickDate(initial: string, min?: string, max?: string): Promise<string | null> };
+};
 
 async function openApp(page: Page): Promise<void> {
   await page.clock.setFixedTime(new Date('2024-06-15T10:00:00+09:00'));
   await page.goto('/?e2e');
-  await page.waitForFunction(() => window.__diaryTest !== undefined);
+  await page.waitForFunction(() => (window as unknown as PickerWindow).__diaryTest !== undefined);
 }
 
 function pick(page: Page, initial: string, min?: string, max?: string): Promise<string | null> {
-  return page.evaluate(([i, lo, hi]) => window.__diaryTest.pickDate(i!, lo, hi), [initial, min, max] as const);
+  return page.evaluate(([i, lo, hi]) => (window as unknown as PickerWindow).__diaryTest.pickDate(i!, lo, hi), [initial, min, max] as const);
 }
 
 test('a day is chosen with the year and month choosers and the grid, and OK answers it at midnight', async ({ page }) => {

@@ -44,7 +44,7 @@ test('a record from the top screen to the result dialog, across a reload and a s
   // A new user starts on the top screen, with the starter stickers announced on the sticker button.
   await expect(page.getByRole('button', { name: 'Record weight' })).toBeVisible();
   await expect(page.getByRole('img', { name: 'NEW' })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Diary' })).toHaveAttribute('aria-disabled', 'true');
+  await expect(page.getByRole('button', { name: 'Diary' })).not.toHaveAttribute('aria-disabled', 'true');
 
   // The hint dialog opens from the title bar and closes again.
   await page.getByRole('button', { name: 'Record weight' }).click();

@@ -60,6 +60,13 @@ export class DiaryDao {
     return rows.map((r) => DiaryModel.fromMap(r));
   }
 
+  /** The sticker ids that some day carries (-1, no sticker, included when a day has none). */
+  async getUsedStampIds(): Promise<number[]> {
+    const db = await this.service.database;
+    const rows = await db.query('SELECT DISTINCT stamp_id FROM diary');
+    return rows.map((r) => Number(r.stamp_id));
+  }
+
   async getCount(): Promise<number> {
     const db = await this.service.database;
     return firstNumber(await db.query('SELECT COUNT(*) FROM diary'));

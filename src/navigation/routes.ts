@@ -4,6 +4,10 @@ import type { UnitModel } from '../model/unit_model';
 import { PassCodePage, lockPageBuilder } from '../page/passcode/passcode_page';
 import type { StartupPages } from '../page/startup_pages';
 import type { ResultDialogInput, ShowResultDialogOptions } from '../page/record/component/result_dialog_widget';
+import type { DiaryModel } from '../model/diary_model';
+import type { StampAlbumModel } from '../model/stamp_album_model';
+import type { StampModel } from '../model/stamp_model';
+import { StampUtil } from '../util/stamp_util';
 import { Navigator, type PageBuilder, type Transition } from './navigator';
 
 // Every way to open a page or dialog. Pages import only this module to open another one; each
@@ -155,6 +159,127 @@ export async function showPassCodeLock(opts: { instant?: boolean; navigator?: Na
   const navigator = opts.navigator ?? Navigator.instance;
   if (isPassCodeLockUp(navigator)) return;
   await navigator.pushBarrier(opts.builder ?? lockPageBuilder, { instant: opts.instant, name: passCodeLockName });
+}
+
+// ---- diary ----
+
+/** What the diary editor hands back when it closes after a save (undefined when left without saving). */
+export interface DiaryEditResult {
+  /** The saved state's `diaryTutorialDone` after the save (read by the day page's tutorial). */
+  tutorialDone: boolean;
+  /** The last sticker the save opened, to be announced; undefined when none opened. */
+  newStampId: number | undefined;
+}
+
+export interface DiaryEditPageOptions {
+  /** The day to edit; an empty calendar day has id -1. Without it, today. */
+  row?: DiaryModel;
+  /** Background picture name for a new day. */
+  background?: string;
+  /** Opens the sticker picker once the page is drawn (the day page's sticker). */
+  openStampPicker?: boolean;
+  /** Opened by the diary tutorial. */
+  isTutorial?: boolean;
+}
+
+/**
+ * The diary top page under "/diary", sliding in from the side. With `replacingBelow` it takes
+ * the place of the page below it (the graph screen), so that going back from the diary does not
+ * return there. Resolves once the page is on the stack.
+ */
+export async function pushDiaryTopPage(opts: { replacingBelow?: boolean; isTutorial?: boolean } = {}): Promise<void> {
+  const { DiaryTopPage } = await import('../page/diary/diary_top_page');
+  const navigator = Navigator.instance;
+  void navigator.push(() => createElement(DiaryTopPage, { isTutorial: opts.isTutorial ?? false }), { transition: 'side', name: RouteName.diary });
+  if (opts.replacingBelow) navigator.removeRouteBelow();
+}
+
+/** The diary editor, sliding in from the side. Resolves when it has closed. */
+export async function pushDiaryEditPage(opts: DiaryEditPageOptions = {}): Promise<DiaryEditResult | undefined> {
+  const { DiaryEditPage } = await import('../page/diary/diary_edit_page');
+  return Navigator.instance.push<DiaryEditResult>(() => createElement(DiaryEditPage, opts), { transition: 'side' });
+}
+
+/**
+ * The day page of stored day `index` of the diary rows (newest first), sliding in from the side.
+ * Resolves when it has closed.
+ */
+export async function pushDiaryDayPage(opts: { rows: readonly DiaryModel[]; index: number }): Promise<unknown> {
+  const { DiaryDetailPage } = await import('../page/diary/diary_detail_page');
+  return Navigator.instance.push(() => createElement(DiaryDetailPage, { index: opts.index }), { transition: 'side' });
+}
+
+/** The day page's menu: "Edit", "Delete", "Cancel". Each action gets the menu's close. Resolves when it has closed. */
+export async function showActionMenuDialog(opts: { onEdit: (closeMenu: () => void) => unknown; onDelete: (closeMenu: () => void) => unknown }): Promise<void> {
+  const { ActionMenuDialogWidget } = await import('../page/diary/component/action_menu_dialog_widget');
+  await Navigator.instance.showDialog(() => createElement(ActionMenuDialogWidget, opts));
+}
+
+/** "SNS share" of a diary day as a picture. Resolves when it has closed. */
+export async function showShareDiaryDialog(row: DiaryModel): Promise<void> {
+  const { ShareDiaryDialogWidget } = await import('../page/diary/component/share_diary_dialog_widget');
+  await Navigator.instance.showDialog(() => createElement(ShareDiaryDialogWidget, { row }));
+}
+
+/** The wallpaper of a sticker, from a diary day (its background chosen) or from the collection. Resolves when it has closed. */
+export async function showDlWallpaperDialog(opts: { row?: DiaryModel; stamp: StampModel }): Promise<void> {
+  const { DlWallpaperDialogWidget } = await import('../page/diary/component/dl_wallpaper_dialog_widget');
+  await Navigator.instance.showDialog(() => createElement(DlWallpaperDialogWidget, opts));
+}
+
+// ---- stickers ----
+
+/**
+ * The collection screen, sliding in from the side. With `removeBelow` the page under it leaves the
+ * stack (after a new-sticker announcement from the diary editor or the other menu). Resolves once
+ * the page is on the stack.
+ */
+export async function pushStampPage(opts: { removeBelow?: boolean } = {}): Promise<void> {
+  const { StampTopPage } = await import('../page/stamp/stamp_top_page');
+  const navigator = Navigator.instance;
+  void navigator.push(() => createElement(StampTopPage), { transition: 'side' });
+  if (opts.removeBelow) navigator.removeRouteBelow();
+}
+
+/**
+ * The sticker dialog for a cell of the collection (`fromPicker` false) or of the picker. Resolves
+ * true after a completed share, false after the review button, undefined otherwise.
+ */
+export async function showStampDialog(cell: StampAlbumModel, opts: { fromPicker: boolean }): Promise<boolean | undefined> {
+  const { StampDialogWidget } = await import('../component/stamp_dialog_widget');
+  return Navigator.instance.showDialog<boolean>(() => createElement(StampDialogWidget, { cell, fromPicker: opts.fromPicker }));
+}
+
+/** Announces the newly opened sticker `stampId`. Resolves true when "Check it out" was pressed. */
+export async function showNewStampDialog(stampId: number): Promise<boolean | undefined> {
+  const { NewStampDialogWidget } = await import('../component/new_stamp_dialog_widget');
+  const stamp = StampUtil.getStamp(stampId);
+  return Navigator.instance.showDialog<boolean>(() => createElement(NewStampDialogWidget, { stamp }));
+}
+
+/**
+ * Announces `stampId`, just opened by the diary rule (after the editor's save) or by the other
+ * menu's review; its "Check it out" opens the collection in place of the page below. Resolves
+ * once the announcement has closed (and the collection is on the stack).
+ */
+export async function announceNewStamp(stampId: number): Promise<void> {
+  if ((await showNewStampDialog(stampId)) === true) await pushStampPage({ removeBelow: true });
+}
+
+/**
+ * The sticker picker of the diary editor (a modal dialog). Resolves with the chosen sticker's id,
+ * or undefined when it was confirmed without a choice or dismissed: the day then keeps its
+ * sticker. In tutorial mode neither an outside tap nor the back gesture closes it.
+ */
+export async function pushStampSelectPage(opts: { isTutorial: boolean }): Promise<number | undefined> {
+  const { SelectStampDialogWidget } = await import('../page/stamp/select_stamp_dialog_widget');
+  return Navigator.instance.showDialog<number>(
+    (handle) => {
+      if (opts.isTutorial) handle.setBackHandler(() => false);
+      return createElement(SelectStampDialogWidget, { isTutorial: opts.isTutorial });
+    },
+    { barrierDismissible: !opts.isTutorial },
+  );
 }
 
 // ---- start-up ----

@@ -19,9 +19,13 @@ import { createFake as notifications } from './notifications/fake';
 import { createFake as pageDocument } from './page_document/fake';
 import { createFake as permissions } from './permissions/fake';
 import { createFake as secureContext } from './secure_context/fake';
+import { createFake as share } from './share/fake';
+import { createFake as canvas } from './canvas/fake';
+import { createFake as gallery } from './gallery/fake';
 import { createFake as sharedText } from './shared_text/fake';
 import { createFake as sqlite } from './sqlite/fake';
 import { createFake as storage } from './storage/fake';
+import { createFake as storeReview } from './store_review/fake';
 import { createFake as download } from './download/fake';
 import { createFake as vibration } from './vibration/fake';
 
@@ -53,6 +57,10 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): Platform 
     backNavigation: backNavigation(),
     idle: idle(),
     secureContext: secureContext(),
+    share: share(),
+    storeReview: storeReview(),
+    canvas: canvas(),
+    gallery: gallery(),
     ...overrides,
   };
 }

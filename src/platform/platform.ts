@@ -19,9 +19,13 @@ import type { LocalNotifications } from './notifications';
 import type { PageDocument } from './page_document';
 import type { Permissions } from './permissions';
 import type { SecureContextInfo } from './secure_context';
+import type { ShareSheet } from './share';
+import type { CanvasService } from './canvas';
+import type { GalleryService } from './gallery';
 import type { SharedTextChannel } from './shared_text';
 import type { SqliteDriver } from './sqlite';
 import type { StoragePersistence } from './storage';
+import type { StoreReview } from './store_review';
 import type { Vibration } from './vibration';
 
 /**
@@ -54,4 +58,8 @@ export interface Platform {
   backNavigation: BackNavigation;
   idle: IdleScheduler;
   secureContext: SecureContextInfo;
+  share: ShareSheet;
+  storeReview: StoreReview;
+  canvas: CanvasService;
+  gallery: GalleryService;
 }

@@ -19,9 +19,13 @@ import { createWeb as notifications } from './notifications/index.web';
 import { createWeb as pageDocument } from './page_document/index.web';
 import { createWeb as permissions } from './permissions/index.web';
 import { createWeb as secureContext } from './secure_context/index.web';
+import { createWeb as share } from './share/index.web';
+import { createWeb as canvas } from './canvas/index.web';
+import { createWeb as gallery } from './gallery/index.web';
 import { createWeb as sharedText } from './shared_text/index.web';
 import { createWeb as sqlite } from './sqlite/index.web';
 import { createWeb as storage } from './storage/index.web';
+import { createWeb as storeReview } from './store_review/index.web';
 import { createWeb as download } from './download/index.web';
 import { createWeb as vibration } from './vibration/index.web';
 
@@ -53,5 +57,9 @@ export function createWebPlatform(): Platform {
     backNavigation: backNavigation(),
     idle: idle(),
     secureContext: secureContext(),
+    share: share(),
+    storeReview: storeReview(),
+    canvas: canvas(),
+    gallery: gallery(),
   };
 }

@@ -25,6 +25,10 @@ export class DiaryRepository {
     return this.dao.getBetween(from, to);
   }
 
+  getUsedStampIds(): Promise<number[]> {
+    return this.dao.getUsedStampIds();
+  }
+
   getCount(): Promise<number> {
     return this.dao.getCount();
   }

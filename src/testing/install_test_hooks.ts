@@ -3,11 +3,15 @@
 // holds none of this folder. Within the test build the address picks the hooks: "?e2e" for the
 // browser tests, "?bench" for the benchmarks.
 import { installDatabaseTestHook } from './database_test_hook';
+import { installDiaryBenchHooks } from './diary_bench_hooks';
+import { installDiaryDetailTestHooks } from './diary_detail_test_hooks';
 import { installDiaryTestHooks } from './diary_test_hooks';
 import { installGraphTestHooks } from './graph_test_hooks';
 import { installNavigationTestHooks } from './navigation_test_hooks';
+import { installPictureTestHooks } from './picture_test_hooks';
 import { installRecordBenchHook } from './record_bench_hook';
 import { installSettingsTestHooks } from './settings_test_hooks';
+import { installStampTestHook } from './stamp_test_hooks';
 
 export function installTestHooks(target: Window): void {
   const query = new URLSearchParams(target.location.search);
@@ -15,8 +19,14 @@ export function installTestHooks(target: Window): void {
     installDatabaseTestHook(target);
     installGraphTestHooks(target);
     installDiaryTestHooks(target);
+    installDiaryBenchHooks(target);
     installNavigationTestHooks(target);
     installSettingsTestHooks(target);
+    installStampTestHook(target);
+  }
+  if (query.has('e2e') || query.has('bench')) {
+    installPictureTestHooks(target);
+    installDiaryDetailTestHooks(target);
   }
   if (query.has('bench')) installRecordBenchHook(target);
 }

@@ -8,3 +8,9 @@ export function recordUncaughtError(error: unknown): void {
   const stack = error instanceof Error ? error.stack : undefined;
   platform().crash.recordError(error, stack, false);
 }
+
+/** Records an error that stopped a screen from being built, as fatal; the screen shows the failure instead. */
+export function recordFatalError(error: unknown): void {
+  const stack = error instanceof Error ? error.stack : undefined;
+  platform().crash.recordError(error, stack, true);
+}

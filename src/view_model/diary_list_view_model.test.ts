@@ -25,6 +25,23 @@ beforeEach(() => {
 });
 
 describe('DiaryListViewModel', () => {
+  it('puts a saved row into a loaded list in its place, and reloads when the list is not a full load', async () => {
+    const vm = DiaryListViewModel.instance;
+    for (const date of [20240615, 20240610, 20240601]) await dao().insert(new DiaryModel({ date, weight: 60 }));
+    await vm.fetch();
+    vm.putSaved(new DiaryModel({ id: 9, date: 20240612, weight: 61 }));
+    vm.putSaved(new DiaryModel({ id: 2, date: 20240610, weight: 58 }));
+    vm.putSaved(new DiaryModel({ id: 10, date: 20240501, weight: 57 }));
+    expect(vm.diaryList.map((r) => [r.date, r.weight])).toEqual([[20240615, 60], [20240612, 61], [20240610, 58], [20240601, 60], [20240501, 57]]);
+    expect(vm.needsFetch).toBe(false);
+    // Over the tutorial's sample the stored rows are read instead.
+    vm.setList([new DiaryModel({ date: 20240615 })]);
+    const reloaded = nextNotification(vm);
+    vm.putSaved(new DiaryModel({ id: 1, date: 20240615, weight: 60 }));
+    await reloaded;
+    expect(vm.diaryList.map((r) => r.date)).toEqual([20240615, 20240610, 20240601]);
+  });
+
   it('starts stale and empty; fetch loads every row newest first and notifies', async () => {
     await dao().insert(new DiaryModel({ date: 20240601, weight: 60 }));
     await dao().insert(new DiaryModel({ date: 20240615, weight: -1, text: 'memo' }));

@@ -38,6 +38,9 @@ export class DiaryListViewModel extends ChangeNotifier {
   // Of two overlapping loads only the one started last shows its list: the other may have read
   // the table before a write.
   private readonly fetches = new LatestOnly();
+  // Loads under way, and whether the list holds the tutorial's sample instead of stored rows.
+  private loading = 0;
+  private sample = false;
 
   static get instance(): DiaryListViewModel {
     return appRoot().single(DiaryListViewModel, () => new DiaryListViewModel());
@@ -52,10 +55,37 @@ export class DiaryListViewModel extends ChangeNotifier {
   async fetch(): Promise<void> {
     if (!this.needsFetch) return;
     const isLatest = this.fetches.start();
-    const list = await this.repository.getAll();
+    this.loading++;
+    let list: DiaryModel[];
+    try {
+      list = await this.repository.getAll();
+    } finally {
+      this.loading--;
+    }
     if (!isLatest()) return;
     this.diaryList = list;
+    this.sample = false;
     this.needsFetch = false;
+    this.notifyListeners();
+  }
+
+  /**
+   * Puts a row that has just been written (with its id) into the loaded list in place of the row of
+   * its day, so that a long diary need not be read again after one edit. When the list is not a
+   * complete load of the table (a reload pending or under way, or the tutorial's sample), it is
+   * reloaded instead.
+   */
+  putSaved(row: DiaryModel): void {
+    if (this.needsFetch || this.loading > 0 || this.sample || row.id === undefined) {
+      this.refresh();
+      return;
+    }
+    const list = this.diaryList.filter((r) => r.date !== row.date);
+    // Newest first: the first row older than the saved day marks its place.
+    let at = list.findIndex((r) => r.date < row.date);
+    if (at < 0) at = list.length;
+    list.splice(at, 0, row);
+    this.diaryList = list;
     this.notifyListeners();
   }
 
@@ -66,9 +96,16 @@ export class DiaryListViewModel extends ChangeNotifier {
     this.fetch().catch(recordUncaughtError);
   }
 
+  /** Marks the list stale and reads it again; resolves once the new list is shown (fails when the read fails). */
+  async reload(): Promise<void> {
+    this.needsFetch = true;
+    await this.fetch();
+  }
+
   /** Shows the given rows (the diary tutorial's sample) until the next refresh. */
   setList(list: DiaryModel[]): void {
     this.diaryList = list;
+    this.sample = true;
     this.notifyListeners();
   }
 

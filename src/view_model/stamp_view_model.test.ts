@@ -89,14 +89,32 @@ describe('StampViewModel loading', () => {
     expect(cell(vm, 0).isClicked).toBe(true);
   });
 
-  it('fetchByChara keeps one character; opening the collection afterwards reloads all 102', async () => {
+  it('fetchByChara keeps the shared list whole; the picker reads one character through cellsOf', async () => {
     const vm = StampViewModel.instance;
     await vm.fetchByChara(EnumCharacterCategory.love);
-    expect(vm.albumList).toHaveLength(40);
-    expect(vm.albumList.every((c) => c.character === EnumCharacterCategory.love)).toBe(true);
-    vm.needsFetch = true;
-    await vm.fetch();
+    // A collection screen below the picker draws the same list: it must still hold all 102.
     expect(vm.albumList).toHaveLength(102);
+    expect(vm.cellsOf(EnumCharacterCategory.love)).toHaveLength(40);
+    expect(vm.cellsOf(EnumCharacterCategory.love).every((c) => c.character === EnumCharacterCategory.love)).toBe(true);
+    expect(vm.cellsOf(EnumCharacterCategory.love).map((c) => c.stamp.id)).toEqual(Array.from({ length: 40 }, (_, i) => 62 + i));
+    expect([vm.cellsOf(EnumCharacterCategory.pomchiRabiko).length, vm.cellsOf(EnumCharacterCategory.rabiko).length, vm.cellsOf(EnumCharacterCategory.pomchi).length]).toEqual([26, 17, 19]);
+  });
+
+  it('reads which stickers were used with one DISTINCT query, not every diary row', async () => {
+    await addDiaryDays(3, 20240101, 0);
+    await addDiaryDays(2, 20240201, -1);
+    const vm = StampViewModel.instance;
+    const seen: string[] = [];
+    const database = await db();
+    const query = database.query.bind(database);
+    database.query = (...args: Parameters<typeof query>) => {
+      seen.push(args[0]);
+      return query(...args);
+    };
+    await vm.fetch();
+    expect(seen.filter((q) => /\bdiary\b/.test(q))).toEqual(['SELECT DISTINCT stamp_id FROM diary']);
+    expect([...vm.usedStampIds].sort()).toEqual([-1, 0]);
+    expect(cell(vm, 0).isUsed).toBe(true);
   });
 
   it('keeps the previous lists and stays stale when a load fails', async () => {

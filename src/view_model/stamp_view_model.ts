@@ -3,7 +3,6 @@ import { StampConfig } from '../config/stamp_config';
 import { ClickedStampDao } from '../dao/clicked_stamp_dao';
 import { DiaryDao } from '../dao/diary_dao';
 import { ShowedStampDao } from '../dao/showed_stamp_dao';
-import type { DiaryModel } from '../model/diary_model';
 import { StampAlbumModel } from '../model/stamp_album_model';
 import type { StampModel } from '../model/stamp_model';
 import type { StampStateModel } from '../model/stamp_state_model';
@@ -49,12 +48,17 @@ export class StampViewModel extends ChangeNotifier {
   clickedList: StampStateModel[] = [];
   /** `showed_stamp` rows of the last load, newest first; empty until the first load. */
   showedList: StampStateModel[] = [];
-  /** Diary rows of the last load, newest day first. */
-  diaryList: DiaryModel[] = [];
-  /** One cell per sticker in catalogue order (after `fetchByChara`, only that character's). */
+  /** Sticker ids that some diary day carried at the last load. */
+  usedStampIds: ReadonlySet<number> = new Set();
+  /**
+   * One cell per sticker in catalogue order, always the whole catalogue: the collection and the
+   * picker share it, and the picker draws one character's cells through `cellsOf`.
+   */
   albumList: StampAlbumModel[] = [];
 
   private readonly deps: StampViewModelDeps;
+  // Stickers this model has opened itself (kept until the end of the run; the tables only grow).
+  private readonly opened = new Set<number>();
   private stale = true;
   // Bumped whenever the lists are marked stale: a load that started before the mark may not
   // clear it, since it may have read the tables before the write that caused the mark.
@@ -84,28 +88,36 @@ export class StampViewModel extends ChangeNotifier {
 
   /** Loads the lists and rebuilds the cells when a reload is pending; otherwise does nothing. */
   fetch(): Promise<void> {
-    return this.load(undefined);
+    return this.load();
   }
 
-  /** As `fetch`, keeping only the cells of one character. */
-  fetchByChara(character: EnumCharacterCategory): Promise<void> {
-    return this.load(character);
+  /**
+   * The picker's load. The same as `fetch`: the list stays whole, since a collection screen below
+   * the picker draws the same list (the picker draws `cellsOf(character)`).
+   */
+  fetchByChara(_character: EnumCharacterCategory): Promise<void> {
+    return this.load();
   }
 
-  private async load(character: EnumCharacterCategory | undefined): Promise<void> {
+  /** The cells of one character tab, in catalogue order. */
+  cellsOf(character: EnumCharacterCategory): StampAlbumModel[] {
+    return this.albumList.filter((c) => c.character === character);
+  }
+
+  private async load(): Promise<void> {
     if (!this.stale) return;
     const isLatest = this.loads.start();
     const mark = this.staleMark;
     // One read after the other, so each sees every write issued before it.
     const clicked = await this.deps.clickedRepository.getAll();
     const showed = await this.deps.showedRepository.getAll();
-    const diary = await this.deps.diaryRepository.getAll();
+    // Which stickers were used is all the cells need: one DISTINCT read, not every diary row.
+    const used = await this.deps.diaryRepository.getUsedStampIds();
     if (!isLatest()) return;
     this.clickedList = clicked;
     this.showedList = showed;
-    this.diaryList = diary;
+    this.usedStampIds = new Set(used);
     this.createList();
-    if (character !== undefined) this.albumList = this.albumList.filter((c) => c.character === character);
     if (mark === this.staleMark) this.stale = false;
     this.notifyListeners();
   }
@@ -114,7 +126,7 @@ export class StampViewModel extends ChangeNotifier {
   createList(): void {
     const shown = new Set(this.showedList.map((r) => r.stampId));
     const clicked = new Set(this.clickedList.map((r) => r.stampId));
-    const used = new Set(this.diaryList.map((d) => d.stampId));
+    const used = this.usedStampIds;
     this.albumList = this.stamps.map((stamp) =>
       StampAlbumModel.of(stamp, {
         isShowed: shown.has(stamp.id),
@@ -132,6 +144,7 @@ export class StampViewModel extends ChangeNotifier {
   async addShowed(id: number, opts: { noReload?: boolean } = {}): Promise<boolean> {
     const written = await this.deps.showedRepository.insertIfAbsent(id);
     if (!written) return false;
+    this.opened.add(id);
     if (!opts.noReload) this.reload();
     return true;
   }
@@ -158,17 +171,26 @@ export class StampViewModel extends ChangeNotifier {
 
   /**
    * The diary rule, run after the editor has saved a day: opens every diary sticker whose count the
-   * number of diary rows has reached and that is not open yet, then reloads. Answers the sticker to
+   * number of diary rows has reached and that is not open yet, then reloads (unless `reload` is
+   * false). Answers the sticker to
    * announce: the last newly opened one in catalogue order, or undefined when none opened.
    */
-  async runDiaryRule(): Promise<StampModel | undefined> {
+  async runDiaryRule(opts: { reload?: boolean } = {}): Promise<StampModel | undefined> {
     const count = await this.deps.countDiaryRows();
     let announce: StampModel | undefined;
+    // Shown rows are only ever added, so a sticker the last load found open (or that this model has
+    // opened since) is open still: it
+    // needs no write (ten stickers would be ten round trips on every save of a long diary).
+    const known = new Set([...this.showedList.map((r) => r.stampId), ...this.opened]);
     for (const stamp of StampUtil.getStampsByShowCondition(EnumShowCondition.diary)) {
-      if (count < stamp.unlockCount) continue;
+      if (count < stamp.unlockCount || known.has(stamp.id)) continue;
       if (await this.addShowed(stamp.id, { noReload: true })) announce = stamp;
     }
     this.needsFetch = true;
+    // With `reload: false` the lists are only marked stale: every screen that shows them (the
+    // collection, the picker, the top screen's badge) loads them when it is next shown, and the
+    // caller is not held up by reading the whole diary again.
+    if (opts.reload === false) return announce;
     // The stickers are open whether or not the reload works; a failed one is retried on the next
     // rebuild, so it must not keep the announcement from the caller.
     await this.fetch().catch(recordUncaughtError);

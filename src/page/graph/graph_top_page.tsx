@@ -9,7 +9,7 @@ import { localizedValue } from '../../config/lang/localized';
 import type { GoalGraphModel } from '../../model/goal_graph_model';
 import type { SaveStateModel } from '../../model/save_state_model';
 import { useIsTopPage, useOnTop } from '../../navigation/navigator';
-import { pushSettingGoalPage, pushSettingPersonalPage, showLimitOverDialog } from '../../navigation/routes';
+import { pushDiaryTopPage, pushSettingGoalPage, pushSettingPersonalPage, showLimitOverDialog } from '../../navigation/routes';
 import { appFontFamily } from '../../style/font_family';
 import { AppSizes } from '../../style/sizes';
 import { AppColors, AppStyles, labelOutline } from '../../style/styles';
@@ -111,6 +111,11 @@ export function GraphTopPage() {
   };
   const onFlick = (direction: FlickDirection) =>
     direction === 'latest' ? latest(AnalyticsEventType.graph_flick) : prev(AnalyticsEventType.graph_flick);
+  // The diary takes the place of this screen, so that going back from it returns to the top screen.
+  const openDiary = () => {
+    log(AnalyticsEventType.graph_push_button, 'diary');
+    run(pushDiaryTopPage({ replacingBelow: true }));
+  };
 
   const tab = chosen.model === model ? chosen.index : Math.max(0, tabs.findIndex((t) => t.type === model?.graphType));
 
@@ -150,9 +155,7 @@ export function GraphTopPage() {
         <GraphCharacter />
       </div>
       <div style={{ flex: 'none', display: 'flex', justifyContent: 'center', padding: '8px 0 16px' }}>
-        {/* The diary is not part of the app yet; its issue wires this button (logging graph_push_button
-            "diary", and pushing the diary as RouteName.diary in place of this screen). */}
-        <DiaryButton />
+        <DiaryButton onPress={openDiary} />
       </div>
     </section>
   );
@@ -310,16 +313,15 @@ function GraphCharacter() {
   );
 }
 
-function DiaryButton() {
+function DiaryButton({ onPress }: { onPress: () => void }) {
   const label = localizedValue('graph_button_mynote');
   const image = 'btn_red_diary.png';
   return (
     <button
       type="button"
-      aria-disabled
+      onClick={onPress}
       style={{
         ...bare,
-        cursor: 'default',
         width: AppSizes.w(290),
         height: 46,
         display: 'flex',
@@ -330,9 +332,8 @@ function DiaryButton() {
         padding: `0 ${pictureLabelInset(46)}px`,
         backgroundImage: `url("${imageUrl(image)}")`,
         backgroundSize: '100% 100%',
-        // Grey, not faded: the outlined label stays legible.
-        filter: pictureFaceFilter(true, false, true),
-        textShadow: labelOutline(image, true),
+        filter: pictureFaceFilter(true, false, false),
+        textShadow: labelOutline(image),
       }}
     >
       <img src={imageUrl('icon_note.png')} alt="" width={26} height={26} draggable={false} style={{ flex: 'none' }} />

@@ -82,8 +82,8 @@ describe('TopPage', () => {
     const html = renderToStaticMarkup(<TopPage />);
     expect(buttons(html)).toEqual([
       { label: 'Record weight', disabled: false },
-      { label: 'Diary', disabled: true },
-      { label: 'Sticker', disabled: true },
+      { label: 'Diary', disabled: false },
+      { label: 'Sticker', disabled: false },
       { label: 'Graph', disabled: false },
       { label: 'Recommended', disabled: true },
       { label: 'Others', disabled: true },

@@ -5,7 +5,7 @@ import { useElementSize } from '../../component/use_element_size';
 import { usePressed } from '../../component/use_pressed';
 import { useViewModel } from '../../component/use_view_model';
 import { Navigator, useOnTop } from '../../navigation/navigator';
-import { pushGraphTopPage, pushWeightRecordPage } from '../../navigation/routes';
+import { pushDiaryTopPage, pushGraphTopPage, pushStampPage, pushWeightRecordPage } from '../../navigation/routes';
 import { AppSizes } from '../../style/sizes';
 import { AppStyles } from '../../style/styles';
 import { recordUncaughtError } from '../../util/crash_util';
@@ -16,14 +16,13 @@ import { TopSmallButton, pictureButtonStyle } from './component/top_small_button
 import { TopMenu, TopPageState } from './top_page_state';
 
 /** The sticker button follows the sticker model on its own, so a new sticker redraws only this button. */
-function StampMenuButton() {
+function StampMenuButton({ onTap }: { onTap: () => void }) {
   const stamps = useViewModel(StampViewModel.instance);
   const side = AppSizes.w(22);
   const badge = stamps.hasNew() ? (
     <img src={imageUrl('new.png')} alt={localizedValue('other_app_new')} width={side} height={side} draggable={false} style={{ display: 'block', width: side, height: side }} />
   ) : null;
-  // The collection screen is not part of the app yet.
-  return <TopSmallButton background="btn_green_small.png" icon="icon_heart.png" label={localizedValue('top_menu_collection')} onTap={() => {}} disabled badge={badge} />;
+  return <TopSmallButton background="btn_green_small.png" icon="icon_heart.png" label={localizedValue('top_menu_collection')} onTap={onTap} badge={badge} />;
 }
 
 /** Scales its child down (never up) so that it fits the space it is given, centred. */
@@ -85,6 +84,8 @@ export function TopPage() {
 
   const openRecord = menu(TopMenu.record, () => pushWeightRecordPage());
   const openGraph = menu(TopMenu.graph, () => pushGraphTopPage());
+  const openDiary = menu(TopMenu.diary, () => pushDiaryTopPage());
+  const openStamps = menu(TopMenu.stamp, () => pushStampPage());
   const noPageYet = () => {};
 
   const root = useRef<HTMLDivElement>(null);
@@ -106,9 +107,9 @@ export function TopPage() {
       <RecordButton onTap={openRecord} iconSide={iconSide} />
       <div style={{ height: 12 - 4 }} />
       <div style={row}>
-        {/* Diary, collection, recommendations and the other menu are not part of the app yet. */}
-        <TopSmallButton background="btn_pink_small.png" icon="icon_note.png" label={localizedValue('top_menu_note')} onTap={noPageYet} disabled />
-        <StampMenuButton />
+        {/* Recommendations and the other menu are not part of the app yet. */}
+        <TopSmallButton background="btn_pink_small.png" icon="icon_note.png" label={localizedValue('top_menu_note')} onTap={openDiary} />
+        <StampMenuButton onTap={openStamps} />
         <TopSmallButton background="btn_blue_small.png" icon="icon_graph.png" label={localizedValue('top_menu_graph')} onTap={openGraph} />
       </div>
       <div style={{ height: 12 - 4 }} />

@@ -1,0 +1,155 @@
+import { useEffect, useRef, useState } from 'react';
+import { AnalyticsEventType } from '../config/enums';
+import { getLanguageCode, localizedValue, type LanguageCode } from '../config/lang/localized';
+import type { StampAlbumModel } from '../model/stamp_album_model';
+import { ALBUM_UNKNOWN_IMAGE } from '../model/stamp_album_model';
+import { usePageHandle } from '../navigation/navigator';
+import { showDlWallpaperDialog } from '../navigation/routes';
+import { stampDialogButton, stampDialogDescription } from '../page/stamp/stamp_layout';
+import { runReviewRule } from '../page/stamp/stamp_flows';
+import { appFontFamily } from '../style/font_family';
+import { AppSizes } from '../style/sizes';
+import { AppColors } from '../style/styles';
+import { AnalyticsUtil } from '../util/analytics_util';
+import { recordUncaughtError } from '../util/crash_util';
+import { ShareUtil, type ShareFile } from '../util/share_util';
+import { ToolUtil } from '../util/tool_util';
+import { BaseDialogWidget } from './base_dialog_widget';
+import { showLoadFailDialog } from './load_fail_dialog_widget';
+import { LongButtonWidget } from './long_button_widget';
+import { StampPicture } from './stamp_picture';
+import { StampTitleBanner } from './stamp_title_banner';
+
+/** Shown when the browser has no share sheet for pictures: the fallback is no share. */
+const noShareSheetTexts: Record<LanguageCode, string> = {
+  en: 'This browser cannot share pictures directly. The picture has been saved and the text copied, so you can post them yourself. The sticker unlocks after a share from a browser that can share.',
+  ja: 'このブラウザでは画像を直接シェアできません。画像を保存し、文章をコピーしたので、ご自分で投稿できます。ステッカーはシェアできるブラウザからシェアすると手に入ります。',
+  zh: '此瀏覽器無法直接分享圖片。圖片已儲存、文字已複製，您可以自行發佈。從可分享的瀏覽器分享後即可獲得貼圖。',
+};
+
+function log(parameter: string): void {
+  AnalyticsUtil.instance.action(AnalyticsEventType.stamp_dialog_push, parameter).catch(recordUncaughtError);
+}
+
+/**
+ * Loads the promotional picture as soon as the dialog opens (when it offers the share button), so
+ * that the tap can start the share sheet at once, inside the user's gesture.
+ */
+function usePromotionImage(needed: boolean): { ready: ShareFile | null; pending: Promise<ShareFile> | null } {
+  const [pending] = useState(() => (needed ? ShareUtil.loadPromotionImage() : null));
+  const [ready, setReady] = useState<ShareFile | null>(null);
+  useEffect(() => {
+    let live = true;
+    pending?.then((f) => live && setReady(f)).catch(recordUncaughtError);
+    return () => {
+      live = false;
+    };
+  }, [pending]);
+  return { ready, pending };
+}
+
+interface Props {
+  cell: StampAlbumModel;
+  /** Opened from the sticker picker: an open sticker then offers no button. */
+  fromPicker: boolean;
+}
+
+/**
+ * A sticker's card: its title and picture, how it is unlocked (or what its wallpaper needs), and
+ * the share, review or diary button. Closes with true after a completed share, false after the
+ * review button, and without a value otherwise.
+ */
+export function StampDialogWidget({ cell, fromPicker }: Props) {
+  const page = usePageHandle<boolean>();
+  const kind = stampDialogButton(cell, fromPicker);
+  const description = stampDialogDescription(cell);
+  const promotion = usePromotionImage(kind === 'share');
+  const shareButton = useRef<HTMLDivElement>(null);
+  // Set once the dialog is closing: a tap that lands during its exit does nothing.
+  const done = useRef(false);
+
+  const share = async () => {
+    if (done.current) return;
+    log('share');
+    // The picture is normally loaded by now; otherwise wait for it (the browser may then ask again).
+    let file: ShareFile;
+    try {
+      file = promotion.ready ?? (await promotion.pending!);
+    } catch (e) {
+      await showLoadFailDialog(e);
+      return;
+    }
+    const outcome = await ShareUtil.share([file], ShareUtil.promotionText(), ToolUtil.getRenderRect(shareButton));
+    if (outcome === 'shared') {
+      done.current = true;
+      await ToolUtil.showAlertDialog(localizedValue('common_complete_share'), [localizedValue('common_ok')], { title: localizedValue('common_confirm') });
+      page.close(true);
+    } else if (outcome === 'fallback') {
+      await ToolUtil.showAlertDialog(noShareSheetTexts[getLanguageCode()] ?? noShareSheetTexts.en, [localizedValue('common_ok')]);
+    }
+  };
+
+  const review = () => {
+    if (done.current) return;
+    done.current = true;
+    log('review');
+    // Within the tap: a browser opens the store page only in a user gesture.
+    ShareUtil.openStoreReview();
+    page.close(false);
+    runReviewRule().catch(recordUncaughtError);
+  };
+
+  let button = null;
+  if (kind === 'share') {
+    button = (
+      <div ref={shareButton}>
+        <LongButtonWidget title="common_share" image="btn_red_long.png" fontSize={AppSizes.textSizeSmall} action={share} />
+      </div>
+    );
+  } else if (kind === 'review') {
+    button = <LongButtonWidget title="common_do_review" image="btn_red_long.png" fontSize={AppSizes.textSizeSmall} action={review} />;
+  } else if (kind === 'diary') {
+    // The diary editor is not part of the app yet: the button is shown as unavailable.
+    button = <LongButtonWidget title="reason_button_title" image="btn_red_long.png" fontSize={AppSizes.textSizeSmall} action={() => {}} disabled />;
+  } else if (kind === 'download') {
+    const download = () => {
+      if (done.current) return;
+      done.current = true;
+      log('download');
+      page.close();
+      showDlWallpaperDialog({ stamp: cell.stamp }).catch(recordUncaughtError);
+    };
+    button = <LongButtonWidget title="common_wp_download" image="btn_red_long.png" fontSize={AppSizes.textSizeSmall} action={download} />;
+  }
+
+  const title = localizedValue(cell.stamp.title);
+  // Closed stickers, the locked one too, show the hidden picture here.
+  const picture = cell.isOpen ? cell.image : ALBUM_UNKNOWN_IMAGE;
+  return (
+    <BaseDialogWidget ariaLabel={title}>
+      <div style={styles.column}>
+        <StampTitleBanner text={title} />
+        <div style={{ height: 8 }} />
+        <StampPicture {...picture} alt="" style={styles.picture} />
+        {description ? (
+          <>
+            <div style={{ height: 16 }} />
+            <p style={{ ...styles.description, fontSize: AppSizes.textSizeXXSmall, fontFamily: appFontFamily() }}>{localizedValue(description)}</p>
+          </>
+        ) : null}
+        {button ? (
+          <>
+            <div style={{ height: 8 }} />
+            {button}
+          </>
+        ) : null}
+      </div>
+    </BaseDialogWidget>
+  );
+}
+
+const styles = {
+  column: { display: 'flex', flexDirection: 'column', alignItems: 'center' },
+  picture: { width: 128, height: 128 },
+  description: { margin: 0, color: AppColors.textBrown, textAlign: 'center', lineHeight: 1.4, whiteSpace: 'pre-line' },
+} as const;

@@ -1,0 +1,120 @@
+import { memo, type CSSProperties } from 'react';
+import type { CalenderDateModel } from '../../../model/calender_date_model';
+import type { DiaryModel } from '../../../model/diary_model';
+import { appFontFamily } from '../../../style/font_family';
+import { AppSizes } from '../../../style/sizes';
+import { ResourceUtil } from '../../../util/resource_util';
+import { StampUtil } from '../../../util/stamp_util';
+import { ToolUtil } from '../../../util/tool_util';
+import { StampPicture } from '../../../component/stamp_picture';
+import { calenderCells, monthHeaderText, stampPicture } from '../diary_logic';
+
+/** Height of a month header and the space under it. */
+export const calenderHeaderHeight = 30;
+export const calenderHeaderGap = 10;
+
+const todayColour = '#FFE2EA';
+const selectedColour = '#FFF2E2';
+const dividerPink = '#FAA4BD';
+
+/** The drawn height of a month of `weeks` weeks at a cell width of `cellWidth`. */
+export function calenderMonthHeight(weeks: number, cellWidth: number): number {
+  return calenderHeaderHeight + calenderHeaderGap + weeks * cellWidth * 2;
+}
+
+interface Props {
+  year: number;
+  month: number;
+  rowsByDate: ReadonlyMap<number, DiaryModel>;
+  onTap: (cell: CalenderDateModel) => void;
+  /** The date integer of the selected day, or -1. */
+  selectedDate: number;
+  /** Today's date integer. */
+  today: number;
+  cellWidth: number;
+}
+
+/** One month: its header in the month's colour and the day grid, weeks from Sunday. */
+export const CalenderWidget = memo(function CalenderWidget({ year, month, rowsByDate, onTap, selectedDate, today, cellWidth }: Props) {
+  const cells = calenderCells(year, month, rowsByDate);
+  const header = monthHeaderText(year * 10000 + month * 100 + 1);
+  return (
+    <section aria-label={header}>
+      <div style={{ ...styles.header, background: ResourceUtil.getHeaderColor(month) }}>{header}</div>
+      <div style={{ height: calenderHeaderGap }} />
+      <div role="grid" style={styles.grid}>
+        {cells.map((cell, i) => {
+          if (!cell.date) return <div key={i} role="gridcell" style={{ height: cellWidth * 2 }} />;
+          const date = ToolUtil.dateInt(cell.date);
+          const background = date === today ? todayColour : date === selectedDate ? selectedColour : '#FFFFFF';
+          const picture = stampPicture(cell.stampId);
+          return (
+            <div key={i} role="gridcell" aria-selected={date === selectedDate} style={{ height: cellWidth * 2 }}>
+              <button
+                type="button"
+                aria-current={date === today ? 'date' : undefined}
+                onClick={() => onTap(cell)}
+                style={{ ...styles.cell, background }}
+              >
+                <span style={styles.line} />
+                <span style={styles.day}>{cell.date.getDate()}</span>
+                {cell.stampId !== -1 ? (
+                  <StampPicture
+                    path={picture.path}
+                    fallbackPath={picture.fallbackPath}
+                    alt={StampUtil.findStamp(cell.stampId)?.localizedTitle() ?? ''}
+                    style={{ width: '100%', height: cellWidth, flex: 'none' }}
+                  />
+                ) : (
+                  <span style={{ height: Math.min(AppSizes.w(50), cellWidth), flex: 'none' }} />
+                )}
+                {cell.isPotty || cell.isMoon || cell.isHeart ? (
+                  <span style={styles.icons}>
+                    {ResourceUtil.getPottyIcon(cell.isPotty)}
+                    {ResourceUtil.getMoonIcon(cell.isMoon)}
+                    {ResourceUtil.getHeartIcon(cell.isHeart)}
+                  </span>
+                ) : null}
+              </button>
+            </div>
+          );
+        })}
+      </div>
+    </section>
+  );
+});
+
+const styles = {
+  get header(): CSSProperties {
+    return {
+      height: calenderHeaderHeight,
+      boxSizing: 'border-box',
+      display: 'flex',
+      alignItems: 'center',
+      paddingLeft: 12,
+      color: '#FFFFFF',
+      fontSize: AppSizes.textSizeXSmall,
+      fontFamily: appFontFamily(),
+    };
+  },
+  grid: { display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)' } as CSSProperties,
+  cell: {
+    appearance: 'none',
+    border: 'none',
+    margin: 0,
+    padding: 0,
+    width: '100%',
+    height: '100%',
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    overflow: 'hidden',
+    cursor: 'pointer',
+    WebkitTapHighlightColor: 'transparent',
+  } as CSSProperties,
+  line: { alignSelf: 'stretch', height: 1, background: dividerPink, flex: 'none' } as CSSProperties,
+  get day(): CSSProperties {
+    return { color: dividerPink, fontSize: AppSizes.textSizeHintText, fontFamily: appFontFamily(), lineHeight: 1.4 };
+  },
+  icons: { display: 'flex', gap: 1, marginTop: 2 } as CSSProperties,
+};

@@ -1,0 +1,44 @@
+import type { CSSProperties } from 'react';
+import type { DiaryModel } from '../../../model/diary_model';
+import { AppSizes } from '../../../style/sizes';
+import { imageUrl } from '../../../util/resource_util';
+import { diaryTexts } from '../diary_texts';
+
+interface Props {
+  model: DiaryModel;
+  /** Without one the picture is inert. */
+  onTap?: () => void;
+}
+
+function DayIcon({ on, onPicture, offPicture, label, onTap }: { on: boolean; onPicture: string; offPicture: string; label: string; onTap?: () => void }) {
+  const side = AppSizes.w(21.5);
+  const picture = <img src={imageUrl(on ? onPicture : offPicture)} alt={onTap ? '' : label} width={side} height={side} draggable={false} style={{ display: 'block', width: side, height: side }} />;
+  if (!onTap) return picture;
+  return (
+    <button type="button" aria-label={label} aria-pressed={on} onClick={onTap} style={bare}>
+      {picture}
+    </button>
+  );
+}
+
+export function HeartIconWidget({ model, onTap }: Props) {
+  return <DayIcon on={model.isHeart !== 0} onPicture="icon_heart_pink.png" offPicture="icon_heart_off.png" label={diaryTexts().heart} onTap={onTap} />;
+}
+
+export function MoonIconWidget({ model, onTap }: Props) {
+  return <DayIcon on={model.isMoon !== 0} onPicture="icon_moon_pink.png" offPicture="icon_moon_off.png" label={diaryTexts().moon} onTap={onTap} />;
+}
+
+export function PottyIconWidget({ model, onTap }: Props) {
+  return <DayIcon on={model.isPotty !== 0} onPicture="icon_potty.png" offPicture="icon_potty_off.png" label={diaryTexts().potty} onTap={onTap} />;
+}
+
+const bare: CSSProperties = {
+  appearance: 'none',
+  background: 'transparent',
+  border: 'none',
+  margin: 0,
+  padding: 4,
+  cursor: 'pointer',
+  WebkitTapHighlightColor: 'transparent',
+};

@@ -1,0 +1,364 @@
+import { memo, useEffect, useRef, useState, type CSSProperties, type PointerEvent as ReactPointerEvent } from 'react';
+import { showLoadFailDialog } from '../../component/load_fail_dialog_widget';
+import { FitTextWidget } from '../../component/fit_text_widget';
+import { LineWidget } from '../../component/line_widget';
+import { PictureButton } from '../../component/picture_button';
+import { StampPicture } from '../../component/stamp_picture';
+import { flickOf, type FlickSample, type FlickSide } from '../../component/use_flick_gesture';
+import { useSingleFlight } from '../../component/use_single_flight';
+import { useViewModel } from '../../component/use_view_model';
+import { AnalyticsEventType, AnalyticsScreenType } from '../../config/enums';
+import { getLanguageCode, localizedImage, localizedValue, type LanguageCode } from '../../config/lang/localized';
+import type { DiaryModel } from '../../model/diary_model';
+import { UnitModel } from '../../model/unit_model';
+import { Navigator, usePageHandle } from '../../navigation/navigator';
+import {
+  pushDiaryEditPage,
+  RouteName,
+  showActionMenuDialog,
+  showDlWallpaperDialog,
+  showShareDiaryDialog,
+} from '../../navigation/routes';
+import { appFontFamily } from '../../style/font_family';
+import { FontScale } from '../../style/font_scale';
+import { AppSizes } from '../../style/sizes';
+import { AppColors, AppStyles } from '../../style/styles';
+import { AnalyticsUtil } from '../../util/analytics_util';
+import { recordUncaughtError } from '../../util/crash_util';
+import { assetUrl, imageUrl, ResourceUtil } from '../../util/resource_util';
+import { StampUtil } from '../../util/stamp_util';
+import { DiaryListViewModel } from '../../view_model/diary_list_view_model';
+import { DiaryViewModel } from '../../view_model/diary_view_model';
+import { SaveStateViewModel } from '../../view_model/save_state_view_model';
+import { DiaryDateWidget } from './component/diary_date_widget';
+import { HeartIconWidget, MoonIconWidget, PottyIconWidget } from './component/day_icon_widgets';
+import { fatText, stampPicture, weekdayLabel, weightText } from './diary_logic';
+import { diaryDateText } from './diary_pictures';
+import { diaryTexts } from './diary_texts';
+import { dayKeyOf, shownIndex } from './diary_detail_paging';
+
+// Accessible names of the page's picture-only controls, which the string table has no texts for.
+const texts: Record<LanguageCode, { older: string; newer: string; menu: string }> = {
+  en: { older: 'Previous day', newer: 'Next day', menu: 'Menu' },
+  ja: { older: '前の日', newer: '次の日', menu: 'メニュー' },
+  zh: { older: '前一天', newer: '後一天', menu: '選單' },
+};
+
+function log(contentType: string): void {
+  AnalyticsUtil.instance.action(AnalyticsEventType.diary_detail_push, contentType).catch(recordUncaughtError);
+}
+
+/** A label's text on one line, for accessible names ("Share \n (other…)" → "Share (other…)"). */
+function oneLine(text: string): string {
+  return text.replace(/\s*\n\s*/g, ' ').trim();
+}
+
+interface Props {
+  /** The day to show first: its index in the diary list (0 = newest). */
+  index: number;
+}
+
+/**
+ * One diary day at a time on its background, paged with swipes and arrows (older days to the
+ * left). The day shown is kept by its id, so a refresh that shifts the list keeps showing it
+ * and the menu acts on it. Only the shown page and its neighbours are drawn.
+ */
+export function DiaryDetailPage({ index }: Props) {
+  const handle = usePageHandle();
+  const listVm = useViewModel(DiaryListViewModel.instance);
+  const saveStates = useViewModel(SaveStateViewModel.instance);
+  const rows = listVm.diaryList;
+  const [shown, setShown] = useState(() => ({ key: dayKeyOf(rows[index]), index }));
+  const current = shownIndex(rows, shown.key, shown.index);
+  const row = current >= 0 ? rows[current] : undefined;
+  const unit = saveStates.saveState?.unit ?? new UnitModel();
+  const t = texts[getLanguageCode()] ?? texts.en;
+
+  useEffect(() => {
+    AnalyticsUtil.instance.setCurrentScreen(AnalyticsScreenType.pv_diary_detail).catch(recordUncaughtError);
+    if (!SaveStateViewModel.instance.saveState) SaveStateViewModel.instance.load().catch(recordUncaughtError);
+  }, []);
+
+  useEffect(() => {
+    handle.setBackHandler(() => {
+      DiaryListViewModel.instance.setShowItemIndex(0);
+      return true;
+    });
+    return () => handle.setBackHandler(null);
+  }, [handle]);
+
+  const go = (to: number) => {
+    // At either end the pager stays where it is.
+    if (to < 0 || to >= rows.length) return;
+    setShown({ key: dayKeyOf(rows[to]), index: to });
+  };
+  const flick = useDayFlick((side) => go(side === 'right' ? current + 1 : current - 1));
+
+  // ---- the menu ----
+  const edit = async (day: DiaryModel, at: number, closeMenu: () => void) => {
+    log('delete');
+    DiaryListViewModel.instance.setShowItemIndex(at);
+    closeMenu();
+    await pushDiaryEditPage({ row: day });
+  };
+
+  const remove = async (day: DiaryModel, closeMenu: () => void) => {
+    log('delete');
+    // The delete, then the list read again, then back: a refresh read before the delete would
+    // keep the day on screen (and editing it would write it back).
+    try {
+      if (day.id !== undefined && day.id !== null) await DiaryViewModel.instance.remove(day.id);
+      await DiaryListViewModel.instance.reload();
+    } catch (error) {
+      closeMenu();
+      await showLoadFailDialog(error);
+      return;
+    }
+    const navigator = Navigator.instance;
+    if (navigator.entries.some((e) => e.name === RouteName.diary && e.id < handle.id)) navigator.popUntil(RouteName.diary);
+    else handle.close();
+  };
+
+  const openMenu = useSingleFlight(async () => {
+    if (!row) return;
+    log('menu');
+    const day = row;
+    const at = current;
+    await showActionMenuDialog({
+      onEdit: (closeMenu) => edit(day, at, closeMenu).catch(recordUncaughtError),
+      onDelete: (closeMenu) => remove(day, closeMenu).catch(recordUncaughtError),
+    });
+  });
+
+  const background = row ? ResourceUtil.getDiaryBackground(row.id) : undefined;
+  const menuButton = row ? (
+    <button type="button" aria-label={t.menu} onClick={openMenu.run} style={styles.menu}>
+      <img src={assetUrl('assets/images/icon_options_ios.png')} alt="" width={24} height={24} draggable={false} />
+    </button>
+  ) : null;
+
+  const mounted = [current - 1, current, current + 1].filter((i) => i >= 0 && i < rows.length);
+  return (
+    <section style={{ ...styles.page, backgroundImage: background ? `url("${imageUrl(background)}")` : undefined }}>
+      {AppStyles.appBar(localizedValue('top_menu_note'), menuButton)}
+      <div style={styles.body}>
+        <div {...flick} style={styles.viewport}>
+          <div style={{ ...styles.strip, transform: `translateX(${current * 100}%)` }}>
+            {mounted.map((i) => (
+              <div
+                key={dayKeyOf(rows[i])}
+                role="group"
+                aria-label={`${diaryDateText(rows[i].date)} ${weekdayLabel(rows[i].date)}`}
+                style={{ ...styles.slot, left: `${-i * 100}%` }}
+                aria-hidden={i !== current}
+                inert={i !== current}
+              >
+                <DiaryDayView row={rows[i]} unit={unit} />
+              </div>
+            ))}
+          </div>
+        </div>
+        <button type="button" aria-label={t.older} onClick={() => go(current + 1)} style={{ ...styles.arrow, left: 0 }}>
+          <img src={imageUrl('arrow_left.png')} alt="" width={27} height={77} draggable={false} />
+        </button>
+        <button type="button" aria-label={t.newer} onClick={() => go(current - 1)} style={{ ...styles.arrow, right: 0 }}>
+          <img src={imageUrl('arrow_right.png')} alt="" width={27} height={77} draggable={false} />
+        </button>
+      </div>
+    </section>
+  );
+}
+
+export default DiaryDetailPage;
+
+/**
+ * Follows one finger over the pages and reports the flick it ends with. Unlike the graph's
+ * gesture it does not capture the pointer, so that taps still reach the buttons on the page.
+ */
+function useDayFlick(onFlick: (side: FlickSide) => void) {
+  const gesture = useRef<{ id: number; start: FlickSample; samples: FlickSample[] } | null>(null);
+  const sample = (e: ReactPointerEvent): FlickSample => ({ x: e.clientX, y: e.clientY, t: e.timeStamp });
+  const end = (e: ReactPointerEvent, cancelled: boolean) => {
+    const g = gesture.current;
+    if (!g || g.id !== e.pointerId) return;
+    gesture.current = null;
+    if (cancelled) return;
+    const side = flickOf(g.start, g.samples, sample(e));
+    if (side) onFlick(side);
+  };
+  return {
+    onPointerDown: (e: ReactPointerEvent) => {
+      if (gesture.current) return;
+      const first = sample(e);
+      gesture.current = { id: e.pointerId, start: first, samples: [first] };
+    },
+    onPointerMove: (e: ReactPointerEvent) => {
+      const g = gesture.current;
+      if (!g || g.id !== e.pointerId) return;
+      g.samples.push(sample(e));
+      if (g.samples.length > 20) g.samples.shift();
+    },
+    onPointerUp: (e: ReactPointerEvent) => end(e, false),
+    onPointerCancel: (e: ReactPointerEvent) => end(e, true),
+  };
+}
+
+/** One day: date line and icons, the sticker and the numbers, the memo, share and wallpaper. */
+const DiaryDayView = memo(function DiaryDayView({ row, unit }: { row: DiaryModel; unit: UnitModel }) {
+  const scale = useViewModel(FontScale.instance).effective;
+  const hasStamp = row.stampId !== -1;
+  const stamp = hasStamp ? StampUtil.findStamp(row.stampId) : undefined;
+  const picture = stampPicture(row.stampId);
+  const side = AppSizes.w(115);
+  const blank = <span style={{ width: AppSizes.w(21.5), display: 'inline-block' }} />;
+
+  const share = () => {
+    if (!hasStamp) return;
+    log('share');
+    return showShareDiaryDialog(row);
+  };
+  const wallpaper = () => {
+    if (!stamp) return;
+    log('dl_wallpaper');
+    return showDlWallpaperDialog({ row, stamp });
+  };
+  const openSticker = useSingleFlight(() => pushDiaryEditPage({ row, openStampPicker: true }));
+
+  const shareLabel = localizedValue('note_detail_share');
+  const wallpaperLabel = localizedValue('note_detail_stamp');
+  const button = (label: string, image: string, action: () => unknown, enabled: boolean) => (
+    <PictureButton
+      image={enabled ? image : 'btn_gray_short.png'}
+      label={label}
+      content={
+        <span style={styles.buttonLabel}>
+          {label.split('\n').map((line, i) => (
+            <FitTextWidget key={i} text={line.trim()} fontSize={AppSizes.w(13)} minFontSize={8} style={styles.buttonLine} />
+          ))}
+        </span>
+      }
+      ariaLabel={oneLine(label)}
+      fontSize={AppSizes.textSizeXXSmall}
+      width={AppSizes.w(136)}
+      height={AppSizes.h(41)}
+      padding={0}
+      raised
+      onTap={action}
+      disabled={!enabled}
+    />
+  );
+
+  return (
+    <div style={styles.day}>
+      <div style={styles.head}>
+        <DiaryDateWidget row={row} />
+        <span style={styles.icons}>
+          {row.isPotty === 1 ? <PottyIconWidget model={row} /> : blank}
+          {row.isMoon === 1 ? <MoonIconWidget model={row} /> : blank}
+          {row.isHeart === 1 ? <HeartIconWidget model={row} /> : blank}
+        </span>
+      </div>
+      <LineWidget />
+      <div style={styles.middle}>
+        <button type="button" onClick={openSticker.run} aria-label={stamp ? stamp.localizedTitle() : diaryTexts().sticker} style={styles.sticker}>
+          {hasStamp ? (
+            <StampPicture path={picture.path} fallbackPath={picture.fallbackPath} alt="" style={{ height: side, width: side }} />
+          ) : (
+            <img src={assetUrl(localizedImage('sticker_add.png'))} alt="" width={side} height={side} draggable={false} />
+          )}
+        </button>
+        <div style={styles.numbers}>
+          <div style={{ fontSize: AppSizes.textSizeXLarge }}>
+            {weightText(row, unit)}
+            <span style={styles.unit}>{unit.weightUnitString()}</span>
+          </div>
+          <div style={{ fontSize: AppSizes.textSizeSmall, color: mutedBrown }}>
+            {fatText(row)}
+            <span style={styles.unit}>%</span>
+          </div>
+        </div>
+      </div>
+      <div style={{ ...styles.memo, fontSize: AppSizes.textSizeXSmall * scale }}>{row.text}</div>
+      <div style={styles.buttons}>
+        {button(shareLabel, 'btn_yellow_short.png', share, hasStamp)}
+        {button(wallpaperLabel, 'btn_green_short.png', wallpaper, stamp !== undefined)}
+      </div>
+    </div>
+  );
+});
+
+const mutedBrown = '#9C7B6E';
+
+const styles = {
+  page: {
+    height: '100%',
+    display: 'flex',
+    flexDirection: 'column',
+    background: '#FFFFFF',
+    backgroundRepeat: 'repeat',
+    backgroundSize: '120px auto',
+    overflow: 'hidden',
+  } as CSSProperties,
+  menu: {
+    appearance: 'none',
+    background: 'transparent',
+    border: 'none',
+    margin: 0,
+    padding: 0,
+    width: 48,
+    height: 48,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    cursor: 'pointer',
+  } as CSSProperties,
+  body: { flex: '1 1 auto', minHeight: 0, position: 'relative' } as CSSProperties,
+  viewport: { position: 'absolute', inset: 0, overflow: 'hidden', touchAction: 'pan-y' } as CSSProperties,
+  strip: { position: 'absolute', inset: 0, transition: 'transform 200ms ease-in' } as CSSProperties,
+  slot: { position: 'absolute', top: 0, width: '100%', height: '100%' } as CSSProperties,
+  arrow: {
+    position: 'absolute',
+    top: '50%',
+    transform: 'translateY(-50%)',
+    appearance: 'none',
+    background: 'transparent',
+    border: 'none',
+    margin: 0,
+    padding: 0,
+    width: 27,
+    height: 77,
+    cursor: 'pointer',
+  } as CSSProperties,
+  get day(): CSSProperties {
+    return {
+      height: '100%',
+      boxSizing: 'border-box',
+      padding: `${AppSizes.h(12)}px ${AppSizes.w(32)}px ${AppSizes.h(16)}px`,
+      display: 'flex',
+      flexDirection: 'column',
+      gap: AppSizes.h(8),
+      color: AppColors.textBrown,
+      fontFamily: appFontFamily(),
+    };
+  },
+  head: { display: 'flex', alignItems: 'flex-end', justifyContent: 'space-between' } as CSSProperties,
+  icons: { display: 'flex', gap: 5 } as CSSProperties,
+  middle: { display: 'flex', alignItems: 'center', justifyContent: 'space-between' } as CSSProperties,
+  sticker: { appearance: 'none', background: 'transparent', border: 'none', margin: 0, padding: 0, cursor: 'pointer', flex: 'none' } as CSSProperties,
+  numbers: { textAlign: 'right', display: 'flex', flexDirection: 'column', gap: 4, minWidth: 0 } as CSSProperties,
+  unit: { fontSize: '0.5em', marginLeft: 2 } as CSSProperties,
+  memo: {
+    flex: '1 1 auto',
+    minHeight: 0,
+    overflowY: 'auto',
+    lineHeight: 1.2,
+    whiteSpace: 'pre-wrap',
+    overflowWrap: 'anywhere',
+    textAlign: 'left',
+  } as CSSProperties,
+  buttons: { display: 'flex', justifyContent: 'center', gap: AppSizes.w(8), flex: 'none' } as CSSProperties,
+  get buttonLabel(): CSSProperties {
+    return { display: 'flex', flexDirection: 'column', width: AppSizes.w(136) - 20, color: '#FFFFFF', lineHeight: 1.15 };
+  },
+  buttonLine: { display: 'block', width: '100%', whiteSpace: 'nowrap', overflow: 'hidden', textAlign: 'center' } as CSSProperties,
+};

@@ -1,0 +1,237 @@
+import { useRef, useState } from 'react';
+import { FitTextWidget } from '../../component/fit_text_widget';
+import { GridPageWidget } from '../../component/grid_page_widget';
+import { LongButtonWidget } from '../../component/long_button_widget';
+import { PageController } from '../../component/page_controller';
+import { PageDotsWidget } from '../../component/page_dots_widget';
+import { StampPicture } from '../../component/stamp_picture';
+import { useViewModel } from '../../component/use_view_model';
+import { EnumCharacterCategory } from '../../config/enums';
+import { getLanguageCode, localizedValue, type LanguageCode } from '../../config/lang/localized';
+import type { StampAlbumModel } from '../../model/stamp_album_model';
+import { useOnTop, usePageHandle } from '../../navigation/navigator';
+import { appFontFamily } from '../../style/font_family';
+import { AppSizes, designWidth } from '../../style/sizes';
+import { AppColors } from '../../style/styles';
+import { recordUncaughtError } from '../../util/crash_util';
+import { logInfo } from '../../util/logger_util';
+import { imageUrl } from '../../util/resource_util';
+import { StampViewModel } from '../../view_model/stamp_view_model';
+import { openSharedStamp } from './stamp_flows';
+import { PageCountLatch, pickerItemSize } from './stamp_layout';
+import { showStampDialog } from '../../navigation/routes';
+
+/** The character tabs in order, with their thumbnails. */
+const tabs: readonly { chara: EnumCharacterCategory; thumb: string }[] = [
+  { chara: EnumCharacterCategory.pomchiRabiko, thumb: 'stickertab_thum01.png' },
+  { chara: EnumCharacterCategory.rabiko, thumb: 'stickertab_thum02.png' },
+  { chara: EnumCharacterCategory.pomchi, thumb: 'stickertab_thum03.png' },
+  { chara: EnumCharacterCategory.love, thumb: 'stickertab_thum04.png' },
+];
+
+/** Accessible names of the picture-only tabs. */
+const tabNames: Record<LanguageCode, Record<EnumCharacterCategory, string>> = {
+  en: { pomchiRabiko: 'Pomchi and Rabiko', rabiko: 'Rabiko', pomchi: 'Pomchi', love: 'Love' },
+  ja: { pomchiRabiko: 'ポムチとラビコ', rabiko: 'ラビコ', pomchi: 'ポムチ', love: 'ラブ' },
+  zh: { pomchiRabiko: 'Pomchi和Rabiko', rabiko: 'Rabiko', pomchi: 'Pomchi', love: '愛心' },
+};
+
+const frameMargin = 16;
+const frameBorder = 4;
+const framePadding = 3;
+const selectedRed = '#E24D1C';
+const cellGrey = '#999999';
+
+interface Props {
+  /** The diary tutorial is running: Confirm waits for a choice. */
+  isTutorial: boolean;
+}
+
+/**
+ * Choosing the sticker of a diary day, one character tab at a time. Closes with the chosen
+ * sticker's id, or without a value when confirmed without a choice.
+ */
+export function SelectStampDialogWidget({ isTutorial }: Props) {
+  const page = usePageHandle<number>();
+  const stamps = useViewModel(StampViewModel.instance);
+  const [chara, setChara] = useState<EnumCharacterCategory>(EnumCharacterCategory.pomchiRabiko);
+  const [controller] = useState(() => new PageController(0));
+  useViewModel(controller);
+  const [latch] = useState(() => new PageCountLatch());
+  const [pages, setPages] = useState(0);
+  const [selectedId, setSelectedId] = useState<number | undefined>(undefined);
+  const opened = useRef(false);
+  const busy = useRef(false);
+
+  const load = (next: EnumCharacterCategory) => {
+    stamps.fetchByChara(next).catch(recordUncaughtError);
+    logInfo('SelectStampDialogWidget is loaded!');
+  };
+
+  useOnTop(() => {
+    if (!opened.current) {
+      opened.current = true;
+      stamps.needsFetch = true;
+    }
+    load(chara);
+  });
+
+  const selectTab = (next: EnumCharacterCategory) => {
+    if (next === chara) return;
+    stamps.needsFetch = true;
+    setChara(next);
+    latch.reset();
+    setPages(0);
+    controller.jumpToPage(0);
+    load(next);
+  };
+
+  const onPageCount = (n: number) => {
+    if (latch.report(n)) setPages(latch.count);
+  };
+
+  const tapCell = (cell: StampAlbumModel) => {
+    if (cell.isOpen) {
+      setSelectedId(cell.stamp.id);
+      return;
+    }
+    if (busy.current) return;
+    busy.current = true;
+    showStampDialog(cell, { fromPicker: true })
+      .then(async (shared) => {
+        if (shared === true) await openSharedStamp(cell.stamp.id);
+      })
+      .catch(recordUncaughtError)
+      .finally(() => {
+        busy.current = false;
+      });
+  };
+
+  const inert = isTutorial && selectedId === undefined;
+  const confirm = () => {
+    if (inert) return;
+    page.close(selectedId);
+  };
+
+  const screenWidth = AppSizes.w(designWidth);
+  const itemSize = pickerItemSize(screenWidth);
+  // The list is whole, so a new tab draws at once from the last load while the reload runs; only
+  // before the first load is the grid empty.
+  const cells = stamps.cellsOf(chara).map((cell) => (
+    <PickerCell key={cell.stamp.id} cell={cell} selected={cell.stamp.id === selectedId} size={itemSize} onTap={() => tapCell(cell)} />
+  ));
+  const names = tabNames[getLanguageCode()] ?? tabNames.en;
+  const title = localizedValue('stamp_select_title');
+
+  return (
+    <div style={styles.overlay}>
+      <div role="dialog" aria-modal="true" aria-label={title} style={styles.frame}>
+        <img src={imageUrl('popup_bg.png')} alt="" draggable={false} style={styles.header} />
+        <div style={styles.content}>
+          <div style={{ padding: `${AppSizes.w(20)}px 8px 8px` }}>
+            <FitTextWidget text={title} fontSize={AppSizes.textSizeSmall} minFontSize={10} style={{ ...styles.title, fontFamily: appFontFamily() }} />
+          </div>
+          <div role="tablist" style={styles.tabs}>
+            {tabs.map((t) => (
+              <button
+                key={t.chara}
+                type="button"
+                role="tab"
+                aria-selected={t.chara === chara}
+                aria-label={names[t.chara]}
+                onClick={() => selectTab(t.chara)}
+                style={{ ...styles.tab, width: AppSizes.w(74), height: AppSizes.w(33.5), backgroundImage: `url("${imageUrl(t.chara === chara ? 'stickertab_on.png' : 'stickertab.png')}")` }}
+              >
+                <img src={imageUrl(t.thumb)} alt="" draggable={false} style={{ width: AppSizes.w(37.5), height: AppSizes.w(37.5), objectFit: 'contain' }} />
+              </button>
+            ))}
+          </div>
+          <div role="tabpanel" aria-label={names[chara]} style={{ height: screenWidth, flex: 'none' }}>
+            <GridPageWidget key={chara} controller={controller} items={cells} itemSize={itemSize} onPageCount={onPageCount} />
+          </div>
+          <div style={{ padding: '4px 0' }}>
+            <PageDotsWidget count={pages} current={controller.page} onSelect={(p) => controller.jumpToPage(p)} />
+          </div>
+          <div style={styles.confirm}>
+            <LongButtonWidget
+              title="common_decision"
+              image={inert ? 'btn_gray_long.png' : 'btn_red_long.png'}
+              fontSize={AppSizes.textSizeSmall}
+              action={confirm}
+              disabled={inert}
+            />
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** One sticker of the picker: its picture on white, bordered red-orange while chosen. */
+function PickerCell({ cell, selected, size, onTap }: { cell: StampAlbumModel; selected: boolean; size: number; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      aria-label={localizedValue(cell.stamp.title)}
+      aria-pressed={cell.isOpen ? selected : undefined}
+      onClick={onTap}
+      style={{ ...styles.cell, width: size - 3, height: size - 3, border: selected ? `2px solid ${selectedRed}` : `1px solid ${cellGrey}` }}
+    >
+      <StampPicture path={cell.image.path} fallbackPath={cell.image.fallbackPath} alt="" style={{ width: '100%', height: '100%' }} />
+    </button>
+  );
+}
+
+const styles = {
+  overlay: {
+    position: 'fixed',
+    inset: 0,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: frameMargin,
+    boxSizing: 'border-box',
+    pointerEvents: 'none',
+  },
+  frame: {
+    pointerEvents: 'auto',
+    position: 'relative',
+    width: '100%',
+    maxHeight: '100%',
+    boxSizing: 'border-box',
+    background: AppColors.white,
+    border: `${frameBorder}px solid ${AppColors.dialogBorderPink}`,
+    borderRadius: 16,
+    overflow: 'hidden',
+    display: 'flex',
+    flexDirection: 'column',
+  },
+  header: { position: 'absolute', top: 0, left: 0, width: '100%', height: 'auto', pointerEvents: 'none' },
+  content: { position: 'relative', padding: framePadding, overflowY: 'auto', minHeight: 0, display: 'flex', flexDirection: 'column' },
+  title: { color: AppColors.textBrown, textAlign: 'center' },
+  tabs: { display: 'flex', justifyContent: 'center', gap: 2, flex: 'none' },
+  tab: {
+    appearance: 'none',
+    border: 'none',
+    padding: 0,
+    margin: 0,
+    backgroundColor: 'transparent',
+    backgroundSize: '100% 100%',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    cursor: 'pointer',
+    overflow: 'visible',
+    WebkitTapHighlightColor: 'transparent',
+  },
+  cell: {
+    appearance: 'none',
+    boxSizing: 'border-box',
+    padding: 2,
+    margin: 0,
+    background: AppColors.white,
+    cursor: 'pointer',
+    WebkitTapHighlightColor: 'transparent',
+  },
+  confirm: { display: 'flex', justifyContent: 'center', paddingBottom: 8, flex: 'none' },
+} as const;
