@@ -1,4 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
+import { startAfterOnboarding } from './support';
+
+// The first-run setup and the diary tutorial are behind the user here.
+test.beforeEach(({ page }) => startAfterOnboarding(page));
 
 // The day pages: opened from the diary list or the calendar's sheet, paged with arrows and
 // swipes, the menu's Edit and Delete, and the sticker slot. Rows are written through the diary

@@ -1,4 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
+import { startAfterOnboarding } from './support';
+
+// The first-run setup and the diary tutorial are behind the user here.
+test.beforeEach(({ page }) => startAfterOnboarding(page));
 
 // The diary editor: opened from the diary's plus (today) or from a day, its filter, its date
 // picker, its save and its back gesture. The stored rows are read through the database hook.
@@ -53,7 +57,7 @@ test("plus opens today; the filter keeps what fits; saving stores the day, today
   await openDiary(page);
   await page.getByRole('button', { name: 'New diary entry' }).dblclick();
   await expect(page.getByRole('button', { name: 'Date 06.15 (SAT)' })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Sticker' })).toHaveAttribute('aria-disabled', 'true');
+  await expect(page.getByRole('button', { name: 'Sticker' })).toHaveAttribute('aria-haspopup', 'dialog');
 
   await weight(page).pressSequentially('65,5');
   await expect(weight(page)).toHaveValue('65.5');

@@ -1,5 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { untilTapsTaken } from './support';
+import { untilTapsTaken, startAfterOnboarding } from './support';
+
+// The first-run setup and the diary tutorial are behind the user here.
+test.beforeEach(({ page }) => startAfterOnboarding(page));
 
 // How the record journey and the graph hold up on phones of several sizes and under fast fingers.
 
@@ -70,7 +73,7 @@ for (const [width, height] of [
         dialog.getByRole('button', { name: 'Settings' }),
         dialog.getByRole('button', { name: 'See graph' }),
       ]);
-      await expect(dialog.getByRole('button', { name: 'Settings' })).toHaveAttribute('aria-disabled', 'true');
+      await expect(dialog.getByRole('button', { name: 'Settings' })).not.toHaveAttribute('aria-disabled', 'true');
       await shot('result');
       await dialog.getByRole('button', { name: 'See graph' }).click();
 

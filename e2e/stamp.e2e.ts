@@ -1,4 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
+import { startAfterOnboarding, untilTapsTaken } from './support';
+
+// The first-run setup and the diary tutorial are behind the user here.
+test.beforeEach(({ page }) => startAfterOnboarding(page));
 
 // The sticker collection, the sticker dialogs and the sticker picker. The app is opened with
 // "?e2e", which installs __stampTest (sticker tables and the picker). The share sheet and the
@@ -275,6 +279,7 @@ test('picker: tabs with recounted dots, selection by id across reloads, Confirm 
   expect(await page.evaluate(() => window.__stampTest.pick)).toEqual({ id: undefined });
   await page.evaluate(() => window.__stampTest.openPicker(false));
   await expect(picker).toBeVisible();
+  await untilTapsTaken(page);
   await page.mouse.click(5, 5);
   await expect(picker).toHaveCount(0);
 });
@@ -285,14 +290,14 @@ test('picker in tutorial mode: grey inert Confirm until a choice; neither outsid
   const picker = page.getByRole('dialog', { name: 'Choose your sticker of the day♪' });
   const confirm = picker.getByRole('button', { name: 'Confirm' });
   await expect(confirm).toHaveAttribute('aria-disabled', 'true');
-  await expect(confirm.locator('span').first()).toHaveCSS('background-image', /btn_gray_long\.png/);
+  await expect(confirm.locator('span[aria-hidden="true"]').first()).toHaveCSS('background-image', /btn_gray_long\.png/);
   await confirm.click({ force: true });
   await page.mouse.click(5, 5);
   await page.goBack();
   await expect(picker).toBeVisible();
   await picker.getByRole('tabpanel').getByRole('button', { name: 'High five!' }).click();
   await expect(confirm).not.toHaveAttribute('aria-disabled');
-  await expect(confirm.locator('span').first()).toHaveCSS('background-image', /btn_red_long\.png/);
+  await expect(confirm.locator('span[aria-hidden="true"]').first()).toHaveCSS('background-image', /btn_red_long\.png/);
   await confirm.click();
   await expect(picker).toHaveCount(0);
   expect(await page.evaluate(() => window.__stampTest.pick)).toEqual({ id: 4 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { TutorialStep, TutorialUtil, type TutorialProgress } from './tutorial_util';
+import { TutorialStep, TutorialUtil, setupAsksNotifications, type TutorialProgress } from './tutorial_util';
 
 const at = (tutorialStep: number, diaryTutorialDone = false): TutorialProgress => ({ tutorialStep, diaryTutorialDone });
 
@@ -70,5 +70,22 @@ describe('the steps the taps write', () => {
 
   it('writes nothing once the tutorial is done', () => {
     expect(run(at(8, true), all).written).toEqual([]);
+  });
+});
+
+describe('the notification question at the end of the setup', () => {
+  it.each([
+    ['android', '14', true],
+    ['android', '13', true],
+    ['android', '13.1', true],
+    ['android', '12', false],
+    ['android', '12.1', false],
+    ['android', '', false],
+    ['android', 'Tiramisu', false],
+    ['ios', '', true],
+    ['ios', '17.4', true],
+    ['other', '', false],
+  ] as const)('%s "%s" → %s', (kind, version, asks) => {
+    expect(setupAsksNotifications(kind, version)).toBe(asks);
   });
 });

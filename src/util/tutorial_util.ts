@@ -82,3 +82,15 @@ export const TutorialUtil = {
     return p.tutorialStep < target ? target : null;
   },
 };
+
+/**
+ * Whether the closing page of the first-run setup explains the reminders and asks for the
+ * notification permission: on iOS, and on Android 13 or later (major version read from the
+ * release number; one that cannot be read asks nothing).
+ */
+export function setupAsksNotifications(kind: 'android' | 'ios' | 'other', systemVersion: string): boolean {
+  if (kind === 'ios') return true;
+  if (kind !== 'android') return false;
+  const major = /^(\d+)(?:\.\d+)*$/.exec(systemVersion.trim());
+  return !!major && Number(major[1]) >= 13;
+}
