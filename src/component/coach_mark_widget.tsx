@@ -8,6 +8,8 @@ import './coach_mark.css';
 /** One coach mark: a control to highlight, the bubble that explains it, and what a tap does. */
 export interface CoachMark {
   id: CoachMarkId;
+  /** Accessible name of the overlay (the bubble's text). */
+  label: string;
   /** The control to highlight. */
   target: RefObject<Element | null>;
   /** The bubble, drawn below the control (above for `placement` "above"). */
@@ -64,7 +66,7 @@ export function CoachMarkOverlay({ mark, onTap }: { mark: CoachMark; onTap: () =
       className="coach-mark"
       role="dialog"
       aria-modal="true"
-      aria-label={mark.id}
+      aria-label={mark.label}
       data-coach-mark={mark.id}
       onClick={(e) => {
         e.stopPropagation();

@@ -12,7 +12,7 @@ describe('what each page shows for a saved progress', () => {
     [3, false, false, false, false, null, true, false],
     [4, false, false, false, false, null, true, false],
     [5, false, false, false, false, null, true, true],
-    [6, false, false, false, false, null, false, true],
+    [6, false, false, false, false, 'wp', false, true],
     [7, false, false, false, false, 'wp', false, true],
     [8, false, false, false, false, 'wp', false, true],
     [8, true, false, false, false, null, false, false],

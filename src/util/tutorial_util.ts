@@ -53,11 +53,16 @@ export const TutorialUtil = {
     return running(p) && p.tutorialStep === TutorialStep.intro;
   },
 
-  /** The coach mark a day page starts when it opens, if any. */
+  /**
+   * The coach mark a day page starts when it opens, if any. The wallpaper mark from step 6 on
+   * (the memo mark done): an editor reached some other way than the day page's menu mark (after
+   * a restart, from the plus) ends with no "Input complete", and a day page opened then must
+   * still be able to finish the tutorial.
+   */
   dayPageCoachMark(p: TutorialProgress | null | undefined): 'menu' | 'wp' | null {
     if (!running(p)) return null;
     if (p.tutorialStep < TutorialStep.menu) return 'menu';
-    if (p.tutorialStep > TutorialStep.memo) return 'wp';
+    if (p.tutorialStep >= TutorialStep.memo) return 'wp';
     return null;
   },
 

@@ -24,6 +24,7 @@ import {
 // tap writes) are in TutorialUtil; here they meet the pages.
 
 const saved = () => SaveStateViewModel.instance.saveState;
+const oneLine = (text: string) => text.replace(/\s*\n\s*/g, ' ').trim();
 
 /**
  * Writes `target` as the tutorial step when the saved step is still below it; false when nothing
@@ -79,6 +80,7 @@ export function useDiaryTopTutorial(firstRow: RefObject<Element | null>, rowsSho
     }
     show({
       id: 'list',
+      label: oneLine(localizedValue('coach_text_1')),
       target: firstRow,
       bubble: <TutorialListWidget />,
       instant: true,
@@ -110,6 +112,7 @@ export function useDayPageTutorial(menu: RefObject<Element | null>, wallpaper: R
     if (phase === 'menu') {
       show({
         id: 'menu',
+        label: oneLine(localizedValue('coach_text_2')),
         target: menu,
         bubble: <TutorialMenuWidget />,
         instant: true,
@@ -130,6 +133,7 @@ export function useDayPageTutorial(menu: RefObject<Element | null>, wallpaper: R
     } else if (phase === 'wp') {
       show({
         id: 'wp',
+        label: oneLine(localizedValue('coach_text_7')),
         target: wallpaper,
         bubble: <TutorialWpWidget />,
         placement: 'above',
@@ -159,6 +163,11 @@ export function useEditTutorial(
   setStamp: (id: number) => void,
 ) {
   const [running] = useState(() => TutorialUtil.editShowsStampMark(saved()));
+  // The latest setter, so that the coach marks are not asked for again on every redraw.
+  const latestSetStamp = useRef(setStamp);
+  useEffect(() => {
+    latestSetStamp.current = setStamp;
+  });
   const [memoHint, setMemoHint] = useState<string | undefined>(undefined);
   const marks = useCoachMarks();
   const { show } = marks;
@@ -167,6 +176,7 @@ export function useEditTutorial(
   const showMemo = useCallback(() => {
     show({
       id: 'memo',
+      label: oneLine(localizedValue('coach_text_5')),
       target: memo,
       bubble: <TutorialMemoWidget />,
       focusMargin: 0,
@@ -180,6 +190,7 @@ export function useEditTutorial(
   const showIcons = useCallback(() => {
     show({
       id: 'icons',
+      label: oneLine(localizedValue('coach_text_8')),
       target: icons,
       bubble: <TutorialIconsWidget />,
       action: async () => {
@@ -194,14 +205,15 @@ export function useEditTutorial(
   const pick = useCallback(async () => {
     const inTutorial = !(saved()?.diaryTutorialDone ?? true);
     const id = await pushStampSelectPage({ isTutorial: inTutorial && running });
-    if (id !== undefined) setStamp(id);
+    if (id !== undefined) latestSetStamp.current(id);
     if (inTutorial && running) showIcons();
-  }, [running, setStamp, showIcons]);
+  }, [running, showIcons]);
 
   useEffect(() => {
     if (!running) return;
     show({
       id: 'select_stamp',
+      label: oneLine(localizedValue('coach_text_3')),
       target: slot,
       bubble: <TutorialStampWidget />,
       action: async () => {
