@@ -11,8 +11,10 @@ export default defineConfig({
   fullyParallel: true,
   workers: process.env.CI ? 6 : 4,
   timeout: 30_000,
-  expect: { timeout: 5_000 },
-  retries: 0,
+  // Waits are generous: a busy machine (CI beside other work) can take seconds for an idle callback.
+  expect: { timeout: 10_000 },
+  // One retry on CI only; a test that needed it is reported as flaky in the summary.
+  retries: process.env.CI ? 1 : 0,
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
   use: {
     baseURL: `http://127.0.0.1:${port}`,

@@ -1,6 +1,7 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { HUB_PRELOAD } from './tools/assets/asset_list.mjs';
 
 /**
  * The content security policy of the built page: scripts and workers only from the app's own
@@ -28,9 +29,28 @@ const securityPolicyMeta: Plugin = {
   transformIndexHtml: () => [{ tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy }, injectTo: 'head-prepend' }],
 };
 
+/** Preloads of the hub's first pictures, so that they are not discovered only after the script ran. */
+function hubPicturePreload(): Plugin {
+  let base = '/';
+  return {
+    name: 'hub-picture-preload',
+    apply: 'build',
+    configResolved: (config) => {
+      base = config.base;
+    },
+    transformIndexHtml: () =>
+      HUB_PRELOAD.map((path) => ({
+        tag: 'link',
+        attrs: { rel: 'preload', as: 'image', href: `${base}${path}`, fetchpriority: 'high' },
+        injectTo: 'head' as const,
+      })),
+  };
+}
+
 export default defineConfig({
   plugins: [
     securityPolicyMeta,
+    hubPicturePreload(),
     react(),
     VitePWA({
       // A new version waits until every window of the app is closed and takes over at the next

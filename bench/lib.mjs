@@ -45,7 +45,11 @@ export async function freshPage(browser, { throttle = THROTTLE } = {}) {
 export async function serve(outDir, port) {
   const child = spawn(process.execPath, ['node_modules/vite/bin/vite.js', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock', '--outDir', outDir], { stdio: 'ignore' });
   const url = `http://127.0.0.1:${port}/`;
+  // With --strictPort the server quits when the port is taken: another server there must not be measured.
+  let exited = false;
+  child.once('exit', () => (exited = true));
   for (let i = 0; i < 100; i++) {
+    if (exited) throw new Error(`vite preview could not serve ${outDir} on port ${port} (taken?)`);
     try {
       const r = await fetch(url);
       if (r.ok) break;
@@ -102,4 +106,16 @@ export async function scriptBytesUntil(page, until) {
   page.off('response', onResponse);
   const all = await Promise.all(bodies);
   return all.reduce((n, b) => n + gzipSync(b).length, 0);
+}
+
+/**
+ * The goal written at the end of a figure's name, "… (goal ≤ 1.3)" or "…, goal ≤ 100)", as a test
+ * of the figure's value; null for a figure without one.
+ */
+export function goalOf(name) {
+  const m = /goal\s*(≤|≥|<=|>=)\s*([0-9]+(?:\.[0-9]+)?)/.exec(name);
+  if (!m) return null;
+  const limit = Number(m[2]);
+  const atMost = m[1] === '≤' || m[1] === '<=';
+  return { text: `${atMost ? '≤' : '≥'} ${m[2]}`, holds: (v) => (atMost ? v <= limit : v >= limit) };
 }

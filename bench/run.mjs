@@ -2,9 +2,12 @@
 // runs every scenario in bench/scenarios (or the ones named on the command line).
 // Figures are medians of BENCH_RUNS (7) cold runs under BENCH_CPU (4)× CPU throttling;
 // BENCH_PORT (4391) is the first of the two ports it serves on.
+//
+// A figure whose name ends in a goal ("goal ≤ 1.3") is printed with ✓ or ✗ beside it, and the
+// last line says how many of the goals measured hold.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
-import { launch, serve, THROTTLE, RUNS } from './lib.mjs';
+import { goalOf, launch, serve, THROTTLE, RUNS } from './lib.mjs';
 
 const only = process.argv.slice(2);
 const vite = ['node_modules/vite/bin/vite.js'];
@@ -18,6 +21,7 @@ const app = await serve('bench/results/app', port);
 const empty = await serve('bench/results/empty', port + 1);
 const browser = await launch();
 const results = {};
+const goals = [];
 try {
   const files = readdirSync(new URL('./scenarios/', import.meta.url)).filter((f) => f.endsWith('.mjs')).sort();
   for (const f of files) {
@@ -26,7 +30,17 @@ try {
     console.log(`\n== ${scenario.name} (${RUNS} runs, CPU ×${THROTTLE}; workers are not throttled)`);
     const figures = await scenario.run({ browser, appUrl: app.url, emptyUrl: empty.url });
     results[scenario.name] = figures;
-    for (const [k, v] of Object.entries(figures)) console.log(`  ${k}: ${typeof v === 'number' ? v.toFixed(2) : v}`);
+    for (const [k, v] of Object.entries(figures)) {
+      const shown = typeof v === 'number' ? v.toFixed(2) : String(v);
+      const goal = goalOf(k);
+      if (!goal || typeof v !== 'number') {
+        console.log(`  ${k}: ${shown}`);
+        continue;
+      }
+      const holds = goal.holds(v);
+      goals.push({ scenario: scenario.name, figure: k, value: v, holds });
+      console.log(`  ${holds ? '✓' : '✗'} ${k}: ${shown}  (goal ${goal.text}: ${holds ? 'holds' : 'missed'})`);
+    }
   }
 } finally {
   await browser.close();
@@ -34,4 +48,6 @@ try {
   empty.stop();
 }
 mkdirSync('bench/results', { recursive: true });
-writeFileSync('bench/results/latest.json', JSON.stringify(results, null, 2));
+writeFileSync('bench/results/latest.json', JSON.stringify({ ...results, goals }, null, 2));
+const missed = goals.filter((g) => !g.holds);
+console.log(`\ngoals: ${goals.length - missed.length} of ${goals.length} hold${missed.length ? `; missed: ${missed.map((g) => `${g.scenario} / ${g.figure}`).join('; ')}` : ''}`);

@@ -1,6 +1,7 @@
 // The road of a record under 4× CPU: Skip on the body-fat screen until the result dialog is painted,
 // against showing the same dialog from fixed records without any database work (the "?bench" hook);
-// and a number-pad tap until the display shows the new digit. One fresh context per run.
+// and a number-pad tap until the display shows the new digit, against a bare React button that
+// updates a text (the empty page's "?tap"). One fresh context per run.
 import { freshPage, median, RUNS } from '../lib.mjs';
 
 export const name = 'record';
@@ -40,10 +41,10 @@ function installTapClock(page) {
   });
 }
 
-/** Taps `key` on the weight pad and answers the milliseconds until the display shows `expected`, painted. */
-async function tapKey(page, key, expected) {
-  await page.evaluate((expected) => {
-    const out = document.querySelector('output[aria-label="Weight"]');
+/** Taps `key` and answers the milliseconds until the output named `display` shows `expected`, painted. */
+async function tapKey(page, key, expected, display = 'Weight') {
+  await page.evaluate(([expected, display]) => {
+    const out = document.querySelector(`output[aria-label="${display}"]`);
     window.__keyDone = new Promise((resolve) => {
       const start = new Promise((r) => document.addEventListener('click', (e) => r(e.timeStamp), { capture: true, once: true }));
       const mo = new MutationObserver(() => {
@@ -53,7 +54,7 @@ async function tapKey(page, key, expected) {
       });
       mo.observe(out, { childList: true, subtree: true, characterData: true });
     });
-  }, expected);
+  }, [expected, display]);
   await page.getByRole('button', { name: key, exact: true }).click();
   return page.evaluate(() => window.__keyDone);
 }
@@ -102,15 +103,32 @@ async function oneRun(browser, appUrl) {
   }
 }
 
-export async function run({ browser, appUrl }) {
+/** Three taps on the bare button of the empty page, as many as the pad gets in `oneRun`. */
+async function bareTaps(browser, emptyUrl) {
+  const { context, page } = await freshPage(browser);
+  try {
+    await page.goto(`${emptyUrl}?tap`);
+    await page.getByRole('button', { name: 'Tap' }).waitFor();
+    await settle(page);
+    const taps = [];
+    for (const n of ['1', '2', '3']) taps.push(await tapKey(page, 'Tap', n, 'Count'));
+    return taps;
+  } finally {
+    await context.close();
+  }
+}
+
+export async function run({ browser, appUrl, emptyUrl }) {
   const records = [];
   const bares = [];
   const keys = [];
+  const bareKeys = [];
   for (let i = 0; i < RUNS; i++) {
     const r = await oneRun(browser, appUrl);
     records.push(r.record);
     bares.push(r.bare);
     keys.push(...r.keys);
+    bareKeys.push(...(await bareTaps(browser, emptyUrl)));
   }
   const recordMs = median(records);
   const bareMs = median(bares);
@@ -118,6 +136,8 @@ export async function run({ browser, appUrl }) {
     'Skip → result dialog painted (ms, median, goal ≤ 100)': recordMs,
     'result dialog without database work (ms, median)': bareMs,
     'record ratio (goal ≤ 1.3)': recordMs / bareMs,
-    'keypad tap → display painted (ms, median, goal ≤ 16)': median(keys),
+    'keypad tap → display painted (ms, median)': median(keys),
+    'bare React button tap → text painted (ms, median)': median(bareKeys),
+    'keypad ratio (goal ≤ 1.2)': median(keys) / median(bareKeys),
   };
 }

@@ -162,3 +162,11 @@ export function stickerFiles(stamps) {
   }
   return files;
 }
+
+/**
+ * The hub's first pictures, as app paths: the build links them from index.html with a
+ * high-priority preload, so the browser fetches them while the script still loads instead of
+ * after it has drawn the hub. The logo is the English one (the page's own language); the
+ * characters are the first frames of those the hub picks from on a fresh install.
+ */
+export const HUB_PRELOAD = ['assets/Lang/en/logo.png', 'assets/images/catlove_01.png', 'assets/images/kimazui_01.png'];

@@ -6,6 +6,10 @@
 //
 // Text in pictures uses the Noto Sans CJK font files named below; system fonts
 // are never consulted, so the output depends only on this code and those fonts.
+//
+// Every rendering is then reduced to a palette of at most 256 colours (libimagequant through
+// @napi-rs/image) when that keeps it above QUALITY.min; a picture that would fall below it keeps
+// all its colours and is only recompressed losslessly. Both steps are deterministic.
 
 import { createRequire } from 'node:module';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -16,6 +20,10 @@ import { appIconDrawing, imageDrawings, localizedDrawings } from './ui/index.mjs
 
 const require = createRequire(import.meta.url);
 const { Resvg } = require('@resvg/resvg-js');
+const { losslessCompressPngSync, pngQuantizeSync } = require('@napi-rs/image');
+
+/** libimagequant's quality scale (0–100): the floor a palette picture must reach, and its aim. */
+export const QUALITY = { min: 75, max: 95 };
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..', '..');
@@ -34,7 +42,20 @@ function render(svg, needsFonts) {
   const font = needsFonts
     ? { fontFiles: FONT_FILES, loadSystemFonts: false, defaultFontFamily: 'Noto Sans CJK JP' }
     : { loadSystemFonts: false };
-  return new Resvg(svg, { font, shapeRendering: 2, textRendering: 1, imageRendering: 0 }).render().asPng();
+  const png = new Resvg(svg, { font, shapeRendering: 2, textRendering: 1, imageRendering: 0 }).render().asPng();
+  return compress(png);
+}
+
+function compress(png) {
+  let palette = null;
+  try {
+    palette = pngQuantizeSync(png, { minQuality: QUALITY.min, maxQuality: QUALITY.max, speed: 4 });
+  } catch {
+    // Too many colours for a palette at the quality floor.
+  }
+  // Below the floor the quantiser hands the picture back untouched.
+  if (palette && !palette.equals(png)) return palette;
+  return losslessCompressPngSync(png);
 }
 
 function emit(path, picture, expected) {

@@ -11,6 +11,8 @@ import { GraphViewModel } from '../../view_model/graph_view_model';
 import { SaveStateViewModel } from '../../view_model/save_state_view_model';
 import { StampViewModel } from '../../view_model/stamp_view_model';
 import { TopPage } from './top_page';
+import { StampUtil } from '../../util/stamp_util';
+import { HUB_PRELOAD } from '../../../tools/assets/asset_list.mjs';
 import { TopMenu, TopPageState } from './top_page_state';
 
 let analytics: FakeAnalytics;
@@ -89,6 +91,12 @@ describe('TopPage', () => {
       { label: 'Others', disabled: true },
     ]);
     expect(html).toContain('assets/Lang/en/logo.png');
+    // index.html preloads the hub's first pictures: the logo and the first frame of every
+    // character a fresh install can show there.
+    expect(HUB_PRELOAD).toContain('assets/Lang/en/logo.png');
+    const firstFrames = StampUtil.top().map((s) => `assets/images/${s.image}_01.png`);
+    expect(firstFrames.length).toBeGreaterThan(0);
+    for (const path of firstFrames) expect(HUB_PRELOAD).toContain(path);
   });
 
   it('puts the "new" badge on the sticker button once unseen stickers are loaded', async () => {
