@@ -73,7 +73,12 @@ test("plus opens today; the filter keeps what fits; saving stores the day, today
   await page.getByRole('button', { name: 'Potty' }).click();
   await page.getByRole('textbox', { name: 'Memo' }).fill('salad');
   // The two Complete controls share one save, however fast the taps.
-  await Promise.all([page.getByRole('button', { name: 'Complete' }).first().click(), page.getByRole('button', { name: 'Complete' }).last().click()]);
+  const completes = page.getByRole('button', { name: 'Complete' });
+  await completes.last().evaluate((last: HTMLElement) => {
+    const first = [...document.querySelectorAll('button')].find((b) => b !== last && b.textContent === last.textContent)!;
+    first.click();
+    last.click();
+  });
 
   await expect(page.getByRole('button', { name: /^15 \(SAT\) No sticker 65\.5kg 22\.4% salad$/ })).toBeVisible();
   expect(await stored(page)).toEqual([expect.objectContaining({ date: 20240615, weight: 65.5, fat_percent: 22.4, is_heart: 1, is_potty: 0, text: 'salad' })]);
@@ -178,8 +183,12 @@ test("the graph's diary button opens the diary in place of the graph", async ({ 
 
 test('from a screen without the diary below, OK on the back gesture closes only the editor', async ({ page }) => {
   await openApp(page);
+  // A tap first: the browser's back skips history entries made without one.
+  await page.mouse.click(2, 2);
   void page.evaluate(() => (window as unknown as EditWindow).__diaryTest.openEditor());
   await expect(weight(page)).toBeVisible();
+  // The app's history entry for the back gesture is in place.
+  await expect.poll(() => page.evaluate(() => (history.state as Record<string, unknown> | null)?.['nav-guard'] ?? false)).toBe(true);
   await page.goBack();
   await page.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByRole('button', { name: 'Record weight' })).toBeVisible();

@@ -171,9 +171,21 @@ test('wallpaper from day 7: its background chosen, the others veiled unless writ
   await overlayGone(page);
   const sent = await shared(page);
   expect(sent).toHaveLength(1);
-  expect(sent[0].files).toEqual([{ name: 'wallpaper.png', type: 'image/png', width: 750, height: 1334 }]);
+  expect(sent[0].files).toEqual([{ name: 'tmp.png', type: 'image/png', width: 750, height: 1334 }]);
   const wallpaper = (await pictures(page)).at(-1)!;
   expect(wallpaper.steps).toEqual(['tile kabegami_bg04.png', expect.stringMatching(/^image .*_album\.png$/), 'image copy.png']);
+});
+
+test('wallpaper: a failed render hides the overlay and reports the failure, without DL completed', async ({ page }) => {
+  await stubShareSheet(page);
+  await openDay(page, [{ date: 20240615, stampId: 13 }], /^15 \(SAT\)/);
+  await page.getByRole('button', { name: 'Wallpaper of this stamp' }).click();
+  await page.evaluate(() => (window as unknown as ShareWindow).__pictureTest.failNextRender('no canvas memory'));
+  await page.getByRole('dialog', { name: 'Diary time' }).getByRole('button', { name: 'Download wallpaper' }).click();
+  await expect(page.getByText('no canvas memory', { exact: false })).toBeVisible();
+  await overlayGone(page);
+  await expect(page.getByText('DL completed')).toHaveCount(0);
+  expect(await shared(page)).toEqual([]);
 });
 
 test('wallpaper: a cancelled sheet says nothing; without a share sheet the PNG is downloaded and DL completed shows', async ({ page }) => {
@@ -194,7 +206,7 @@ test('wallpaper: a cancelled sheet says nothing; without a share sheet the PNG i
   const download = page.waitForEvent('download');
   await dialog.getByRole('button', { name: 'Download wallpaper' }).click();
   const file = await download;
-  expect(file.suggestedFilename()).toBe('wallpaper.png');
+  expect(file.suggestedFilename()).toBe('tmp.png');
   const bytes = await file.createReadStream().then(async (s) => {
     const chunks: Buffer[] = [];
     for await (const c of s) chunks.push(c as Buffer);

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { startAfterOnboarding, untilTapsTaken } from './support';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { startAfterOnboarding } from './support';
 
 // The first-run setup and the diary tutorial are behind the user here.
 test.beforeEach(({ page }) => startAfterOnboarding(page));
@@ -56,6 +56,11 @@ async function openApp(page: Page, share: ShareMode = 'resolve'): Promise<void> 
 /** The collection's cells (every page is in the document; the grid scrolls between them). */
 const cells = (page: Page) => page.getByRole('group').getByRole('button');
 const cell = (page: Page, title: string) => page.getByRole('group').getByRole('button', { name: title, exact: true });
+
+/** The picture behind a picture button's label. */
+function pictureOf(button: Locator): Promise<string> {
+  return button.evaluate((el) => [...el.querySelectorAll('*')].map((e) => getComputedStyle(e).backgroundImage).find((b) => b !== 'none') ?? '');
+}
 
 async function openCollection(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Sticker' }).click();
@@ -279,9 +284,11 @@ test('picker: tabs with recounted dots, selection by id across reloads, Confirm 
   expect(await page.evaluate(() => window.__stampTest.pick)).toEqual({ id: undefined });
   await page.evaluate(() => window.__stampTest.openPicker(false));
   await expect(picker).toBeVisible();
-  await untilTapsTaken(page);
-  await page.mouse.click(5, 5);
-  await expect(picker).toHaveCount(0);
+  // Taps count once the picker has come in.
+  await expect(async () => {
+    await page.mouse.click(5, 5);
+    await expect(picker).toHaveCount(0, { timeout: 500 });
+  }).toPass();
 });
 
 test('picker in tutorial mode: grey inert Confirm until a choice; neither outside taps nor back close it', async ({ page }) => {
@@ -290,14 +297,18 @@ test('picker in tutorial mode: grey inert Confirm until a choice; neither outsid
   const picker = page.getByRole('dialog', { name: 'Choose your sticker of the day♪' });
   const confirm = picker.getByRole('button', { name: 'Confirm' });
   await expect(confirm).toHaveAttribute('aria-disabled', 'true');
-  await expect(confirm.locator('span[aria-hidden="true"]').first()).toHaveCSS('background-image', /btn_gray_long\.png/);
+  await expect.poll(() => pictureOf(confirm)).toMatch(/btn_gray_long\.png/);
+  // The picker takes taps (a tab switches); Confirm, an outside tap and back do nothing.
+  await picker.getByRole('tab', { name: 'Love' }).click();
+  await expect(picker.getByRole('tab', { name: 'Love' })).toHaveAttribute('aria-selected', 'true');
   await confirm.click({ force: true });
   await page.mouse.click(5, 5);
   await page.goBack();
   await expect(picker).toBeVisible();
+  await picker.getByRole('tab', { name: 'Pomchi and Rabiko' }).click();
   await picker.getByRole('tabpanel').getByRole('button', { name: 'High five!' }).click();
   await expect(confirm).not.toHaveAttribute('aria-disabled');
-  await expect(confirm.locator('span[aria-hidden="true"]').first()).toHaveCSS('background-image', /btn_red_long\.png/);
+  await expect.poll(() => pictureOf(confirm)).toMatch(/btn_red_long\.png/);
   await confirm.click();
   await expect(picker).toHaveCount(0);
   expect(await page.evaluate(() => window.__stampTest.pick)).toEqual({ id: 4 });

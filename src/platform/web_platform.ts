@@ -60,6 +60,6 @@ export function createWebPlatform(): Platform {
     share: share(),
     storeReview: storeReview(),
     canvas: canvas(),
-    gallery: gallery(),
+    gallery: gallery(download()),
   };
 }

@@ -14,6 +14,8 @@ export interface DrawnPicture {
   steps: string[];
   /** performance.now() when the bytes were ready. */
   doneAt: number;
+  /** How long the canvas service took (image decoding, drawing and encoding). */
+  renderMs: number;
 }
 
 export interface PictureTestHooks {
@@ -48,9 +50,11 @@ export function installPictureTestHooks(target: object): void {
       failure = null;
       throw new Error(message);
     }
+    const start = performance.now();
     const bytes = await render(scene);
+    const doneAt = performance.now();
     const size = pngSize(bytes);
-    drawn.push({ width: scene.width, height: scene.height, pngWidth: size?.width ?? 0, pngHeight: size?.height ?? 0, steps: steps(scene), doneAt: performance.now() });
+    drawn.push({ width: scene.width, height: scene.height, pngWidth: size?.width ?? 0, pngHeight: size?.height ?? 0, steps: steps(scene), doneAt, renderMs: doneAt - start });
     return bytes;
   };
   const hooks: PictureTestHooks = {

@@ -57,7 +57,7 @@ export class StampViewModel extends ChangeNotifier {
   albumList: StampAlbumModel[] = [];
 
   private readonly deps: StampViewModelDeps;
-  // Stickers this model has opened itself (kept until the end of the run; the tables only grow).
+  // Stickers this model has opened itself since its last load.
   private readonly opened = new Set<number>();
   private stale = true;
   // Bumped whenever the lists are marked stale: a load that started before the mark may not
@@ -117,6 +117,8 @@ export class StampViewModel extends ChangeNotifier {
     this.clickedList = clicked;
     this.showedList = showed;
     this.usedStampIds = new Set(used);
+    // The loaded list is the table now (a replaced file included); what this model opened is in it.
+    this.opened.clear();
     this.createList();
     if (mark === this.staleMark) this.stale = false;
     this.notifyListeners();

@@ -3,6 +3,7 @@ import { SettingsUnreadableView } from '../../component/settings_unreadable_view
 import { AnimationCharacter } from '../../component/animation_character';
 import { FitTextWidget } from '../../component/fit_text_widget';
 import { pictureFaceFilter, pictureLabelInset } from '../../component/picture_button';
+import { usePressed } from '../../component/use_pressed';
 import { useViewModel } from '../../component/use_view_model';
 import { AnalyticsEventType, AnalyticsScreenType, EnumGraphType } from '../../config/enums';
 import { localizedValue } from '../../config/lang/localized';
@@ -316,10 +317,12 @@ function GraphCharacter() {
 function DiaryButton({ onPress }: { onPress: () => void }) {
   const label = localizedValue('graph_button_mynote');
   const image = 'btn_red_diary.png';
+  const { pressed, handlers } = usePressed(false);
   return (
     <button
       type="button"
       onClick={onPress}
+      {...handlers}
       style={{
         ...bare,
         width: AppSizes.w(290),
@@ -332,7 +335,7 @@ function DiaryButton({ onPress }: { onPress: () => void }) {
         padding: `0 ${pictureLabelInset(46)}px`,
         backgroundImage: `url("${imageUrl(image)}")`,
         backgroundSize: '100% 100%',
-        filter: pictureFaceFilter(true, false, false),
+        filter: pictureFaceFilter(true, pressed, false),
         textShadow: labelOutline(image),
       }}
     >

@@ -8,11 +8,30 @@ function loadImage(src: string): Promise<HTMLImageElement> {
   return img.decode().then(() => img);
 }
 
-async function loadWithFallback(op: Extract<DrawOp, { kind: 'image' | 'tile' }>): Promise<HTMLImageElement> {
+/** Decoded pictures by address, the most recently used last; a few are kept for the next picture. */
+class ImageCache {
+  private readonly images = new Map<string, Promise<HTMLImageElement>>();
+  constructor(private readonly limit: number) {}
+
+  get(src: string): Promise<HTMLImageElement> {
+    let image = this.images.get(src);
+    if (image) this.images.delete(src);
+    else {
+      image = loadImage(src);
+      // A failed load is not kept: the next picture tries again.
+      image.catch(() => this.images.get(src) === image && this.images.delete(src));
+    }
+    this.images.set(src, image);
+    while (this.images.size > this.limit) this.images.delete(this.images.keys().next().value!);
+    return image;
+  }
+}
+
+async function loadWithFallback(cache: ImageCache, op: Extract<DrawOp, { kind: 'image' | 'tile' }>): Promise<HTMLImageElement> {
   try {
-    return await loadImage(op.src);
+    return await cache.get(op.src);
   } catch (error) {
-    if (op.kind === 'image' && op.fallbackSrc) return loadImage(op.fallbackSrc);
+    if (op.kind === 'image' && op.fallbackSrc) return cache.get(op.fallbackSrc);
     throw error;
   }
 }
@@ -68,6 +87,8 @@ function encode(canvas: HTMLCanvasElement): Promise<Uint8Array> {
 
 export function createWeb(): CanvasService {
   let measurer: CanvasRenderingContext2D | null = null;
+  // The mark, the line and the last backgrounds and stickers.
+  const cache = new ImageCache(12);
   return {
     async loadFont(font, text) {
       try {
@@ -86,7 +107,7 @@ export function createWeb(): CanvasService {
       const images = new Map<DrawOp, HTMLImageElement>();
       await Promise.all(
         scene.ops.map(async (op) => {
-          if (op.kind === 'image' || op.kind === 'tile') images.set(op, await loadWithFallback(op));
+          if (op.kind === 'image' || op.kind === 'tile') images.set(op, await loadWithFallback(cache, op));
         }),
       );
       const canvas = document.createElement('canvas');

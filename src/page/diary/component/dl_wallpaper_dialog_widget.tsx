@@ -32,7 +32,7 @@ interface Props {
 /** Saves the picture; true when it was really handed over (saved through the sheet or downloaded). */
 async function saveWallpaper(stamp: StampModel, background: string): Promise<boolean> {
   const { bytes } = await renderWallpaper(stamp, background);
-  const outcome = await platform().gallery.saveImage('wallpaper.png', bytes);
+  const outcome = await platform().gallery.saveImage('tmp.png', bytes);
   return outcome !== 'dismissed';
 }
 
