@@ -83,7 +83,9 @@ test('a day from the list: date line, numbers, memo, sticker, its background by 
   await expect(shownDay(page).getByText('--%', { exact: true })).toBeVisible();
   await expect(shareButton(page)).toHaveAttribute('aria-disabled', 'true');
   await expect(wallpaperButton(page)).toHaveAttribute('aria-disabled', 'true');
-  // (forced: the checks of a click would wait for an enabled button)
+  // (forced: the checks of a click would wait for an enabled button; and so it waits for the
+  // day to have slid in itself)
+  await expect(shareButton(page)).toBeInViewport({ ratio: 1 });
   await shareButton(page).click({ force: true });
   await wallpaperButton(page).click({ force: true });
   await expect(page.getByRole('dialog')).toHaveCount(0);
