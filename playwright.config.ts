@@ -4,6 +4,8 @@ import { findChromium } from './scripts/find_chromium';
 const port = Number(process.env.E2E_PORT ?? 4179);
 // The test build to serve (`npm run build:e2e`, or what `npm test` builds); E2E_DIST picks another folder.
 const dist = process.env.E2E_DIST ?? 'dist-e2e';
+// The sample wallpaper server; the app under test is built for this port (scripts/test.mjs).
+const wallpaperPort = Number(process.env.WALLPAPER_PORT ?? port + 1000);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -34,10 +36,18 @@ export default defineConfig({
     trace: 'off',
     screenshot: 'only-on-failure',
   },
-  webServer: {
-    command: `node node_modules/vite/bin/vite.js preview --host 127.0.0.1 --port ${port} --strictPort --bypass-lock --outDir ${dist}`,
-    url: `http://127.0.0.1:${port}`,
-    reuseExistingServer: false,
-    timeout: 60_000,
-  },
+  webServer: [
+    {
+      command: `node node_modules/vite/bin/vite.js preview --host 127.0.0.1 --port ${port} --strictPort --bypass-lock --outDir ${dist}`,
+      url: `http://127.0.0.1:${port}`,
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+    {
+      command: `node tools/wallpaper_server/server.mjs --port ${wallpaperPort} --test-modes`,
+      url: `http://127.0.0.1:${wallpaperPort}/4/api/wallpapers`,
+      reuseExistingServer: false,
+      timeout: 30_000,
+    },
+  ],
 });

@@ -1,7 +1,15 @@
+import { readFileSync } from 'node:fs';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { HUB_PRELOAD } from './tools/assets/asset_list.mjs';
+
+const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
+
+// The wallpaper server of this build (see src/config/env_servers.ts): the gallery reads its list
+// and pictures from there. Thumbnails and the recommended apps' icons are pictures from the
+// network, so pictures may come from any https address.
+const wallpaperOrigin = new URL(process.env.VITE_WALLPAPER_SERVER || 'http://127.0.0.1:4174').origin;
 
 /**
  * The content security policy of the built page: scripts and workers only from the app's own
@@ -12,8 +20,8 @@ export const contentSecurityPolicy = [
   "default-src 'self'",
   "script-src 'self' 'wasm-unsafe-eval'",
   "worker-src 'self'",
-  "connect-src 'self'",
-  "img-src 'self' data: blob:",
+  `connect-src 'self' ${wallpaperOrigin}`,
+  `img-src 'self' data: blob: https: ${wallpaperOrigin}`,
   "font-src 'self' data:",
   "style-src 'self' 'unsafe-inline'",
   "manifest-src 'self'",
@@ -48,6 +56,11 @@ function hubPicturePreload(): Plugin {
 }
 
 export default defineConfig({
+  // What the app tells about itself (the contact mail): the version and the build number.
+  define: {
+    __APP_VERSION__: JSON.stringify(version),
+    __APP_BUILD_NUMBER__: JSON.stringify(process.env.APP_BUILD_NUMBER ?? '1'),
+  },
   plugins: [
     securityPolicyMeta,
     hubPicturePreload(),
@@ -82,6 +95,8 @@ export default defineConfig({
         // Fonts come in many unicode-range pieces of which a page needs a few: they are cached
         // when first used instead of all being fetched at install.
         globPatterns: ['**/*.{js,css,html,wasm}', 'assets/**/*.png'],
+        // Taps on the reminders (the worker shows them for the page).
+        importScripts: ['notification_sw.js'],
         runtimeCaching: [
           {
             urlPattern: ({ url }) => /\.woff2?$/.test(url.pathname),
@@ -95,6 +110,8 @@ export default defineConfig({
         clientsClaim: false,
         cleanupOutdatedCaches: true,
         navigateFallback: 'index.html',
+        // The help pages (public/help/<language>/) are pages of their own, precached like the app.
+        navigateFallbackDenylist: [/^\/help\//],
       },
       devOptions: { enabled: false },
     }),

@@ -15,6 +15,8 @@ export default defineConfig({
         include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'tools/**/*.test.ts'],
         env: { TZ: tz },
         setupFiles: ['src/test_support/setup.ts'],
+        // Real SQLite, key derivation and picture decoding: slow when the machine is busy.
+        testTimeout: 30_000,
       },
     })),
   },

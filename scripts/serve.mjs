@@ -2,14 +2,24 @@
 // the diary's storage only on a secure page, so the network addresses are served over https with
 // a certificate made on the first run (kept in .cert/); the same port still answers plain http,
 // which localhost on this machine may keep using.
-import { execFileSync } from 'node:child_process';
+import { execFileSync, spawn } from 'node:child_process';
 import net from 'node:net';
 import os from 'node:os';
 import { ensureDeps } from './ensure_deps.mjs';
 
 ensureDeps();
 const port = Number(process.env.PORT ?? 4173);
-execFileSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build'], { stdio: 'inherit' });
+// The sample wallpaper server (tools/wallpaper_server), on loopback; a build for another server
+// sets VITE_WALLPAPER_SERVER itself.
+const wallpaperPort = process.env.WALLPAPER_PORT ?? '4174';
+const wallpaperServer = process.env.VITE_WALLPAPER_SERVER ?? `http://127.0.0.1:${wallpaperPort}`;
+execFileSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build'], {
+  stdio: 'inherit',
+  env: { ...process.env, VITE_WALLPAPER_SERVER: wallpaperServer },
+});
+const wallpapers = process.env.VITE_WALLPAPER_SERVER
+  ? null
+  : spawn(process.execPath, ['tools/wallpaper_server/server.mjs', '--port', wallpaperPort], { stdio: 'inherit' });
 
 const { preview } = await import('vite');
 const { getCertificate } = await import('@vitejs/plugin-basic-ssl');
@@ -57,6 +67,7 @@ front.listen(port, () => {
 
 const stop = () => {
   front.close();
+  wallpapers?.kill();
   for (const s of servers) void s.close();
   process.exit(0);
 };

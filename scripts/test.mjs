@@ -81,7 +81,11 @@ if (only !== 'unit') {
   }
   // The browser tests run on the test build, with the hooks of src/testing, in a folder of its own.
   const dist = process.env.E2E_DIST ?? 'dist-e2e';
-  const built = run([vite, 'build', '--mode', 'e2e', '--outDir', dist, '--emptyOutDir', '--logLevel', 'warn']);
+  // They run the sample wallpaper server (see playwright.config.ts) on this port.
+  const wallpaperPort = process.env.WALLPAPER_PORT ?? String(Number(process.env.E2E_PORT ?? 4179) + 1000);
+  const built = run([vite, 'build', '--mode', 'e2e', '--outDir', dist, '--emptyOutDir', '--logLevel', 'warn'], {
+    VITE_WALLPAPER_SERVER: `http://127.0.0.1:${wallpaperPort}`,
+  });
   if (built !== 0) broken = true;
   else {
     // The same search must find the hooks in the test build, or it could not tell either.
@@ -89,7 +93,7 @@ if (only !== 'unit') {
       failed += 1;
       console.log(`✘ the search for test hooks finds none in the test build in ${dist}/ either`);
     }
-    const code = run(['node_modules/@playwright/test/cli.js', 'test'], { CHROMIUM_PATH: chromiumPath(), E2E_DIST: dist });
+    const code = run(['node_modules/@playwright/test/cli.js', 'test'], { CHROMIUM_PATH: chromiumPath(), E2E_DIST: dist, WALLPAPER_PORT: wallpaperPort });
     const r = readJson('test-results/e2e.json');
     if (r) {
       passed += r.stats.expected + (r.stats.flaky ?? 0);

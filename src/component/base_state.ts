@@ -81,12 +81,12 @@ export class BaseState {
     switch (state) {
       case 'paused':
         logInfo('pause');
-        void NotificationUtil.instance.updateRuntimeNotification();
+        NotificationUtil.instance.updateRuntimeNotification().catch(recordUncaughtError);
         if (!this.passCodePageUp && !this.relockPending) this.relock().catch(recordUncaughtError);
         break;
       case 'resumed':
         logInfo('resume');
-        void NotificationUtil.instance.cancelAllRuntimeNotifications();
+        NotificationUtil.instance.cancelAllRuntimeNotifications().catch(recordUncaughtError);
         break;
       case 'inactive':
         logInfo('inactive');

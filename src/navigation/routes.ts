@@ -8,6 +8,7 @@ import type { ResultDialogInput, ShowResultDialogOptions } from '../page/record/
 import type { DiaryModel } from '../model/diary_model';
 import type { StampAlbumModel } from '../model/stamp_album_model';
 import type { StampModel } from '../model/stamp_model';
+import type { Promotion } from '../page/other/recommends_page';
 import { StampUtil } from '../util/stamp_util';
 import { Navigator, type PageBuilder, type Transition } from './navigator';
 
@@ -295,6 +296,40 @@ export async function showPushAlertDialog(): Promise<void> {
 export async function showTutorialDialog(opts: { onStart: () => unknown }): Promise<void> {
   const { TutorialDialogWidget } = await import('../page/diary/component/tutorial_dialog_widget');
   await Navigator.instance.showDialog(() => createElement(TutorialDialogWidget, opts), { barrierDismissible: false });
+}
+
+// ---- help ----
+
+/** "Help" (the app's own help pages), as a full-screen modal page. Resolves once it is on the stack. */
+export async function pushHelpPage(): Promise<void> {
+  const { HelpPage } = await import('../page/other/help_page');
+  void Navigator.instance.push(() => createElement(HelpPage), { transition: 'modal' });
+}
+
+/** "Inquiry", the contact form (from the help pages' contact link); resolves when it has closed. */
+export async function showContactDialog(): Promise<unknown> {
+  const { ContactDialogWidget } = await import('../page/other/component/contact_dialog_widget');
+  return Navigator.instance.showDialog(() => createElement(ContactDialogWidget));
+}
+
+/**
+ * "Recommend Apps" with `promotions` (the maker's other apps of this platform), sliding in from
+ * the side. Resolves once it is on the stack.
+ */
+export async function pushRecommendPage(promotions: readonly Promotion[] = []): Promise<void> {
+  const { RecommendsPage } = await import('../page/other/recommends_page');
+  void Navigator.instance.push(() => createElement(RecommendsPage, { promotions }), { transition: 'side' });
+}
+
+// ---- wallpaper gallery ----
+
+/**
+ * "Wallpaper gift", sliding in over the page that opens it. Resolves once it is on the stack.
+ * Until the share dialog is part of the app, the share buttons show as unavailable.
+ */
+export async function pushWallpaperGalleryPage(): Promise<void> {
+  const { ShareWpPage } = await import('../page/other/share_wp_page');
+  void Navigator.instance.push(() => createElement(ShareWpPage, { unlock: null }), { transition: 'side' });
 }
 
 // ---- start-up ----

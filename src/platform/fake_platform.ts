@@ -1,4 +1,5 @@
 import type { Platform } from './platform';
+import { createFake as appInfo } from './app_info/fake';
 import { createFake as analytics } from './analytics/fake';
 import { createFake as backNavigation } from './back_navigation/fake';
 import { createFake as browser } from './browser/fake';
@@ -8,14 +9,17 @@ import { createFake as crash } from './crash/fake';
 import { createFake as crypto } from './crypto/fake';
 import { createFake as device } from './device/fake';
 import { createFake as files } from './files/fake';
+import { createFake as http } from './http/fake';
 import { createFake as idle } from './idle/fake';
 import { createFake as instanceLock } from './instance_lock/fake';
 import { createFake as keyValue } from './key_value/fake';
+import { createFake as mail } from './mail/fake';
 import { createFake as legacy } from './legacy/fake';
 import { createFake as legacyNoteDb } from './legacy_note_db/fake';
 import { createFake as lifecycle } from './lifecycle/fake';
 import { createFake as locale } from './locale/fake';
 import { createFake as notifications } from './notifications/fake';
+import { createFake as photoGallery } from './photo_gallery/fake';
 import { createFake as pageDocument } from './page_document/fake';
 import { createFake as permissions } from './permissions/fake';
 import { createFake as secureContext } from './secure_context/fake';
@@ -56,6 +60,10 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): Platform 
     legacyNoteDb: legacyNoteDb(),
     backNavigation: backNavigation(),
     idle: idle(),
+    http: http(),
+    photoGallery: photoGallery(),
+    appInfo: appInfo(),
+    mail: mail(),
     secureContext: secureContext(),
     share: share(),
     storeReview: storeReview(),

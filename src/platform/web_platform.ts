@@ -1,4 +1,5 @@
 import type { Platform } from './platform';
+import { createWeb as appInfo } from './app_info/index.web';
 import { createWeb as analytics } from './analytics/index.web';
 import { createWeb as backNavigation } from './back_navigation/index.web';
 import { createWeb as browser } from './browser/index.web';
@@ -8,14 +9,17 @@ import { createWeb as crash } from './crash/index.web';
 import { createWeb as crypto } from './crypto/index.web';
 import { createWeb as device } from './device/index.web';
 import { createWeb as files } from './files/index.web';
+import { createWeb as http } from './http/index.web';
 import { createWeb as idle } from './idle/index.web';
 import { createWeb as instanceLock } from './instance_lock/index.web';
 import { createWeb as keyValue } from './key_value/index.web';
+import { createWeb as mail } from './mail/index.web';
 import { createWeb as legacy } from './legacy/index.web';
 import { createWeb as legacyNoteDb } from './legacy_note_db/index.web';
 import { createWeb as lifecycle } from './lifecycle/index.web';
 import { createWeb as locale } from './locale/index.web';
 import { createWeb as notifications } from './notifications/index.web';
+import { createWeb as photoGallery } from './photo_gallery/index.web';
 import { createWeb as pageDocument } from './page_document/index.web';
 import { createWeb as permissions } from './permissions/index.web';
 import { createWeb as secureContext } from './secure_context/index.web';
@@ -31,9 +35,11 @@ import { createWeb as vibration } from './vibration/index.web';
 
 /** The platform of the web build. Only src/main.tsx imports this file. */
 export function createWebPlatform(): Platform {
+  const theClock = clock();
+  const theDownload = download();
   return {
     keyValue: keyValue(),
-    clock: clock(),
+    clock: theClock,
     locale: locale(),
     device: device(),
     lifecycle: lifecycle(),
@@ -44,18 +50,22 @@ export function createWebPlatform(): Platform {
     crash: crash(),
     analytics: analytics(),
     consent: consent(),
-    notifications: notifications(),
+    notifications: notifications(theClock),
     browser: browser(),
     files: files(),
     sqlite: sqlite(),
     storage: storage(),
-    download: download(),
+    download: theDownload,
     instanceLock: instanceLock(),
     crypto: crypto(),
     legacyPrefs: legacy(),
     legacyNoteDb: legacyNoteDb(),
     backNavigation: backNavigation(),
     idle: idle(),
+    http: http(),
+    photoGallery: photoGallery(theDownload),
+    appInfo: appInfo(),
+    mail: mail(),
     secureContext: secureContext(),
     share: share(),
     storeReview: storeReview(),

@@ -12,6 +12,7 @@ import { installPictureTestHooks } from './picture_test_hooks';
 import { installRecordBenchHook } from './record_bench_hook';
 import { installSettingsTestHooks } from './settings_test_hooks';
 import { installStampTestHook } from './stamp_test_hooks';
+import { installRouteTestHook } from './route_test_hooks';
 
 export function installTestHooks(target: Window): void {
   const query = new URLSearchParams(target.location.search);
@@ -23,6 +24,7 @@ export function installTestHooks(target: Window): void {
     installNavigationTestHooks(target);
     installSettingsTestHooks(target);
     installStampTestHook(target);
+    installRouteTestHook(target);
   }
   if (query.has('e2e') || query.has('bench')) {
     installPictureTestHooks(target);

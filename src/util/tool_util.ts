@@ -75,6 +75,10 @@ export class ToolUtil {
     return platform().device.platformKind() === 'ios';
   }
 
+  static isAndroid(): boolean {
+    return platform().device.platformKind() === 'android';
+  }
+
   /**
    * Local midnight of the day n = yyyyMMdd. Values outside the calendar roll over
    * (month 13 is January of the next year, day 0 the last day of the month before).

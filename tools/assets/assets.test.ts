@@ -138,6 +138,7 @@ describe('pictures named in the code', () => {
       for (const m of code.matchAll(/['"`]([A-Za-z0-9_/.-]*?)([A-Za-z0-9_]+\.png)['"`]/g)) {
         const [, dir, name] = m;
         if (NOT_ASSETS.has(name) || dir.startsWith('documents/')) continue;
+        if (APP_ICONS.some((icon) => `/${icon.file}` === `${dir}${name}`)) continue;
         const lang = /(^|\/)(en|ja|zh)\/$/.test(dir) || dir.includes('Lang/');
         const known = lang || localised.has(name) ? localised.has(name) : images.has(name);
         if (!known) unknown.push(`${relative(root, file)}: ${dir}${name}`);

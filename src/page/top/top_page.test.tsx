@@ -87,7 +87,7 @@ describe('TopPage', () => {
       { label: 'Diary', disabled: false },
       { label: 'Sticker', disabled: false },
       { label: 'Graph', disabled: false },
-      { label: 'Recommended', disabled: true },
+      { label: 'Recommended', disabled: false },
       { label: 'Others', disabled: true },
     ]);
     expect(html).toContain('assets/Lang/en/logo.png');

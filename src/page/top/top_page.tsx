@@ -5,7 +5,7 @@ import { useElementSize } from '../../component/use_element_size';
 import { usePressed } from '../../component/use_pressed';
 import { useViewModel } from '../../component/use_view_model';
 import { Navigator, useOnTop } from '../../navigation/navigator';
-import { pushDiaryTopPage, pushGraphTopPage, pushStampPage, pushWeightRecordPage } from '../../navigation/routes';
+import { pushDiaryTopPage, pushGraphTopPage, pushRecommendPage, pushStampPage, pushWeightRecordPage } from '../../navigation/routes';
 import { AppSizes } from '../../style/sizes';
 import { AppStyles } from '../../style/styles';
 import { recordUncaughtError } from '../../util/crash_util';
@@ -86,6 +86,7 @@ export function TopPage() {
   const openGraph = menu(TopMenu.graph, () => pushGraphTopPage());
   const openDiary = menu(TopMenu.diary, () => pushDiaryTopPage());
   const openStamps = menu(TopMenu.stamp, () => pushStampPage());
+  const openRecommend = menu(TopMenu.recommend, () => pushRecommendPage());
   const noPageYet = () => {};
 
   const root = useRef<HTMLDivElement>(null);
@@ -107,14 +108,14 @@ export function TopPage() {
       <RecordButton onTap={openRecord} iconSide={iconSide} />
       <div style={{ height: 12 - 4 }} />
       <div style={row}>
-        {/* Recommendations and the other menu are not part of the app yet. */}
+        {/* The other menu is not part of the app yet. */}
         <TopSmallButton background="btn_pink_small.png" icon="icon_note.png" label={localizedValue('top_menu_note')} onTap={openDiary} />
         <StampMenuButton onTap={openStamps} />
         <TopSmallButton background="btn_blue_small.png" icon="icon_graph.png" label={localizedValue('top_menu_graph')} onTap={openGraph} />
       </div>
       <div style={{ height: 12 - 4 }} />
       <div style={row}>
-        <TopSmallButton background="btn_brown_small.png" label={localizedValue('other_menu_recommend')} onTap={noPageYet} disabled />
+        <TopSmallButton background="btn_brown_small.png" label={localizedValue('other_menu_recommend')} onTap={openRecommend} />
         <TopSmallButton background="btn_brown_small.png" label={localizedValue('top_menu_other')} onTap={noPageYet} disabled />
       </div>
     </>

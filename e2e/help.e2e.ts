@@ -1,0 +1,110 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const cspViolations = (page: Page) => page.evaluate(() => (window as unknown as { __cspViolations: string[] }).__cspViolations);
+
+// The mail composer is stubbed in the page: a mailto link the app clicks is recorded instead.
+async function stubMail(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const mails: string[] = [];
+    (window as unknown as { __mails: string[] }).__mails = mails;
+    const click = HTMLAnchorElement.prototype.click;
+    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+      if (this.href.startsWith('mailto:')) mails.push(this.href);
+      else click.call(this);
+    };
+  });
+}
+
+const mails = (page: Page) => page.evaluate(() => (window as unknown as { __mails: string[] }).__mails);
+
+async function openHelp(page: Page, title = 'Help'): Promise<void> {
+  // Whatever the page's content security policy refuses is kept, and must stay empty.
+  await page.addInitScript(() => {
+    const refused: string[] = [];
+    (window as unknown as { __cspViolations: string[] }).__cspViolations = refused;
+    document.addEventListener('securitypolicyviolation', (e) => refused.push(`${e.violatedDirective} ${e.blockedURI}`));
+  });
+  await page.goto('/?e2e');
+  await page.waitForFunction(() => '__routesTest' in window);
+  await page.evaluate(() => (window as unknown as { __routesTest: { pushHelpPage(): Promise<void> } }).__routesTest.pushHelpPage());
+  await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
+}
+
+test('Help shows the app\'s own page; its contact link opens "Inquiry", which sends through the mail composer once', async ({ page }) => {
+  await stubMail(page);
+  await openHelp(page);
+  const frame = page.frameLocator('iframe[title="Help"]');
+  await expect(frame.getByRole('heading', { name: 'How to use the diary' })).toBeVisible();
+  expect(new URL(await page.locator('iframe[title="Help"]').evaluate((f: HTMLIFrameElement) => f.contentWindow!.location.href)).pathname).toBe('/help/en/');
+
+  await frame.getByRole('link', { name: 'Contact us' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Inquiry' });
+  await expect(dialog).toContainText('Please write your question or request below♪');
+  // The frame did not try to follow the contact link.
+  await expect(frame.getByRole('heading', { name: 'How to use the diary' })).toBeVisible();
+
+  await dialog.getByRole('button', { name: 'Send!' }).click();
+  await expect(page.getByRole('status')).toContainText('No message.');
+  expect(await mails(page)).toEqual([]);
+
+  await dialog.getByRole('textbox').fill('The graph is lovely');
+  await dialog.getByRole('button', { name: 'Send!' }).dblclick();
+  await expect(dialog).toHaveCount(0);
+  const sent = await mails(page);
+  expect(sent).toHaveLength(1);
+  const url = new URL(sent[0]);
+  expect(decodeURIComponent(url.pathname)).toBe('support@weight-diary.app');
+  expect(url.searchParams.get('subject')).toBe('Inquiry');
+  expect(url.searchParams.get('body')!.split('\r\n')).toEqual([
+    'The graph is lovely',
+    '',
+    '',
+    '★★Please do not delete the following before sending your inquiry★★',
+    '',
+    'Device: Pixel 8',
+    'Android: 14',
+    'AppName: Diet',
+    expect.stringMatching(/^AppVersion: \d+\.\d+\.\d+$/),
+    'AppVersionCode: 1',
+  ]);
+
+  // Another link loads inside the frame, and the contact link there still opens the form.
+  await frame.getByRole('link', { name: '日本語' }).click();
+  await expect(frame.getByRole('heading', { name: '日記の使い方' })).toBeVisible();
+  await frame.getByRole('link', { name: 'お問い合わせ' }).click();
+  await expect(page.getByRole('dialog', { name: 'Inquiry' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('dialog', { name: 'Inquiry' })).toHaveCount(0);
+
+  // Back to the help page; its own back closes it.
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('button', { name: 'Record weight' })).toBeVisible();
+  expect(await cspViolations(page)).toEqual([]);
+});
+
+test.describe('in Japanese', () => {
+  test.use({ locale: 'ja-JP' });
+
+  test('the Japanese help page is shown', async ({ page }) => {
+    await openHelp(page, 'ヘルプ');
+    await expect(page.frameLocator('iframe').getByRole('heading', { name: '日記の使い方' })).toBeVisible();
+  });
+});
+
+test('the help pages are in the offline copy', async ({ page }) => {
+  const sw = await (await page.request.get('/sw.js')).text();
+  for (const lang of ['en', 'ja', 'zh']) expect(sw).toContain(`help/${lang}/index.html`);
+});
+
+test('"Recommended" on the top screen opens "Recommend Apps", counted once per showing', async ({ page }) => {
+  const lines: string[] = [];
+  page.on('console', (m) => lines.push(m.text()));
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Recommended' }).click();
+  await expect(page.getByRole('heading', { name: 'Recommend Apps' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'pelora Apps' })).toBeVisible();
+  await page.waitForTimeout(300);
+  expect(lines.filter((l) => l === 'analytics screenName: pv_recommend')).toHaveLength(1);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('button', { name: 'Record weight' })).toBeVisible();
+});

@@ -1,0 +1,191 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const cspViolations = (page: Page) => page.evaluate(() => (window as unknown as { __cspViolations: string[] }).__cspViolations);
+
+// The gallery runs against the sample wallpaper server of tools/wallpaper_server, started by the
+// test run on loopback; its test modes make it answer badly. One mode at a time: these tests
+// run one after the other.
+test.describe.configure({ mode: 'serial' });
+
+const wallpaperOrigin = `http://127.0.0.1:${process.env.WALLPAPER_PORT ?? Number(process.env.E2E_PORT ?? 4179) + 1000}`;
+
+async function serverMode(page: Page, name: string): Promise<void> {
+  const r = await page.request.post(`${wallpaperOrigin}/__test/mode?name=${name}`);
+  expect(r.ok()).toBe(true);
+}
+
+async function listRequests(page: Page): Promise<number> {
+  return ((await (await page.request.get(`${wallpaperOrigin}/__test/requests`)).json()) as { list: number }).list;
+}
+
+const overlay = (page: Page) => page.locator('[aria-live="polite"][aria-busy="true"]');
+
+async function openGallery(page: Page): Promise<void> {
+  await page.waitForFunction(() => '__routesTest' in window);
+  await page.evaluate(() => (window as unknown as { __routesTest: { pushWallpaperGalleryPage(): Promise<void> } }).__routesTest.pushWallpaperGalleryPage());
+  await expect(page.getByRole('heading', { name: 'Wallpaper gift' })).toBeVisible();
+}
+
+async function start(page: Page, opts: { shared?: boolean } = {}): Promise<void> {
+  // Whatever the page's content security policy refuses is kept, and must stay empty.
+  await page.addInitScript(() => {
+    const refused: string[] = [];
+    (window as unknown as { __cspViolations: string[] }).__cspViolations = refused;
+    document.addEventListener('securitypolicyviolation', (e) => refused.push(`${e.violatedDirective} ${e.blockedURI}`));
+  });
+  await page.goto('/?e2e');
+  await expect(page.getByRole('button', { name: 'Record weight' })).toBeVisible();
+  if (opts.shared) {
+    // A share completed in an earlier run of the app.
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('user_state') !== null)).toBe(true);
+    await page.evaluate(() => {
+      const state = JSON.parse(localStorage.getItem('user_state')!) as Record<string, unknown>;
+      localStorage.setItem('user_state', JSON.stringify({ ...state, limitedWpShareDone: true }));
+    });
+    await page.reload();
+    await expect(page.getByRole('button', { name: 'Record weight' })).toBeVisible();
+  }
+}
+
+const grid = (page: Page) => page.getByRole('list', { name: 'Wallpaper gift' });
+
+for (const width of [320, 375, 430]) {
+  test(`at ${width} wide: two columns of thumbnails, each asking for the share, fetched once per visit`, async ({ page }) => {
+    await page.setViewportSize({ width, height: 667 });
+    await serverMode(page, 'ok');
+    await start(page);
+    await openGallery(page);
+    const cells = grid(page).getByRole('listitem');
+    await expect(cells).toHaveCount(3);
+    await expect(overlay(page)).toHaveCount(0);
+    await expect(grid(page).getByRole('img', { name: 'Pink hearts' })).toBeVisible();
+    await expect(grid(page).getByRole('button', { name: 'Share on SNS to get !' })).toHaveCount(3);
+
+    // Once the page has slid in.
+    await expect.poll(async () => Math.round((await cells.nth(0).boundingBox())!.x)).toBe(16);
+    const [a, b] = [await cells.nth(0).boundingBox(), await cells.nth(1).boundingBox()];
+    expect(a!.y).toBe(b!.y);
+    expect(a!.x).toBeCloseTo(16, 0);
+    expect(b!.x + b!.width).toBeCloseTo(width - 16, 0);
+    expect(a!.height / a!.width).toBeCloseTo(1127 / 500, 1);
+    // The thumbnails loaded.
+    expect(await grid(page).getByRole('img').first().evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(200);
+
+    await page.waitForTimeout(300);
+    expect(await listRequests(page)).toBe(1);
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: 'Wallpaper gift' })).toHaveCount(0);
+    await openGallery(page);
+    await expect(grid(page).getByRole('listitem')).toHaveCount(3);
+    expect(await listRequests(page)).toBe(2);
+    expect(await cspViolations(page)).toEqual([]);
+  });
+}
+
+test('after a share in an earlier run every button downloads; a double tap saves once and says "DL completed"', async ({ page }) => {
+  await serverMode(page, 'ok');
+  await start(page, { shared: true });
+  await openGallery(page);
+  const buttons = grid(page).getByRole('button', { name: 'Download' });
+  await expect(buttons).toHaveCount(3);
+  const downloads: string[] = [];
+  page.on('download', (d) => downloads.push(d.suggestedFilename()));
+  await buttons.nth(1).dblclick();
+  await expect(page.getByRole('alertdialog')).toContainText('DL completed');
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  expect(downloads).toEqual(['wallpaper_wp_002.png']);
+  expect(await cspViolations(page)).toEqual([]);
+});
+
+test('where the browser has a share sheet for files the picture goes there; closing the sheet saves nothing and says nothing', async ({ page }) => {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __shared: string[]; __closeSheet: boolean };
+    w.__shared = [];
+    w.__closeSheet = false;
+    Object.defineProperty(navigator, 'canShare', { configurable: true, value: (d: ShareData) => !!d.files?.length });
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: async (d: ShareData) => {
+        if (w.__closeSheet) throw new DOMException('closed', 'AbortError');
+        w.__shared.push(...d.files!.map((f) => `${f.name} ${f.type}`));
+      },
+    });
+  });
+  await serverMode(page, 'ok');
+  await start(page, { shared: true });
+  await openGallery(page);
+  const downloads: string[] = [];
+  page.on('download', (d) => downloads.push(d.suggestedFilename()));
+  await grid(page).getByRole('button', { name: 'Download' }).first().click();
+  await expect(page.getByRole('alertdialog')).toContainText('DL completed');
+  await page.getByRole('button', { name: 'OK' }).click();
+  expect(await page.evaluate(() => (window as unknown as { __shared: string[] }).__shared)).toEqual(['wallpaper_wp_001.png image/png']);
+
+  await page.evaluate(() => ((window as unknown as { __closeSheet: boolean }).__closeSheet = true));
+  await grid(page).getByRole('button', { name: 'Download' }).first().click();
+  await expect(overlay(page)).toHaveCount(0);
+  await page.waitForTimeout(300);
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  expect(downloads).toEqual([]);
+});
+
+test('a full-size picture that is no picture is not saved and nothing says "DL completed"', async ({ page }) => {
+  await serverMode(page, 'notImage');
+  await start(page, { shared: true });
+  await openGallery(page);
+  const downloads: string[] = [];
+  page.on('download', (d) => downloads.push(d.suggestedFilename()));
+  await grid(page).getByRole('button', { name: 'Download' }).first().click();
+  await expect(page.getByRole('status')).toContainText('The wallpaper could not be downloaded.');
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await expect(overlay(page)).toHaveCount(0);
+  expect(downloads).toEqual([]);
+});
+
+for (const mode of ['empty', 'status500', 'noData', 'malformed', 'huge']) {
+  test(`an answer "${mode}" shows an empty grid and hides the overlay`, async ({ page }) => {
+    await serverMode(page, mode);
+    await start(page);
+    await openGallery(page);
+    await expect(grid(page)).toBeVisible();
+    await expect(grid(page).getByRole('listitem')).toHaveCount(0);
+    await expect(overlay(page)).toHaveCount(0);
+    // The page's own back works: nothing is left covering the controls.
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByRole('button', { name: 'Record weight' })).toBeVisible();
+  });
+}
+
+test('a server that never answers: after the time limit an empty grid and no overlay; leaving earlier is possible by the phone back', async ({ page }) => {
+  await serverMode(page, 'slow');
+  await start(page);
+  await openGallery(page);
+  await expect(overlay(page)).toHaveCount(1);
+  await expect(grid(page)).toBeVisible({ timeout: 15_000 });
+  await expect(grid(page).getByRole('listitem')).toHaveCount(0);
+  await expect(overlay(page)).toHaveCount(0);
+
+  // A second visit, left while the list is still on its way: the overlay goes with the page.
+  await page.getByRole('button', { name: 'Back' }).click();
+  await openGallery(page);
+  await expect(overlay(page)).toHaveCount(1);
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Wallpaper gift' })).toHaveCount(0);
+  await expect(overlay(page)).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Record weight' })).toBeVisible();
+});
+
+test('hostile lists: only sound wallpapers are shown, titles only as text, at most 100', async ({ page }) => {
+  await serverMode(page, 'hostile');
+  await start(page);
+  await openGallery(page);
+  await expect(grid(page).getByRole('listitem')).toHaveCount(1);
+  await expect(grid(page).getByRole('img', { name: '<img src=x onerror="window.__pwned=1">Hearts' })).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined();
+
+  await serverMode(page, 'many');
+  await page.goBack();
+  await openGallery(page);
+  await expect(grid(page).getByRole('listitem')).toHaveCount(100);
+});

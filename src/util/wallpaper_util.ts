@@ -1,0 +1,33 @@
+import { ErrorModel } from '../model/error_model';
+import { sniffImageType, type WallpapersModel } from '../model/wallpapers_model';
+import type { PhotoSaveResult } from '../platform/photo_gallery';
+import { platform } from '../root';
+import { HttpUtil } from './http_util';
+import { logInfo } from './logger_util';
+
+/**
+ * - `saved`: the picture was handed to the photo gallery (share sheet or download).
+ * - `notSaved`: the gallery reported no success (e.g. the sheet was closed).
+ * - `failed`: the picture could not be fetched, or what came was no picture.
+ */
+export type WallpaperDownload = 'saved' | 'notSaved' | 'failed';
+
+/** Fetching a wallpaper's full-size picture and saving it where the user keeps photos. */
+export class WallpaperUtil {
+  static async download(wallpaper: WallpapersModel): Promise<WallpaperDownload> {
+    const got = await HttpUtil.getBytes(wallpaper.image);
+    if (got instanceof ErrorModel) {
+      logInfo(`wallpaper download: ${got.toString()}`);
+      return 'failed';
+    }
+    // The answer is not trusted to be a picture: only PNG, JPEG and WebP by their first bytes.
+    const type = sniffImageType(got.bytes);
+    if (!type) {
+      logInfo(`wallpaper download: not a picture (${got.contentType || 'no type'})`);
+      return 'failed';
+    }
+    const result: PhotoSaveResult = await platform().photoGallery.saveImage({ bytes: got.bytes, name: wallpaper.fileName(type.extension), mimeType: type.mimeType });
+    logInfo(`saveImage: ${JSON.stringify(result)}`);
+    return result.isSuccess ? 'saved' : 'notSaved';
+  }
+}

@@ -1,0 +1,36 @@
+import { ErrorModel } from '../model/error_model';
+import { wallpapersFromAnswer, type WallpapersModel } from '../model/wallpapers_model';
+import { HttpUtil } from '../util/http_util';
+import { logInfo } from '../util/logger_util';
+import { ChangeNotifier } from './change_notifier';
+
+/**
+ * The wallpaper list of one visit of the gallery: made when the page opens, dropped when it
+ * closes. The list is fetched once per visit; leaving the page aborts a fetch under way.
+ */
+export class WallpapersViewModel extends ChangeNotifier {
+  wallpapers: readonly WallpapersModel[] = [];
+  isLoading = true;
+  private started: Promise<void> | null = null;
+  private readonly abort = new AbortController();
+
+  /** Fetches the list (only the first call does; later ones wait for it). Completes when the list is set. */
+  loadData(): Promise<void> {
+    this.started ??= this.fetch();
+    return this.started;
+  }
+
+  /** The page has closed: a fetch under way is aborted and changes nothing. */
+  dispose(): void {
+    this.abort.abort();
+  }
+
+  private async fetch(): Promise<void> {
+    const answer = await HttpUtil.get(this.abort.signal);
+    if (this.abort.signal.aborted) return;
+    if (answer instanceof ErrorModel) logInfo(`wallpaper list: ${answer.toString()}`);
+    this.wallpapers = answer instanceof ErrorModel ? [] : wallpapersFromAnswer(answer);
+    this.isLoading = false;
+    this.notifyListeners();
+  }
+}
