@@ -1,11 +1,11 @@
 import { createElement, type ComponentType } from 'react';
 import type { EnumPassCodeType } from '../config/enums';
+import type { DiaryModel } from '../model/diary_model';
 import type { UnitModel } from '../model/unit_model';
 import { PassCodePage, lockPageBuilder } from '../page/passcode/passcode_page';
 import { TutorialPage } from '../page/tutorial/tutorial_page';
 import type { StartupPages } from '../page/startup_pages';
 import type { ResultDialogInput, ShowResultDialogOptions } from '../page/record/component/result_dialog_widget';
-import type { DiaryModel } from '../model/diary_model';
 import type { StampAlbumModel } from '../model/stamp_album_model';
 import type { StampModel } from '../model/stamp_model';
 import type { Promotion } from '../page/other/recommends_page';
