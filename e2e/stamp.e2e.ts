@@ -102,8 +102,7 @@ test('tapping an open sticker clears its badge and writes one clicked row; a clo
   await hello.click();
   const dialog = page.getByRole('dialog', { name: 'Hello♪' });
   await expect(dialog.getByText('Write your diary with this sticker to unlock wallpaper downloads◆')).toBeVisible();
-  // The diary editor is not in the app yet: its button is there but unavailable.
-  await expect(dialog.getByRole('button', { name: 'Write a diary' })).toHaveAttribute('aria-disabled', 'true');
+  await expect(dialog.getByRole('button', { name: 'Write a diary' })).toBeVisible();
   await dialog.getByRole('button', { name: 'Close' }).click();
   await expect(dialog).toHaveCount(0);
   await expect(hello).not.toHaveAttribute('aria-description', 'NEW');
@@ -118,6 +117,71 @@ test('tapping an open sticker clears its badge and writes one clicked row; a clo
 
   const clicked = await page.evaluate(() => window.__stampTest.rows('clicked_stamp'));
   expect(clicked).toEqual({ 0: 1 });
+});
+
+test('"Write a diary" without a diary today opens the editor for today with only this sticker; the save announces a diary sticker', async ({ page }) => {
+  await openApp(page);
+  // Two earlier days: today's save makes three, which opens "Diary time".
+  await page.evaluate(() => window.__stampTest.fillDiary(2, -1));
+  await openCollection(page);
+  await cell(page, 'Hello♪').click();
+  await page.getByRole('dialog', { name: 'Hello♪' }).getByRole('button', { name: 'Write a diary' }).dblclick();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Sticker: Hello♪' })).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'Weight' })).toHaveValue('');
+  await expect(page.getByRole('textbox', { name: 'Memo' })).toHaveValue('');
+  await page.getByRole('button', { name: 'Complete' }).last().click();
+
+  const announce = page.getByRole('dialog', { name: 'Appearance' });
+  await expect(announce.getByRole('img', { name: 'Diary time' })).toBeVisible();
+  await announce.getByRole('button', { name: 'Check it out' }).click();
+  // The collection comes in place of the one below: back returns to the top screen.
+  await expect(page.getByRole('heading', { name: 'Sticker' })).toBeVisible();
+  await expect(cell(page, 'Hello♪')).not.toHaveAttribute('data-veil');
+  await expect(cell(page, 'Diary time').locator('img').first()).toHaveAttribute('src', /stamp_32_album\.png$/);
+  await page.goBack();
+  await expect(page.getByRole('button', { name: 'Record weight' })).toBeVisible();
+});
+
+test('"Write a diary" with a diary today asks first: Cancel keeps the dialog, OK puts the sticker into today\'s row', async ({ page }) => {
+  await openApp(page);
+  await page.evaluate(async () => {
+    const d = new Date();
+    const date = d.getFullYear() * 10000 + (d.getMonth() + 1) * 100 + d.getDate();
+    await (window as unknown as { __weightDiaryTest: { save(f: object): Promise<number> } }).__weightDiaryTest.save({ date, weight: 61.5, stampId: 4, text: 'today' });
+  });
+  await openCollection(page);
+  await cell(page, 'Hello♪').click();
+  const dialog = page.getByRole('dialog', { name: 'Hello♪' });
+  await dialog.getByRole('button', { name: 'Write a diary' }).click();
+  const question = page.getByRole('alertdialog').filter({ hasText: 'You already wrote a diary today.  Overwrite sticker?' });
+  await expect(question).toBeVisible();
+  await question.getByRole('button', { name: 'Cancel' }).click();
+  await expect(question).toHaveCount(0);
+  await expect(dialog).toBeVisible();
+
+  await dialog.getByRole('button', { name: 'Write a diary' }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('button', { name: 'Sticker: Hello♪' })).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'Memo' })).toHaveValue('today');
+});
+
+test('the editor\'s sticker slot opens the picker; Confirm puts the choice into the slot, no choice keeps it', async ({ page }) => {
+  await openApp(page);
+  await openCollection(page);
+  await cell(page, 'Hello♪').click();
+  await page.getByRole('dialog', { name: 'Hello♪' }).getByRole('button', { name: 'Write a diary' }).click();
+  const slot = page.getByRole('button', { name: /^Sticker: / });
+  await expect(slot).toHaveAccessibleName('Sticker: Hello♪');
+  await slot.click();
+  const picker = page.getByRole('dialog', { name: 'Choose your sticker of the day♪' });
+  await picker.getByRole('tabpanel').getByRole('button', { name: 'High five!' }).click();
+  await picker.getByRole('button', { name: 'Confirm' }).click();
+  await expect(picker).toHaveCount(0);
+  await expect(slot).toHaveAccessibleName('Sticker: High five!');
+  await slot.click();
+  await picker.getByRole('button', { name: 'Confirm' }).click();
+  await expect(slot).toHaveAccessibleName('Sticker: High five!');
 });
 
 test('a used open sticker is unveiled and offers no diary button; its wallpaper button opens the wallpaper dialog', async ({ page }) => {

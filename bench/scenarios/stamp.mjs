@@ -37,10 +37,12 @@ async function measure(page, runs = RUNS) {
     await page.goBack();
     await page.waitForFunction((sel) => document.querySelectorAll(sel).length === 0, collectionCells);
     await page.evaluate(() => window.__stampTest.openPicker(false));
-    await page.waitForFunction((sel) => document.querySelectorAll(sel).length === 26, pickerCells);
+    await page.waitForFunction((sel) => document.querySelectorAll(sel).length === 26 && !document.querySelector('.nav-dialog.nav-no-taps'), pickerCells);
     tabMs.push(await timed(page, tabButton('Love'), pickerCells, 40));
     tabMs.push(await timed(page, tabButton('Pomchi and Rabiko'), pickerCells, 26));
-    await page.mouse.click(5, 5);
+    // Dismissed by a tap beside it, once it takes taps (the navigator drops them just after it came in).
+    await page.waitForFunction(() => !document.querySelector('.nav-dialog.nav-no-taps'));
+    await page.evaluate(() => [...document.querySelectorAll('.nav-barrier')].at(-1).click());
     await page.waitForFunction((sel) => document.querySelectorAll(sel).length === 0, pickerCells);
   }
   return { open: median(openMs), tab: median(tabMs) };

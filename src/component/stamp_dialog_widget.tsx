@@ -6,7 +6,8 @@ import { ALBUM_UNKNOWN_IMAGE } from '../model/stamp_album_model';
 import { usePageHandle } from '../navigation/navigator';
 import { showDlWallpaperDialog } from '../navigation/routes';
 import { stampDialogButton, stampDialogDescription } from '../page/stamp/stamp_layout';
-import { runReviewRule } from '../page/stamp/stamp_flows';
+import { diaryRowForStamp, runReviewRule } from '../page/stamp/stamp_flows';
+import { pushDiaryEditPage } from '../navigation/routes';
 import { appFontFamily } from '../style/font_family';
 import { AppSizes } from '../style/sizes';
 import { AppColors } from '../style/styles';
@@ -99,6 +100,23 @@ export function StampDialogWidget({ cell, fromPicker }: Props) {
     runReviewRule().catch(recordUncaughtError);
   };
 
+  const writeDiary = async () => {
+    if (done.current) return;
+    log('diary');
+    let prepared;
+    try {
+      prepared = await diaryRowForStamp(cell.stamp.id);
+    } catch (e) {
+      await showLoadFailDialog(e);
+      return;
+    }
+    // "Cancel" in the overwrite question: the dialog stays open and nothing changes.
+    if (!prepared) return;
+    done.current = true;
+    page.close();
+    await pushDiaryEditPage({ row: prepared.row, background: prepared.background });
+  };
+
   let button = null;
   if (kind === 'share') {
     button = (
@@ -109,8 +127,7 @@ export function StampDialogWidget({ cell, fromPicker }: Props) {
   } else if (kind === 'review') {
     button = <LongButtonWidget title="common_do_review" image="btn_red_long.png" fontSize={AppSizes.textSizeSmall} action={review} />;
   } else if (kind === 'diary') {
-    // The diary editor is not part of the app yet: the button is shown as unavailable.
-    button = <LongButtonWidget title="reason_button_title" image="btn_red_long.png" fontSize={AppSizes.textSizeSmall} action={() => {}} disabled />;
+    button = <LongButtonWidget title="reason_button_title" image="btn_red_long.png" fontSize={AppSizes.textSizeSmall} action={writeDiary} />;
   } else if (kind === 'download') {
     const download = () => {
       if (done.current) return;

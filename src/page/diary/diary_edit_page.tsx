@@ -9,7 +9,7 @@ import { useViewModel } from '../../component/use_view_model';
 import { AnalyticsScreenType } from '../../config/enums';
 import { localizedImage, localizedValue } from '../../config/lang/localized';
 import { Navigator, usePageHandle } from '../../navigation/navigator';
-import { RouteName, showDatePickerDialog, type DiaryEditPageOptions, type DiaryEditResult } from '../../navigation/routes';
+import { announceNewStamp, RouteName, showDatePickerDialog, type DiaryEditPageOptions, type DiaryEditResult } from '../../navigation/routes';
 import { appFontFamily } from '../../style/font_family';
 import { AppSizes, designHeight } from '../../style/sizes';
 import { AppColors, AppStyles } from '../../style/styles';
@@ -50,15 +50,16 @@ export function DiaryEditPage({ row, background, openStampPicker = false, isTuto
   void isTutorial;
   const tutorial = useEditTutorial({ slot: slotRef, icons: iconsRef, memo: memoRef }, (id) => form.setStamp(id));
   const pickStamp = useSingleFlight(tutorial.pick);
-  useEffect(() => {
-    if (openStampPicker) pickStamp.run();
-    // Once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   useEffect(() => {
     AnalyticsUtil.instance.setCurrentScreen(AnalyticsScreenType.pv_diary_edit).catch(recordUncaughtError);
-    form.open(row, background).catch((e: unknown) => void showLoadFailDialog(e));
+    form
+      .open(row, background)
+      .then(() => {
+        // Asked for by the day page's sticker: the picker opens once the day is drawn.
+        if (openStampPicker) pickStamp.run();
+      })
+      .catch((e: unknown) => void showLoadFailDialog(e));
     // Opened once with the page's parameters.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [form]);
@@ -108,7 +109,8 @@ export function DiaryEditPage({ row, background, openStampPicker = false, isTuto
       return;
     }
     handle.close({ tutorialDone: saved.tutorialDone, newStampId: saved.newStampId });
-    // The new-sticker dialog announces `saved.newStampId` here once the collection screens are in.
+    // A sticker the save opened is announced; "Check it out" opens the collection in place of the page below.
+    if (saved.newStampId !== undefined) void announceNewStamp(saved.newStampId).catch(recordUncaughtError);
   });
 
   const pickDate = useSingleFlight(async () => {
