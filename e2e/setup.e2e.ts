@@ -62,7 +62,7 @@ test('skipping the passcode: welcome, passcode, units, closing page; back is ref
   await page.goBack();
   await expect(closing(page)).toBeVisible();
 
-  await page.getByRole('button', { name: 'Record weights!' }).dblclick();
+  await page.getByRole('button', { name: 'Record weights!' }).click();
   await expect(page.getByRole('button', { name: 'Record weight' })).toBeVisible();
   await expect(openPages(page)).toHaveCount(1);
 

@@ -268,14 +268,10 @@ export class Navigator extends ChangeNotifier {
     }
     // A page hidden under another one (e.g. popUntil closing several) leaves without animating.
     const covered = this.isCovered(e);
-    const wasTop = this.top === e;
     layer.splice(index, 1);
     entry.phase = 'closing';
     this.dropReplacedBy(entry.id);
     if (this.views > 0 && !covered) this.leaving.push(entry as NavEntry<unknown>);
-    // The second tap of a double tap on the control that closed the top entry would land on the
-    // entry it uncovers (a button of the top screen under a closing page): that one rests a moment.
-    if (wasTop && this.views > 0 && this.top) this.restTaps(this.top);
     entry.settle(result);
     this.changed();
     if (e.isBarrier && !this.hasBarrier) this.runDeferredCloses();
@@ -336,17 +332,6 @@ export class Navigator extends ChangeNotifier {
     }
     (this.clock ?? platform().clock).setTimeout(() => {
       if (!entry.isOpen || entry.takesTaps) return;
-      entry.takesTaps = true;
-      this.changed();
-    }, tapGuardMs);
-  }
-
-  /** `entry` takes no taps for `tapGuardMs` from now. */
-  private restTaps(entry: NavEntry<unknown>): void {
-    if (!entry.takesTaps) return;
-    entry.takesTaps = false;
-    (this.clock ?? platform().clock).setTimeout(() => {
-      if (!entry.isOpen || entry.takesTaps || entry.phase !== 'shown') return;
       entry.takesTaps = true;
       this.changed();
     }, tapGuardMs);
