@@ -125,6 +125,8 @@ test('the calendar opens exactly at the current month, with its blanks, colours 
   await expect(page.getByRole('button', { name: 'Date 06.13 (THU)' })).toBeVisible();
   await page.getByRole('textbox', { name: 'Weight' }).fill('57.5');
   await page.getByRole('button', { name: 'Complete' }).last().click();
+  // The save opened a diary sticker: its announcement comes first.
+  await page.getByRole('dialog', { name: 'Appearance' }).getByRole('button', { name: 'Close' }).click();
   // Back on the calendar (the tab kept), the sheet gone and the day stored.
   await expect(page.getByRole('button', { name: 'Calendar', pressed: true })).toBeVisible();
   await expect(calendar.getByRole('button', { name: /^13 \(THU\)/ })).toHaveCount(0);
@@ -161,6 +163,8 @@ test('the list keeps its place across tab switches and refreshes; a double tap o
   await page.evaluate(() => (window as unknown as DiaryWindow).__diaryTest.fillDiary([{ date: 20240616, weight: 59 }]));
   await page.getByRole('button', { name: 'New diary entry' }).click();
   await page.getByRole('button', { name: 'Complete' }).last().click();
+  // The save opened a diary sticker: its announcement comes first.
+  await page.getByRole('dialog', { name: 'Appearance' }).getByRole('button', { name: 'Close' }).click();
   await expect(page.getByRole('button', { name: 'New diary entry' })).toBeVisible();
   await expect.poll(() => page.evaluate(() => (window as unknown as DiaryWindow).__weightDiaryTest.count())).toBe(121);
   expect(Math.abs((await scroller.evaluate((el) => el.scrollTop)) - at)).toBeLessThan(200);

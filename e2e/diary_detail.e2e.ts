@@ -164,6 +164,8 @@ test('Cancel closes the menu; Edit opens the editor and after Complete the page 
   await expect(weight).toHaveValue('60.1');
   await weight.fill('58.5');
   await page.getByRole('button', { name: 'Complete' }).last().click();
+  // The save opened a diary sticker: its announcement comes first.
+  await page.getByRole('dialog', { name: 'Appearance' }).getByRole('button', { name: 'Close' }).click();
   await expectDay(page, '2024.06.02');
   await expect(shownDay(page).getByText('58.5kg', { exact: true })).toBeVisible();
 });
