@@ -1,4 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
+import { startAfterOnboarding } from './support';
+
+// The first-run setup and the diary tutorial are behind the user here.
+test.beforeEach(({ page }) => startAfterOnboarding(page));
 
 // The diary: its top page with the list and the month calendar, reached from the top screen's
 // "Diary" (or the graph's diary button), and the editor. Rows are written through the database

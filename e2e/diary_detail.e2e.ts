@@ -1,4 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
+import { startAfterOnboarding } from './support';
+
+// The first-run setup and the diary tutorial are behind the user here.
+test.beforeEach(({ page }) => startAfterOnboarding(page));
 
 // The day pages: opened from the diary list or the calendar's sheet, paged with arrows and
 // swipes, the menu's Edit and Delete, and the sticker slot. Rows are written through the diary
@@ -79,7 +83,8 @@ test('a day from the list: date line, numbers, memo, sticker, its background by 
   await expect(shownDay(page).getByText('--%', { exact: true })).toBeVisible();
   await expect(shareButton(page)).toHaveAttribute('aria-disabled', 'true');
   await expect(wallpaperButton(page)).toHaveAttribute('aria-disabled', 'true');
-  // (forced: the checks of a click would wait for an enabled button)
+  // (forced: the checks of a click would wait for an enabled button; and so it waits for the
+  // day to have slid in itself)
   await expect(shareButton(page)).toBeInViewport({ ratio: 1 });
   await shareButton(page).click({ force: true });
   await wallpaperButton(page).click({ force: true });
@@ -160,6 +165,8 @@ test('Cancel closes the menu; Edit opens the editor and after Complete the page 
   await expect(weight).toHaveValue('60.1');
   await weight.fill('58.5');
   await page.getByRole('button', { name: 'Complete' }).last().click();
+  // The save opened a diary sticker: its announcement comes first.
+  await page.getByRole('dialog', { name: 'Appearance' }).getByRole('button', { name: 'Close' }).click();
   await expectDay(page, '2024.06.02');
   await expect(shownDay(page).getByText('58.5kg', { exact: true })).toBeVisible();
 });

@@ -1,4 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
+import { startAfterOnboarding } from './support';
+
+// The first-run setup and the diary tutorial are behind the user here.
+test.beforeEach(({ page }) => startAfterOnboarding(page));
 
 // The diary editor: opened from the diary's plus (today) or from a day, its filter, its date
 // picker, its save and its back gesture. The stored rows are read through the database hook.

@@ -1,4 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
+import { startAfterOnboarding } from './support';
+
+// The first-run setup and the diary tutorial are behind the user here.
+test.beforeEach(({ page }) => startAfterOnboarding(page));
 
 // Sharing a diary day as a picture and saving a sticker wallpaper. The share sheet is stubbed:
 // it keeps what it was handed (each PNG's size read from its header) and answers as told. What

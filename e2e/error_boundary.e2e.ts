@@ -1,5 +1,9 @@
 import { expect, test } from '@playwright/test';
 import type { NavigationTestHooks } from '../src/testing/navigation_test_hooks';
+import { startAfterOnboarding } from './support';
+
+// The first-run setup and the diary tutorial are behind the user here.
+test.beforeEach(({ page }) => startAfterOnboarding(page));
 
 type HookWindow = Window & { __navigationTest: NavigationTestHooks };
 

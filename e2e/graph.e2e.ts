@@ -1,5 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { untilTapsTaken } from './support';
+import { untilTapsTaken, startAfterOnboarding } from './support';
+
+// The first-run setup and the diary tutorial are behind the user here.
+test.beforeEach(({ page }) => startAfterOnboarding(page));
 
 // The graph screen, reached from the top screen's "Graph" button. The app is opened with
 // "?e2e", which installs the diary hook (__weightDiaryTest) and the chart probe (__graphTest);

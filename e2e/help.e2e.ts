@@ -1,4 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
+import { startAfterOnboarding } from './support';
+
+// The first-run setup and the diary tutorial are behind the user here.
+test.beforeEach(({ page }) => startAfterOnboarding(page));
 
 const cspViolations = (page: Page) => page.evaluate(() => (window as unknown as { __cspViolations: string[] }).__cspViolations);
 

@@ -1,5 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { untilTapsTaken } from './support';
+import { untilTapsTaken, startAfterOnboarding } from './support';
+
+// The first-run setup and the diary tutorial are behind the user here.
+test.beforeEach(({ page }) => startAfterOnboarding(page));
 
 // How the record journey and the graph hold up on phones of several sizes and under fast fingers.
 

@@ -1,4 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
+import { startAfterOnboarding } from './support';
+
+// The first-run setup and the diary tutorial are behind the user here.
+test.beforeEach(({ page }) => startAfterOnboarding(page));
 
 // Local noon, so that moving the clock by a day never crosses midnight by accident.
 const yesterday = new Date(2024, 5, 14, 12, 0, 0);

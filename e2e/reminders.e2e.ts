@@ -1,4 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
+import { startAfterOnboarding } from './support';
+
+// The first-run setup and the diary tutorial are behind the user here.
+test.beforeEach(({ page }) => startAfterOnboarding(page));
 
 // The page's notification service and visibility are stubbed: the browser's permission is
 // granted, showings are recorded instead of drawn, and the test decides when the page is hidden.

@@ -1,5 +1,9 @@
 import { expect, test } from '@playwright/test';
 import { findChromium } from '../scripts/find_chromium';
+import { startAfterOnboarding } from './support';
+
+// The first-run setup and the diary tutorial are behind the user here.
+test.beforeEach(({ page }) => startAfterOnboarding(page));
 
 // A phone that opens the plain http address of `npm start`: not a secure context. The name
 // below resolves to this machine only (the browser's own resolver rule), and the routing hands

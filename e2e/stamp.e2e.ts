@@ -1,4 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { startAfterOnboarding } from './support';
+
+// The first-run setup and the diary tutorial are behind the user here.
+test.beforeEach(({ page }) => startAfterOnboarding(page));
 
 // The sticker collection, the sticker dialogs and the sticker picker. The app is opened with
 // "?e2e", which installs __stampTest (sticker tables and the picker). The share sheet and the

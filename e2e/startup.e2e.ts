@@ -1,5 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { IPHONE_UA } from './support';
+import { IPHONE_UA, startAfterOnboarding } from './support';
+
+// The first-run setup and the diary tutorial are behind the user here.
+test.beforeEach(({ page }) => startAfterOnboarding(page));
 
 /** Crash records the app kept (it stores them across reloads). */
 async function crashLog(page: Page): Promise<unknown[]> {

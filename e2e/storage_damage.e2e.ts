@@ -5,6 +5,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import config from '../playwright.config';
 import type { DatabaseTestHook } from '../src/testing/database_test_hook';
+import { startAfterOnboarding } from './support';
+
+// The first-run setup and the diary tutorial are behind the user here.
+test.beforeEach(({ page }) => startAfterOnboarding(page));
 
 type HookWindow = Window & { __weightDiaryTest: DatabaseTestHook };
 

@@ -17,3 +17,30 @@ export async function untilTapsTaken(page: Page): Promise<void> {
 
 /** The page's window with the diary hook that "?e2e" installs. */
 export type HookWindow = Window & { __weightDiaryTest: DatabaseTestHook };
+
+/**
+ * Lets the app start as it does once the first-run setup and the diary tutorial are behind the
+ * user: before the first load of the tab (not on reloads), a tab without a saved state gets one
+ * that says so. Tests of other screens call it so that the setup does not cover the top screen.
+ */
+export async function startAfterOnboarding(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('onboarding-seeded')) return;
+    sessionStorage.setItem('onboarding-seeded', '1');
+    if (localStorage.getItem('user_state') !== null) return;
+    // The record a first start stores, with the setup and the tutorial done.
+    const record = {
+      passCode: '',
+      limitedWpShareDone: false,
+      maxLimitedWpId: -1,
+      personalData: { gender: 'UNDEFINE', age: -1, height: -1.0, weight: -1.0 },
+      goalGraph: null,
+      unit: { height: 'CM', weight: 'KG' },
+      firstSettingDone: true,
+      diaryTutorialDone: true,
+      tutorialStep: 8,
+      fontScale: null,
+    };
+    localStorage.setItem('user_state', JSON.stringify(record));
+  });
+}

@@ -18,6 +18,8 @@ interface Props {
   padding?: DialogPadding;
   /** Accessible name of the dialog. */
   ariaLabel?: string;
+  /** Draws the close control (default true); a dialog with one way out of its own leaves it away. */
+  closable?: boolean;
 }
 
 /**
@@ -25,7 +27,7 @@ interface Props {
  * the header picture, kept clear of the screen edges, with a close control in
  * its top right corner. Taps beside the card reach the barrier behind it.
  */
-export function BaseDialogWidget({ children, padding, ariaLabel }: Props) {
+export function BaseDialogWidget({ children, padding, ariaLabel, closable = true }: Props) {
   const page = usePageHandle();
   const radius = AppSizes.w(16);
   const border = AppSizes.w(4);
@@ -75,7 +77,7 @@ export function BaseDialogWidget({ children, padding, ariaLabel }: Props) {
         <div style={{ position: 'relative', overflowY: 'auto', flex: '1 1 auto', minHeight: 0, ...inner }}>
           <div style={{ margin: 16 }}>{children}</div>
         </div>
-        <button
+        {closable ? <button
           type="button"
           className="flat-pressable"
           aria-label={localizedValue('common_close')}
@@ -97,7 +99,7 @@ export function BaseDialogWidget({ children, padding, ariaLabel }: Props) {
           }}
         >
           <img src={imageUrl('popup_close.png')} alt="" width={36} draggable={false} style={{ width: 36, height: 'auto' }} />
-        </button>
+        </button> : null}
       </div>
     </div>
   );

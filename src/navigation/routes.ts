@@ -4,6 +4,7 @@ import type { DiaryModel } from '../model/diary_model';
 import type { StampModel } from '../model/stamp_model';
 import type { UnitModel } from '../model/unit_model';
 import { PassCodePage, lockPageBuilder } from '../page/passcode/passcode_page';
+import { TutorialPage } from '../page/tutorial/tutorial_page';
 import type { StartupPages } from '../page/startup_pages';
 import type { ResultDialogInput, ShowResultDialogOptions } from '../page/record/component/result_dialog_widget';
 import type { StampAlbumModel } from '../model/stamp_album_model';
@@ -367,6 +368,20 @@ export async function pushStampSelectPage(opts: { isTutorial: boolean }): Promis
   );
 }
 
+// ---- onboarding ----
+
+/** Explains the reminders; its "Confirm" asks for the notification permission. Resolves when it has closed. */
+export async function showPushAlertDialog(): Promise<void> {
+  const { PushAlertDialogWidget } = await import('../component/push_alert_dialog_widget');
+  await Navigator.instance.showDialog(() => createElement(PushAlertDialogWidget), { barrierDismissible: false });
+}
+
+/** The diary's introduction dialog; only its "Start!" (which runs `onStart`) closes it. Resolves when it has closed. */
+export async function showTutorialDialog(opts: { onStart: () => unknown }): Promise<void> {
+  const { TutorialDialogWidget } = await import('../page/diary/component/tutorial_dialog_widget');
+  await Navigator.instance.showDialog(() => createElement(TutorialDialogWidget, opts), { barrierDismissible: false });
+}
+
 // ---- start-up ----
 
 /**
@@ -378,6 +393,7 @@ export async function pushStampSelectPage(opts: { isTutorial: boolean }): Promis
  * nothing else closes it).
  */
 export function registerStartupPages(pages: StartupPages): void {
+  pages.setup = () => createElement(TutorialPage);
   pages.passcode = lockPageBuilder;
   // A file shared into the app (its location arrives as the shared text) opens the transfer page.
   const SharedTransferPage = lazy(async () => ({ default: (await import('../page/transfer/data_transfer_page')).SharedTransferPage }));

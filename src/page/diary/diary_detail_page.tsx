@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState, type CSSProperties, type PointerEvent as ReactPointerEvent } from 'react';
+import { memo, useEffect, useRef, useState, type CSSProperties, type PointerEvent as ReactPointerEvent, type Ref } from 'react';
 import { showLoadFailDialog } from '../../component/load_fail_dialog_widget';
 import { FitTextWidget } from '../../component/fit_text_widget';
 import { LineWidget } from '../../component/line_widget';
@@ -36,6 +36,8 @@ import { fatText, stampPicture, weekdayLabel, weightText } from './diary_logic';
 import { diaryDateText } from './diary_pictures';
 import { diaryTexts } from './diary_texts';
 import { dayKeyOf, shownIndex } from './diary_detail_paging';
+import { useDayPageTutorial } from './diary_tutorial';
+import { AppBarWidget } from '../../component/app_bar_widget';
 
 // Accessible names of the page's picture-only controls, which the string table has no texts for.
 const texts: Record<LanguageCode, { older: string; newer: string; menu: string }> = {
@@ -73,6 +75,10 @@ export function DiaryDetailPage({ index }: Props) {
   const row = current >= 0 ? rows[current] : undefined;
   const unit = saveStates.saveState?.unit ?? new UnitModel();
   const t = texts[getLanguageCode()] ?? texts.en;
+  const menuRef = useRef<HTMLButtonElement>(null);
+  const wallpaperRef = useRef<HTMLDivElement>(null);
+  const tutorial = useDayPageTutorial(menuRef, wallpaperRef);
+  const tutorialRefusesBack = tutorial.refusesBack;
 
   useEffect(() => {
     AnalyticsUtil.instance.setCurrentScreen(AnalyticsScreenType.pv_diary_detail).catch(recordUncaughtError);
@@ -81,11 +87,12 @@ export function DiaryDetailPage({ index }: Props) {
 
   useEffect(() => {
     handle.setBackHandler(() => {
+      if (tutorialRefusesBack()) return false;
       DiaryListViewModel.instance.setShowItemIndex(0);
       return true;
     });
     return () => handle.setBackHandler(null);
-  }, [handle]);
+  }, [handle, tutorialRefusesBack]);
 
   const go = (to: number) => {
     // At either end the pager stays where it is.
@@ -132,7 +139,7 @@ export function DiaryDetailPage({ index }: Props) {
 
   const background = row ? ResourceUtil.getDiaryBackground(row.id) : undefined;
   const menuButton = row ? (
-    <button type="button" aria-label={t.menu} onClick={openMenu.run} style={styles.menu}>
+    <button ref={menuRef} type="button" aria-label={t.menu} onClick={openMenu.run} style={styles.menu}>
       <img src={assetUrl('assets/images/icon_options_ios.png')} alt="" width={24} height={24} draggable={false} />
     </button>
   ) : null;
@@ -140,7 +147,11 @@ export function DiaryDetailPage({ index }: Props) {
   const mounted = [current - 1, current, current + 1].filter((i) => i >= 0 && i < rows.length);
   return (
     <section style={{ ...styles.page, backgroundImage: background ? `url("${imageUrl(background)}")` : undefined }}>
-      {AppStyles.appBar(localizedValue('top_menu_note'), menuButton)}
+      {tutorial.running ? (
+        <AppBarWidget title={localizedValue('top_menu_note')} actions={menuButton} showBack={false} />
+      ) : (
+        AppStyles.appBar(localizedValue('top_menu_note'), menuButton)
+      )}
       <div style={styles.body}>
         <div {...flick} style={styles.viewport}>
           <div style={{ ...styles.strip, transform: `translateX(${current * 100}%)` }}>
@@ -153,7 +164,7 @@ export function DiaryDetailPage({ index }: Props) {
                 aria-hidden={i !== current}
                 inert={i !== current}
               >
-                <DiaryDayView row={rows[i]} unit={unit} />
+                <DiaryDayView row={rows[i]} unit={unit} wallpaperRef={i === current ? wallpaperRef : undefined} />
               </div>
             ))}
           </div>
@@ -165,6 +176,7 @@ export function DiaryDetailPage({ index }: Props) {
           <img src={imageUrl('arrow_right.png')} alt="" width={27} height={77} draggable={false} />
         </button>
       </div>
+      {tutorial.overlay}
     </section>
   );
 }
@@ -204,7 +216,7 @@ function useDayFlick(onFlick: (side: FlickSide) => void) {
 }
 
 /** One day: date line and icons, the sticker and the numbers, the memo, share and wallpaper. */
-const DiaryDayView = memo(function DiaryDayView({ row, unit }: { row: DiaryModel; unit: UnitModel }) {
+const DiaryDayView = memo(function DiaryDayView({ row, unit, wallpaperRef }: { row: DiaryModel; unit: UnitModel; wallpaperRef?: Ref<HTMLDivElement> }) {
   const scale = useViewModel(FontScale.instance).effective;
   const hasStamp = row.stampId !== -1;
   const stamp = hasStamp ? StampUtil.findStamp(row.stampId) : undefined;
@@ -281,7 +293,7 @@ const DiaryDayView = memo(function DiaryDayView({ row, unit }: { row: DiaryModel
       <div style={{ ...styles.memo, fontSize: AppSizes.textSizeXSmall * scale }}>{row.text}</div>
       <div style={styles.buttons}>
         {button(shareLabel, 'btn_yellow_short.png', share, hasStamp)}
-        {button(wallpaperLabel, 'btn_green_short.png', wallpaper, stamp !== undefined)}
+        <div ref={wallpaperRef}>{button(wallpaperLabel, 'btn_green_short.png', wallpaper, stamp !== undefined)}</div>
       </div>
     </div>
   );

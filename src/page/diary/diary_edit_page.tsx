@@ -9,7 +9,7 @@ import { useViewModel } from '../../component/use_view_model';
 import { AnalyticsScreenType } from '../../config/enums';
 import { localizedImage, localizedValue } from '../../config/lang/localized';
 import { Navigator, usePageHandle } from '../../navigation/navigator';
-import { announceNewStamp, pushStampSelectPage, RouteName, showDatePickerDialog, type DiaryEditPageOptions, type DiaryEditResult } from '../../navigation/routes';
+import { announceNewStamp, RouteName, showDatePickerDialog, type DiaryEditPageOptions, type DiaryEditResult } from '../../navigation/routes';
 import { appFontFamily } from '../../style/font_family';
 import { AppSizes, designHeight } from '../../style/sizes';
 import { AppColors, AppStyles } from '../../style/styles';
@@ -22,6 +22,7 @@ import { HeartIconWidget, MoonIconWidget, PottyIconWidget } from './component/da
 import { DiaryEditForm, type DiaryEditSaved } from './diary_edit_form';
 import { stampPicture } from './diary_logic';
 import { diaryTexts } from './diary_texts';
+import { useEditTutorial } from './diary_tutorial';
 
 /** "Unsaved changes will be discarded, continue?": true for OK. */
 async function showDiaryEditConfirmDialog(): Promise<boolean> {
@@ -41,14 +42,14 @@ export function DiaryEditPage({ row, background, openStampPicker = false, isTuto
   useViewModel(form);
   const confirming = useRef(false);
   const texts = diaryTexts();
-  // The tutorial's coach marks come with their own screens.
-
-  // The sticker picker: a chosen sticker goes into the slot; none (or a dismissal) keeps the day's.
-  // In the tutorial it waits for a choice and cannot be dismissed.
-  const pickStamp = useSingleFlight(async () => {
-    const id = await pushStampSelectPage({ isTutorial });
-    if (id !== undefined) form.setStamp(id);
-  });
+  const slotRef = useRef<HTMLButtonElement>(null);
+  const iconsRef = useRef<HTMLDivElement>(null);
+  const memoRef = useRef<HTMLTextAreaElement>(null);
+  // The sticker picker (from the slot, and at once with `openStampPicker`) and the diary
+  // tutorial's coach marks; `isTutorial` only tells who opened the page, the saved step decides.
+  void isTutorial;
+  const tutorial = useEditTutorial({ slot: slotRef, icons: iconsRef, memo: memoRef }, (id) => form.setStamp(id));
+  const pickStamp = useSingleFlight(tutorial.pick);
 
   useEffect(() => {
     AnalyticsUtil.instance.setCurrentScreen(AnalyticsScreenType.pv_diary_edit).catch(recordUncaughtError);
@@ -74,7 +75,7 @@ export function DiaryEditPage({ row, background, openStampPicker = false, isTuto
 
   useEffect(() => {
     handle.setBackHandler(() => {
-      if (form.saving || confirming.current) return false;
+      if (form.saving || confirming.current || tutorial.refusesBack()) return false;
       confirming.current = true;
       showDiaryEditConfirmDialog()
         .then((ok) => {
@@ -147,7 +148,7 @@ export function DiaryEditPage({ row, background, openStampPicker = false, isTuto
             </button>
             <span style={styles.week}>{form.week}</span>
           </div>
-          <div style={styles.icons}>
+          <div ref={iconsRef} style={styles.icons}>
             <PottyIconWidget model={data} onTap={() => form.toggle('isPotty')} />
             <MoonIconWidget model={data} onTap={() => form.toggle('isMoon')} />
             <HeartIconWidget model={data} onTap={() => form.toggle('isHeart')} />
@@ -155,7 +156,14 @@ export function DiaryEditPage({ row, background, openStampPicker = false, isTuto
         </div>
         <LineWidget />
         <div style={styles.recordRow}>
-          <button type="button" onClick={pickStamp.run} aria-haspopup="dialog" aria-label={stamp ? `${texts.sticker}: ${stamp.localizedTitle()}` : texts.sticker} style={styles.stampSlot}>
+          <button
+            ref={slotRef}
+            type="button"
+            onClick={pickStamp.run}
+            aria-haspopup="dialog"
+            aria-label={stamp ? `${texts.sticker}: ${stamp.localizedTitle()}` : texts.sticker}
+            style={styles.stampSlot}
+          >
             <StampPicture path={picture.path} fallbackPath={'fallbackPath' in picture ? picture.fallbackPath : undefined} alt="" style={{ width: '100%', height: '100%' }} />
           </button>
           <div style={styles.numbers}>
@@ -183,12 +191,13 @@ export function DiaryEditPage({ row, background, openStampPicker = false, isTuto
             </label>
           </div>
         </div>
-        <textarea aria-label={texts.memo} value={form.memoText} onChange={(e) => form.typeMemo(e.target.value)} style={styles.memo} />
+        <textarea ref={memoRef} aria-label={texts.memo} placeholder={tutorial.memoHint} value={form.memoText} onChange={(e) => form.typeMemo(e.target.value)} style={styles.memo} />
         <div style={styles.bottom}>
           <LongButtonWidget title="common_complete" action={save} fontSize={AppSizes.textSizeSmall} image="btn_red_long.png" />
           <img src={imageUrl('btn_chara.png')} alt="" draggable={false} style={styles.chara} />
         </div>
       </div>
+      {tutorial.overlay}
     </section>
   );
 }
@@ -237,7 +246,7 @@ const styles = {
   recordRow: { display: 'flex', alignItems: 'center', gap: 12, padding: '12px 0' } as CSSProperties,
   get stampSlot(): CSSProperties {
     const side = AppSizes.w(115);
-    return { ...bare, width: side, height: side, flex: 'none', opacity: 0.5, cursor: 'not-allowed' };
+    return { ...bare, width: side, height: side, flex: 'none' };
   },
   numbers: { flex: '1 1 auto', minWidth: 0, display: 'flex', flexDirection: 'column', gap: 12 } as CSSProperties,
   numberLine: { display: 'flex', alignItems: 'baseline', gap: 6 } as CSSProperties,

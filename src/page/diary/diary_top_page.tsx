@@ -18,6 +18,7 @@ import { SaveStateViewModel } from '../../view_model/save_state_view_model';
 import { DiaryCalenderPage } from './diary_calender_page';
 import { DiaryListPage, type ListScrollStore } from './diary_list_page';
 import { diaryTexts } from './diary_texts';
+import { useDiaryTopTutorial } from './diary_tutorial';
 
 const switchItems: readonly SwitchOption<EnumDiaryShowType>[] = [
   { title: 'note_tab_list', value: EnumDiaryShowType.list },
@@ -72,6 +73,8 @@ export function DiaryTopPage({ isTutorial = false }: Props) {
   // The list's scroll position lives with the page, so that a refresh or a tab switch keeps it.
   const [scroll] = useState<ListScrollStore>(() => ({ offset: 0 }));
   const guard = useOpenGuard();
+  const firstRow = useRef<HTMLDivElement>(null);
+  const tutorial = useDiaryTopTutorial(firstRow, list.diaryList.length, !list.needsFetch);
 
   useEffect(() => {
     AnalyticsUtil.instance.setCurrentScreen(AnalyticsScreenType.pv_diary_top).catch(recordUncaughtError);
@@ -135,7 +138,7 @@ export function DiaryTopPage({ isTutorial = false }: Props) {
       <PagerBoundary>
         <div style={{ ...styles.pager, transform: `translateX(${currentPage === 0 ? 0 : -50}%)` }}>
           <div role="tabpanel" aria-label={localizedValue('note_tab_list')} style={styles.pagerPage} aria-hidden={currentPage !== 0} inert={currentPage !== 0}>
-            <DiaryListPage rows={list.diaryList} saveState={saveState} onOpenRow={openRow} scroll={scroll} />
+            <DiaryListPage rows={list.diaryList} saveState={saveState} onOpenRow={openRow} scroll={scroll} firstRowRef={firstRow} />
           </div>
           <div role="tabpanel" aria-label={localizedValue('note_tab_calendar')} style={styles.pagerPage} aria-hidden={currentPage !== 1} inert={currentPage !== 1}>
             {calendarBuilt ? <DiaryCalenderPage rows={list.diaryList} saveState={saveState} openDay={openDay} /> : null}
@@ -158,6 +161,7 @@ export function DiaryTopPage({ isTutorial = false }: Props) {
         />
       </div>
       <div style={styles.pagerBox}>{body}</div>
+      {tutorial}
     </section>
   );
 }

@@ -1,0 +1,58 @@
+import type { CSSProperties } from 'react';
+import { getFontSize, localizedValue } from '../config/lang/localized';
+import { usePageHandle } from '../navigation/navigator';
+import { appFontFamily } from '../style/font_family';
+import { AppSizes } from '../style/sizes';
+import { AppColors } from '../style/styles';
+import { recordUncaughtError } from '../util/crash_util';
+import { NotificationUtil } from '../util/notification_util';
+import { imageUrl } from '../util/resource_util';
+import { BaseDialogWidget } from './base_dialog_widget';
+import { LongButtonWidget } from './long_button_widget';
+
+const teal = '#57B3B4';
+const titlePink = '#E0566A';
+
+/**
+ * Explains the reminders before the notification permission is asked. "Confirm" asks for it
+ * within the tap itself: browsers answer a request only while a user gesture is running.
+ */
+export function PushAlertDialogWidget() {
+  const page = usePageHandle();
+  const confirm = () => {
+    page.close();
+    NotificationUtil.instance.requestPermissions().catch(recordUncaughtError);
+  };
+  const text = (key: string, color: string = AppColors.textBrown) => (
+    <p style={{ ...styles.text, color, fontSize: AppSizes.textSizeXSmall, fontFamily: appFontFamily() }}>{localizedValue(key)}</p>
+  );
+  return (
+    <BaseDialogWidget ariaLabel={localizedValue('regist_push_alert_title')} padding={{ top: 16 }}>
+      <div style={styles.column}>
+        <h2 style={{ ...styles.text, color: titlePink, fontSize: AppSizes.textSizeLarge, fontFamily: appFontFamily(), fontWeight: 'normal' }}>
+          {localizedValue('regist_push_alert_title')}
+        </h2>
+        <div style={{ height: 16 }} />
+        {text('alert_push_description1')}
+        <div style={{ height: 16 }} />
+        {text('alert_push_description2', teal)}
+        <div style={{ height: 8 }} />
+        {text('alert_push_description3')}
+        <div style={{ height: 32 }} />
+        {text('alert_push_description4', teal)}
+        <div style={{ height: 8 }} />
+        {text('alert_push_description5')}
+        <div style={{ height: 8 }} />
+        <img src={imageUrl('mirunozoku_01.png')} alt="" draggable={false} style={{ width: 150, height: 150, objectFit: 'contain' }} />
+        <div style={{ height: 16 }} />
+        <LongButtonWidget title="common_decision" image="btn_red_long.png" fontSize={getFontSize(25)} action={confirm} />
+        <div style={{ height: 16 }} />
+      </div>
+    </BaseDialogWidget>
+  );
+}
+
+const styles = {
+  column: { display: 'flex', flexDirection: 'column', alignItems: 'center' } as CSSProperties,
+  text: { margin: 0, textAlign: 'center', whiteSpace: 'pre-line' } as CSSProperties,
+};
