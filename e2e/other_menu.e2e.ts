@@ -1,9 +1,10 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { IPHONE_UA, untilTapsTaken, type HookWindow } from './support';
+import { IPHONE_UA, untilTapsTaken, type HookWindow, startAfterOnboarding } from './support';
 
 // The other menu, reached from the top screen's "Others" button.
 
 async function openOthers(page: Page, platform: 'android' | 'ios' | 'other', e2e = false): Promise<void> {
+  await startAfterOnboarding(page);
   // Nothing leaves the machine: the banners' pictures, the blog and the store answer here.
   await page.context().route(/^https:\/\//, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '' }));
   await page.goto(`/?platform=${platform}${e2e ? '&e2e' : ''}`);

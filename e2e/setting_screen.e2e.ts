@@ -1,9 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
+import { startAfterOnboarding } from './support';
 import type { HookWindow } from './support';
 
 // The settings screen, reached through "Others" → "Settings".
 
 async function openSettings(page: Page, platform: 'android' | 'ios' | 'other'): Promise<void> {
+  await startAfterOnboarding(page);
   await page.goto(`/?platform=${platform}&e2e`);
   await page.waitForFunction(() => (window as unknown as HookWindow).__weightDiaryTest !== undefined);
   await page.getByRole('button', { name: 'Others' }).click();

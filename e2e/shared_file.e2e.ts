@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { startAfterOnboarding } from './support';
 import type { HookWindow } from './support';
 import { diaryFile } from './transfer_files';
 
@@ -17,6 +18,7 @@ async function confirm(page: Page): Promise<void> {
 
 test.describe('shared transfer files', () => {
   test('a file shared into the app is kept by the service worker, opens the transfer page and is taken over', async ({ page }) => {
+    await startAfterOnboarding(page);
     await page.goto('/?e2e');
     await page.waitForFunction(() => '__weightDiaryTest' in window);
     await page.evaluate(async () => {
@@ -58,6 +60,7 @@ test.describe('shared transfer files', () => {
       Object.defineProperty(window, 'launchQueue', { configurable: true, value: { setConsumer: (c: typeof consumer) => (consumer = c) } });
       w.__launch = (files) => consumer?.({ targetURL: location.href, files: files.map((f) => ({ kind: 'file', name: f.name, getFile: async () => f })) });
     });
+    await startAfterOnboarding(page);
     await page.goto('/?e2e');
     await page.waitForFunction(() => '__weightDiaryTest' in window);
     const bytes = Array.from(diaryFile({ rows: 2000 }));

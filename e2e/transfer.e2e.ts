@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { startAfterOnboarding } from './support';
 import Database from 'better-sqlite3';
 import { readFileSync } from 'node:fs';
 import type { HookWindow } from './support';
@@ -14,6 +15,7 @@ const liveRows = [
 ];
 
 async function openApp(page: Page, platform: 'android' | 'ios' | 'other' = 'android'): Promise<void> {
+  await startAfterOnboarding(page);
   await page.goto(`/?platform=${platform}&e2e`);
   await page.waitForFunction(() => '__weightDiaryTest' in window);
   await page.evaluate(async (rows) => {

@@ -1,4 +1,5 @@
 import { chromium, expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { startAfterOnboarding } from './support';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -19,6 +20,7 @@ const files = {
 
 async function open(context: BrowserContext): Promise<Page> {
   const page = context.pages()[0] ?? (await context.newPage());
+  await startAfterOnboarding(page);
   await page.goto('/?platform=ios&e2e');
   await page.waitForFunction(() => '__weightDiaryTest' in window);
   return page;
