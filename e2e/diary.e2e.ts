@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { startAfterOnboarding } from './support';
+import { startAfterOnboarding, type DiaryRow } from './support';
 
 // The first-run setup and the diary tutorial are behind the user here.
 test.beforeEach(({ page }) => startAfterOnboarding(page));
@@ -11,16 +11,7 @@ test.beforeEach(({ page }) => startAfterOnboarding(page));
 // Saturday 15 June 2024, 10:00 in Tokyo.
 const now = new Date('2024-06-15T10:00:00+09:00');
 
-interface Row {
-  date: number;
-  weight?: number;
-  fatPercent?: number;
-  stampId?: number;
-  text?: string;
-  isHeart?: number;
-  isMoon?: number;
-  isPotty?: number;
-}
+type Row = DiaryRow;
 
 type DiaryWindow = Window & {
   __weightDiaryTest: { save(fields: Row): Promise<number>; getAll(): Promise<Record<string, unknown>[]>; count(): Promise<number> };

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { startAfterOnboarding } from './support';
+import { startAfterOnboarding, type DiaryRow } from './support';
 
 // The first-run setup and the diary tutorial are behind the user here.
 test.beforeEach(({ page }) => startAfterOnboarding(page));
@@ -11,16 +11,7 @@ test.beforeEach(({ page }) => startAfterOnboarding(page));
 // Saturday 15 June 2024, 10:00 in Tokyo.
 const now = new Date('2024-06-15T10:00:00+09:00');
 
-interface Row {
-  date: number;
-  weight?: number;
-  fatPercent?: number;
-  stampId?: number;
-  text?: string;
-  isHeart?: number;
-  isMoon?: number;
-  isPotty?: number;
-}
+type Row = DiaryRow;
 
 type DetailWindow = Window & {
   __weightDiaryTest: { getAll(): Promise<{ date: number; weight: number }[]>; count(): Promise<number> };
@@ -165,8 +156,6 @@ test('Cancel closes the menu; Edit opens the editor and after Complete the page 
   await expect(weight).toHaveValue('60.1');
   await weight.fill('58.5');
   await page.getByRole('button', { name: 'Complete' }).last().click();
-  // The save opened a diary sticker: its announcement comes first.
-  await page.getByRole('dialog', { name: 'Appearance' }).getByRole('button', { name: 'Close' }).click();
   await expectDay(page, '2024.06.02');
   await expect(shownDay(page).getByText('58.5kg', { exact: true })).toBeVisible();
 });

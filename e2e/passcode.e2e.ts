@@ -177,6 +177,12 @@ for (const [width, height] of [
   test(`at ${width}×${height} the lock's marks and twelve keys fit on the screen`, async ({ page }) => {
     await page.setViewportSize({ width, height });
     await openWithLock(page);
+    // Once the lock has come in.
+    const bottom = async () => {
+      const b = await page.getByRole('button', { name: 'Delete', exact: true }).boundingBox();
+      return b ? b.y + b.height : Infinity;
+    };
+    await expect.poll(bottom).toBeLessThanOrEqual(height + 0.5);
     const boxes = await Promise.all(
       ['1', '3', '0', 'Delete'].map((name) => page.getByRole('button', { name, exact: true }).boundingBox()),
     );

@@ -44,3 +44,15 @@ export async function startAfterOnboarding(page: Page): Promise<void> {
     localStorage.setItem('user_state', JSON.stringify(record));
   });
 }
+
+/** A diary row as the tests write it through the database hook; what is left out takes the app's default. */
+export interface DiaryRow {
+  date: number;
+  weight?: number;
+  fatPercent?: number;
+  stampId?: number;
+  text?: string;
+  isHeart?: number;
+  isMoon?: number;
+  isPotty?: number;
+}

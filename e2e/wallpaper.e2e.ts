@@ -193,3 +193,38 @@ test('hostile lists: only sound wallpapers are shown, titles only as text, at mo
   await openGallery(page);
   await expect(grid(page).getByRole('listitem')).toHaveCount(100);
 });
+
+test('a completed share of the SNS dialog unlocks every wallpaper; a dismissed share changes nothing', async ({ page }) => {
+  // The system share sheet, answering as the test says: closed by the user, or shared.
+  await page.addInitScript(() => {
+    let answer = 'dismiss';
+    (window as unknown as { __shareAnswer(a: string): void }).__shareAnswer = (a) => {
+      answer = a;
+    };
+    Object.defineProperty(navigator, 'canShare', { value: () => true });
+    Object.defineProperty(navigator, 'share', {
+      value: async () => {
+        if (answer === 'dismiss') throw new DOMException('The user closed the sheet', 'AbortError');
+      },
+    });
+  });
+  await serverMode(page, 'ok');
+  await start(page);
+  await openGallery(page);
+  await grid(page).getByRole('button', { name: 'Share on SNS to get !' }).first().click();
+  const sns = page.getByRole('dialog', { name: 'SNS share' });
+  await expect(sns.getByText('Get limited wallpapers by sharing on SNS!')).toBeVisible();
+  await sns.getByRole('button', { name: 'share', exact: true }).click();
+  await page.waitForTimeout(300);
+  await expect(sns).toBeVisible();
+
+  await page.evaluate(() => (window as unknown as { __shareAnswer(a: string): void }).__shareAnswer('share'));
+  await sns.getByRole('button', { name: 'share', exact: true }).click();
+  await expect(sns).toHaveCount(0);
+  await expect(page.getByText('Share complete!!')).toBeVisible();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(grid(page).getByRole('button', { name: 'Download' })).toHaveCount(3);
+  await expect(grid(page).getByRole('button', { name: 'Share on SNS to get !' })).toHaveCount(0);
+  await expect.poll(() => page.evaluate(() => (JSON.parse(localStorage.getItem('user_state')!) as { limitedWpShareDone: boolean }).limitedWpShareDone)).toBe(true);
+  expect(await cspViolations(page)).toEqual([]);
+});

@@ -4,12 +4,10 @@ import { usePageHandle } from '../navigation/navigator';
 import { appFontFamily } from '../style/font_family';
 import { AppSizes } from '../style/sizes';
 import { AppColors } from '../style/styles';
-import { ShareUtil, type ShareFile } from '../util/share_util';
 import { ToolUtil } from '../util/tool_util';
 import { BaseDialogWidget } from './base_dialog_widget';
-import { showLoadFailDialog } from './load_fail_dialog_widget';
 import { LongButtonWidget } from './long_button_widget';
-import { noShareSheetText, usePromotionImage } from './use_promotion_image';
+import { noShareSheetText, sharePromotion, usePromotionImage } from './use_promotion_image';
 
 /**
  * "SNS share": the share that unlocks the limited wallpapers. Closes with true once the share
@@ -25,14 +23,7 @@ export function SnsDialogWidget() {
     if (busy.current || !page.isOpen) return;
     busy.current = true;
     try {
-      let file: ShareFile;
-      try {
-        file = promotion.ready ?? (await promotion.pending!);
-      } catch (e) {
-        await showLoadFailDialog(e);
-        return;
-      }
-      const outcome = await ShareUtil.share([file], ShareUtil.promotionText(), ToolUtil.getRenderRect(button));
+      const outcome = await sharePromotion(promotion, button);
       if (outcome === 'shared') page.close(true);
       else if (outcome === 'fallback') await ToolUtil.showAlertDialog(noShareSheetText(), [localizedValue('common_ok')]);
     } finally {

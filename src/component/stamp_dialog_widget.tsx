@@ -13,14 +13,14 @@ import { AppSizes } from '../style/sizes';
 import { AppColors } from '../style/styles';
 import { AnalyticsUtil } from '../util/analytics_util';
 import { recordUncaughtError } from '../util/crash_util';
-import { ShareUtil, type ShareFile } from '../util/share_util';
+import { ShareUtil } from '../util/share_util';
 import { ToolUtil } from '../util/tool_util';
 import { BaseDialogWidget } from './base_dialog_widget';
 import { showLoadFailDialog } from './load_fail_dialog_widget';
 import { LongButtonWidget } from './long_button_widget';
 import { StampPicture } from './stamp_picture';
 import { StampTitleBanner } from './stamp_title_banner';
-import { noShareSheetText, usePromotionImage } from './use_promotion_image';
+import { noShareSheetText, sharePromotion, usePromotionImage } from './use_promotion_image';
 
 function log(parameter: string): void {
   AnalyticsUtil.instance.action(AnalyticsEventType.stamp_dialog_push, parameter).catch(recordUncaughtError);
@@ -49,15 +49,7 @@ export function StampDialogWidget({ cell, fromPicker }: Props) {
   const share = async () => {
     if (done.current) return;
     log('share');
-    // The picture is normally loaded by now; otherwise wait for it (the browser may then ask again).
-    let file: ShareFile;
-    try {
-      file = promotion.ready ?? (await promotion.pending!);
-    } catch (e) {
-      await showLoadFailDialog(e);
-      return;
-    }
-    const outcome = await ShareUtil.share([file], ShareUtil.promotionText(), ToolUtil.getRenderRect(shareButton));
+    const outcome = await sharePromotion(promotion, shareButton);
     if (outcome === 'shared') {
       done.current = true;
       await ToolUtil.showAlertDialog(localizedValue('common_complete_share'), [localizedValue('common_ok')], { title: localizedValue('common_confirm') });

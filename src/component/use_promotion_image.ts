@@ -1,7 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type RefObject } from 'react';
 import { getLanguageCode, type LanguageCode } from '../config/lang/localized';
 import { recordUncaughtError } from '../util/crash_util';
-import { ShareUtil, type ShareFile } from '../util/share_util';
+import { ShareUtil, type ShareFile, type ShareOutcome } from '../util/share_util';
+import { ToolUtil } from '../util/tool_util';
+import { showLoadFailDialog } from './load_fail_dialog_widget';
 
 /** Shown when the browser has no share sheet for pictures: the fallback is no share. */
 const noShareSheetTexts: Record<LanguageCode, string> = {
@@ -29,4 +31,24 @@ export function usePromotionImage(needed: boolean): { ready: ShareFile | null; p
     };
   }, [pending]);
   return { ready, pending };
+}
+
+/**
+ * Shares the promotional picture (loaded by `usePromotionImage`) with the promotional text, the
+ * sheet anchored at `anchor`. Undefined when the picture could not be read (the failure has been
+ * shown).
+ */
+export async function sharePromotion(
+  promotion: { ready: ShareFile | null; pending: Promise<ShareFile> | null },
+  anchor: RefObject<HTMLElement | null>,
+): Promise<ShareOutcome | undefined> {
+  let file: ShareFile;
+  try {
+    // Normally loaded by now; otherwise wait for it (the browser may then ask again).
+    file = promotion.ready ?? (await promotion.pending!);
+  } catch (e) {
+    await showLoadFailDialog(e);
+    return undefined;
+  }
+  return ShareUtil.share([file], ShareUtil.promotionText(), ToolUtil.getRenderRect(anchor));
 }
