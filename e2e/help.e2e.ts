@@ -103,10 +103,15 @@ test('the help pages are in the offline copy', async ({ page }) => {
 test('"Recommended" on the top screen opens "Recommend Apps", counted once per showing', async ({ page }) => {
   const lines: string[] = [];
   page.on('console', (m) => lines.push(m.text()));
+  // The promotions' icons live on the maker's server: nothing leaves this machine.
+  await page.context().route(/^https:\/\//, (route) => route.fulfill({ status: 200, contentType: 'image/png', body: '' }));
   await page.goto('/');
   await page.getByRole('button', { name: 'Recommended' }).click();
   await expect(page.getByRole('heading', { name: 'Recommend Apps' })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'pelora Apps' })).toBeVisible();
+  // The Android promotions.
+  await expect(page.getByText('Pelora Diary')).toBeVisible();
+  await expect(page.getByText('Pelora Calendar')).toBeVisible();
   await page.waitForTimeout(300);
   expect(lines.filter((l) => l === 'analytics screenName: pv_recommend')).toHaveLength(1);
   await page.getByRole('button', { name: 'Back' }).click();

@@ -6,9 +6,11 @@ import { usePressed } from '../../component/use_pressed';
 import { useViewModel } from '../../component/use_view_model';
 import { Navigator, useOnTop } from '../../navigation/navigator';
 import { pushDiaryTopPage, pushGraphTopPage, pushOtherPage, pushRecommendPage, pushStampPage, pushWeightRecordPage } from '../../navigation/routes';
+import { ServerSettingModel } from '../../model/server_setting_model';
 import { AppSizes } from '../../style/sizes';
 import { AppStyles } from '../../style/styles';
 import { recordUncaughtError } from '../../util/crash_util';
+import { ToolUtil } from '../../util/tool_util';
 import { assetUrl, imageUrl } from '../../util/resource_util';
 import { StampUtil } from '../../util/stamp_util';
 import { StampViewModel } from '../../view_model/stamp_view_model';
@@ -87,7 +89,7 @@ export function TopPage() {
   const openOther = menu(TopMenu.other, () => pushOtherPage());
   const openDiary = menu(TopMenu.diary, () => pushDiaryTopPage());
   const openStamps = menu(TopMenu.stamp, () => pushStampPage());
-  const openRecommend = menu(TopMenu.recommend, () => pushRecommendPage());
+  const openRecommend = menu(TopMenu.recommend, () => pushRecommendPage(new ServerSettingModel(ToolUtil.isAndroid() ? 'android' : ToolUtil.isIos() ? 'ios' : 'other').footerList));
 
   const root = useRef<HTMLDivElement>(null);
   const size = useElementSize(root);
