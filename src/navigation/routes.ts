@@ -1,4 +1,4 @@
-import { Suspense, createElement, lazy, type ComponentType } from 'react';
+import { Suspense, createElement, lazy } from 'react';
 import type { EnumPassCodeType } from '../config/enums';
 import type { DiaryModel } from '../model/diary_model';
 import type { StampModel } from '../model/stamp_model';
@@ -120,19 +120,9 @@ export async function showAlertBmiDialog(): Promise<void> {
 
 // ---- setup ----
 
-type TutorialCompleteModule = { TutorialCompletePage: ComponentType };
-// The closing page of the first-run setup is built with the setup; until it is there, confirming
-// the units in the setup goes straight back to the top screen.
-const tutorialCompletePages = import.meta.glob<TutorialCompleteModule>('../page/tutorial/tutorial_complete_page.tsx');
-
-/** The closing page of the first-run setup, full-screen on the root stack (or the top screen while it is not built). */
+/** The closing page of the first-run setup, full-screen on the root stack. */
 export async function pushTutorialCompletePage(): Promise<void> {
-  const loader = Object.values(tutorialCompletePages)[0];
-  if (!loader) {
-    Navigator.instance.popToFirst();
-    return;
-  }
-  const { TutorialCompletePage } = await loader();
+  const { TutorialCompletePage } = await import('../page/tutorial/tutorial_complete_page');
   void Navigator.instance.push(() => createElement(TutorialCompletePage), { transition: 'modal' });
 }
 
