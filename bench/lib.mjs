@@ -30,9 +30,36 @@ export const phone = {
   locale: 'en-US',
 };
 
-/** A fresh context and page with the CPU slowed down by `THROTTLE` (main thread only: DevTools throttling does not reach workers). */
+/**
+ * The saved state of a user who has finished the setup and the tutorial, written before any page
+ * script runs when the origin has none yet, so that a fresh context opens on the top screen.
+ */
+async function seedOnboarding(context) {
+  await context.addInitScript(() => {
+    if (localStorage.getItem('user_state') !== null) return;
+    const record = {
+      passCode: '',
+      limitedWpShareDone: false,
+      maxLimitedWpId: -1,
+      personalData: { gender: 'UNDEFINE', age: -1, height: -1.0, weight: -1.0 },
+      goalGraph: null,
+      unit: { height: 'CM', weight: 'KG' },
+      firstSettingDone: true,
+      diaryTutorialDone: true,
+      tutorialStep: 8,
+      fontScale: null,
+    };
+    localStorage.setItem('user_state', JSON.stringify(record));
+  });
+}
+
+/**
+ * A fresh context and page with the CPU slowed down by `THROTTLE` (main thread only: DevTools
+ * throttling does not reach workers), opening on the top screen (setup and tutorial done).
+ */
 export async function freshPage(browser, { throttle = THROTTLE } = {}) {
   const context = await browser.newContext(phone);
+  await seedOnboarding(context);
   const page = await context.newPage();
   if (throttle > 1) {
     const cdp = await context.newCDPSession(page);

@@ -82,6 +82,15 @@ async function leaveDiary(page) {
   await page.waitForTimeout(500);
 }
 
+/** Closes the "New stickers available!" dialogs a save can open, one after the other. */
+async function closeStickerNews(page) {
+  const dialog = page.getByRole('dialog').filter({ hasText: 'New stickers available!' });
+  while (await dialog.count()) {
+    await dialog.first().getByRole('button', { name: 'Close' }).click();
+    await page.waitForTimeout(500);
+  }
+}
+
 /**
  * One save of today from the plus until the editor has closed and the list shows it. A first save
  * (not timed) opens the diary stickers the row count has reached (with 3,650 rows all ten, ten
@@ -103,6 +112,7 @@ async function saveRun(browser, appUrl, days) {
       await page.getByRole('button', { name: 'Complete' }).last().click();
       ms = await painted(page);
       await page.waitForTimeout(500);
+      await closeStickerNews(page);
     }
     return ms;
   } finally {
