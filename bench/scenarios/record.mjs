@@ -16,9 +16,12 @@ const settle = (page) => page.waitForTimeout(500);
  */
 function installPaintWatch(page) {
   return page.evaluate(() => {
-    // A dialog under aria-hidden is not on screen (a covered entry, or one laid out ahead out of sight).
+    // A dialog under aria-hidden, inert or an inline visibility: hidden is not on screen (a covered
+    // entry, one laid out ahead out of sight, or one held until its record is written). Selectors
+    // only: no style or layout is read.
+    const away = '[aria-hidden="true"], [inert], [style*="visibility: hidden"]';
     const present = () =>
-      [...document.querySelectorAll('[role="dialog"]')].some((el) => (el.textContent ?? '').includes('See graph') && !el.closest('[aria-hidden="true"]'));
+      [...document.querySelectorAll('[role="dialog"]')].some((el) => (el.textContent ?? '').includes('See graph') && !el.closest(away));
     window.__paint = new Promise((resolve) => {
       const done = () => requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
       if (present()) return done();
@@ -27,7 +30,9 @@ function installPaintWatch(page) {
         mo.disconnect();
         done();
       });
-      mo.observe(document.body, { childList: true, subtree: true });
+      // A held dialog comes on screen by an attribute change (aria-hidden and inert removed), not by
+      // new nodes.
+      mo.observe(document.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['aria-hidden', 'inert', 'style', 'class'] });
     });
   });
 }

@@ -371,6 +371,102 @@ describe('Navigator', () => {
     });
   });
 
+  describe('holding a dialog until it may show', () => {
+    /** A dialog held over page 'a', and the switch that decides it. */
+    function held(opts: { view?: boolean } = {}) {
+      if (opts.view ?? true) nav.attachView();
+      void nav.push(blank, { name: 'a' });
+      const a = nav.top!;
+      nav.entered(a.id);
+      let decide!: (show: boolean) => void;
+      let fail!: (error: unknown) => void;
+      const revealWhen = new Promise<boolean>((resolve, reject) => ((decide = resolve), (fail = reject)));
+      const result = nav.showDialog<string>(blank, { revealWhen });
+      const dialog = nav.entries.at(-1)!;
+      return { a, dialog, result, decide, fail };
+    }
+    const settled = () => new Promise((r) => setTimeout(r, 0));
+
+    it('draws a held dialog but leaves the page under it on top, with back, pop and taps going to what is shown', async () => {
+      const { a, dialog, result } = held();
+      expect(nav.drawn).toContain(dialog);
+      expect(dialog.held).toBe(true);
+      expect(dialog.phase).toBe('entering');
+      expect(nav.isTop(a.id)).toBe(true);
+      expect(nav.isTop(dialog.id)).toBe(false);
+      clock.advance(tapGuardMs * 4);
+      expect(dialog.takesTaps).toBe(false);
+      nav.barrierTapped(dialog);
+      nav.entered(dialog.id); // no animation runs while held: a stray report changes nothing
+      expect(dialog.phase).toBe('entering');
+      expect(nav.back()).toBe(true);
+      expect(names(nav)).toEqual(['home', `#${dialog.id}`]);
+      nav.popToFirst();
+      expect(names(nav)).toEqual(['home']);
+      expect(nav.drawn.map((e) => e.id)).toEqual([0, a.id]); // only the page that was seen animates out
+      await expect(result).resolves.toBeUndefined();
+    });
+
+    it('popUntil a page under a held dialog keeps the page and lets the dialog go unseen', () => {
+      held();
+      nav.popUntil('a');
+      expect(names(nav)).toEqual(['home', 'a']);
+    });
+
+    it('comes in once revealed: entering from then, on top, and its tap guard counted from the reveal', async () => {
+      const { a, dialog, decide } = held();
+      clock.advance(tapGuardMs);
+      decide(true);
+      await settled();
+      expect(dialog.held).toBe(false);
+      expect(nav.isTop(dialog.id)).toBe(true);
+      expect(nav.isTop(a.id)).toBe(false);
+      expect(dialog.phase).toBe('entering');
+      nav.entered(dialog.id);
+      clock.advance(tapGuardMs - 1);
+      expect(dialog.takesTaps).toBe(false);
+      clock.advance(1);
+      expect(dialog.takesTaps).toBe(true);
+    });
+
+    const drops: [string, (h: ReturnType<typeof held>) => void][] = [
+      ['resolves false', (h) => h.decide(false)],
+      ['rejects', (h) => h.fail(new Error('write failed'))],
+    ];
+
+    it.each(drops)('is removed unseen, without an exit, when its promise %s, and its push resolves with undefined', async (_name, decide) => {
+      const h = held();
+      decide(h);
+      await expect(h.result).resolves.toBeUndefined();
+      expect(names(nav)).toEqual(['home', 'a']);
+      expect(nav.drawn).not.toContain(h.dialog);
+      expect(h.dialog.isOpen).toBe(false);
+      expect(nav.isTop(h.a.id)).toBe(true);
+    });
+
+    it('under a barrier stays held until decided, then is in place at once, or goes unseen', async () => {
+      const first = held();
+      void nav.pushBarrier(blank, { name: 'lock', instant: true });
+      const second = nav.showDialog(blank, { revealWhen: Promise.resolve(false) });
+      expect(first.dialog.held).toBe(true);
+      expect(first.dialog.phase).toBe('entering');
+      first.decide(true);
+      await expect(second).resolves.toBeUndefined();
+      expect(first.dialog.phase).toBe('shown');
+      expect(first.dialog.held).toBe(false);
+      expect(names(nav)).toEqual(['home', 'a', `#${first.dialog.id}`, 'lock']);
+    });
+
+    it('without a view is in place at once when revealed', async () => {
+      const { dialog, decide } = held({ view: false });
+      expect(dialog.phase).toBe('entering');
+      decide(true);
+      await settled();
+      expect(dialog.phase).toBe('shown');
+      expect(dialog.takesTaps).toBe(true);
+    });
+  });
+
   it('is one navigator per root, wired to the platform back gesture', () => {
     const fakeBack = new FakeBackNavigation();
     freshRoot({ backNavigation: fakeBack });

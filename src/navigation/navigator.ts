@@ -4,7 +4,7 @@ import type { Clock } from '../platform/clock';
 import { appRoot, platform } from '../root';
 import { ChangeNotifier } from '../view_model/change_notifier';
 
-export { usePageHandle, useIsTopPage, useOnTop, PageHandleContext } from './page_hooks';
+export { usePageHandle, useIsTopPage, useIsHeld, useOnTop, PageHandleContext } from './page_hooks';
 
 /** How a page comes in: sliding up over the whole screen, sliding in from the right, or fading. */
 export type Transition = 'modal' | 'side' | 'fade';
@@ -26,6 +26,14 @@ export interface DialogOptions {
   barrierDismissible?: boolean;
   /** CSS colour of the barrier (default black at 54 %). */
   barrierColor?: string;
+  /**
+   * Holds the dialog until this settles: it is built and laid out at once, but drawn invisibly and
+   * out of reach (no taps, hidden from assistive technology, not the top entry) and starts coming in
+   * only once this resolves true. When it resolves false or rejects, the dialog is removed without
+   * ever having been shown and its push resolves with undefined. A held dialog keeps its place on the
+   * stack: an entry pushed after it stays above it.
+   */
+  revealWhen?: Promise<boolean>;
 }
 
 /** Builds the content of a page or dialog; called once per entry, with the entry's handle. */
@@ -38,6 +46,8 @@ export interface PageHandle<R = unknown> {
   readonly name: string | undefined;
   /** True until the entry has been closed. */
   readonly isOpen: boolean;
+  /** True while a dialog is held, built but not shown yet (see `DialogOptions.revealWhen`). */
+  readonly held: boolean;
   /**
    * Closes this entry (wherever it is on the stack) and resolves its push with `result`.
    * Later calls do nothing, so a double tap cannot close two pages. The home page cannot be closed.
@@ -69,6 +79,8 @@ export class NavEntry<R = unknown> implements PageHandle<R> {
   replacedBy: number | null = null;
   /** False while the entry comes in and for `tapGuardMs` after: taps on it are dropped then. */
   takesTaps: boolean;
+  /** Built and laid out but not shown yet (see `DialogOptions.revealWhen`): it stays 'entering' meanwhile. */
+  held = false;
 
   constructor(
     private readonly navigator: Navigator,
@@ -148,7 +160,7 @@ export class Navigator extends ChangeNotifier {
   }
 
   showDialog<R>(builder: PageBuilder<R>, opts: DialogOptions = {}): Promise<R | undefined> {
-    return this.add<R>('dialog', builder, 'fade', undefined, opts.barrierDismissible ?? true, opts.barrierColor ?? defaultBarrierColor);
+    return this.add<R>('dialog', builder, 'fade', undefined, opts.barrierDismissible ?? true, opts.barrierColor ?? defaultBarrierColor, opts.revealWhen);
   }
 
   /**
@@ -196,10 +208,11 @@ export class Navigator extends ChangeNotifier {
 
   /** Removes the entry directly below the top one (never the home page); it closes without a result. */
   removeRouteBelow(): void {
-    if (this.hasBarrier || this.stack.length < 2) return;
-    const below = this.stack[this.stack.length - 2];
+    const shown = this.stack.filter((e) => !e.held);
+    if (this.hasBarrier || shown.length < 2) return;
+    const below = shown[shown.length - 2];
     if (below.isHome) return;
-    this.stack.splice(this.stack.length - 2, 1);
+    this.stack.splice(this.stack.indexOf(below), 1);
     below.phase = 'closing';
     this.dropReplacedBy(below.id);
     below.settle(undefined);
@@ -266,8 +279,10 @@ export class Navigator extends ChangeNotifier {
       if (!this.deferredCloses.has(e)) this.deferredCloses.set(e, result);
       return;
     }
-    // A page hidden under another one (e.g. popUntil closing several) leaves without animating.
-    const covered = this.isCovered(e);
+    // A page hidden under another one (e.g. popUntil closing several) leaves without animating, and
+    // a held dialog, never seen, just goes.
+    const covered = e.held || this.isCovered(e);
+    e.held = false;
     layer.splice(index, 1);
     entry.phase = 'closing';
     this.dropReplacedBy(entry.id);
@@ -289,8 +304,9 @@ export class Navigator extends ChangeNotifier {
     return [...this.entries, ...this.leaving].sort((a, b) => (isAbove(a, b) ? 1 : -1));
   }
 
+  /** The topmost entry that is shown (or coming in): held dialogs are not on top yet. */
   get top(): NavEntry<unknown> | undefined {
-    return this.barriers[this.barriers.length - 1] ?? this.stack[this.stack.length - 1];
+    return this.barriers[this.barriers.length - 1] ?? this.stack.findLast((e) => !e.held);
   }
 
   /** Number of open entries, the home page and barriers included. */
@@ -317,7 +333,7 @@ export class Navigator extends ChangeNotifier {
   /** The view finished the entry animation of `id`. */
   entered(id: number): void {
     const entry = this.entries.find((e) => e.id === id);
-    if (!entry || entry.phase !== 'entering') return;
+    if (!entry || entry.phase !== 'entering' || entry.held) return;
     this.markShown(entry);
     this.dropReplacedBy(id);
     this.changed();
@@ -352,14 +368,43 @@ export class Navigator extends ChangeNotifier {
     name: string | undefined,
     barrierDismissible: boolean,
     barrierColor: string,
+    revealWhen?: Promise<boolean>,
   ): Promise<R | undefined> {
     return new Promise<R | undefined>((resolve) => {
       const entry = new NavEntry<R>(this, this.nextId++, kind, builder, transition, name, barrierDismissible, barrierColor, resolve);
-      // Without a view nothing animates, and under a barrier nothing is seen: the entry is in place at once.
-      if (this.views === 0 || this.hasBarrier) this.markShown(entry as NavEntry<unknown>);
-      this.stack.push(entry as NavEntry<unknown>);
+      const e = entry as NavEntry<unknown>;
+      if (revealWhen) {
+        e.held = true;
+        revealWhen.then(
+          (show) => (show ? this.reveal(e) : this.drop(e)),
+          () => this.drop(e),
+        );
+      } else if (this.views === 0 || this.hasBarrier) {
+        // Without a view nothing animates, and under a barrier nothing is seen: the entry is in place at once.
+        this.markShown(e);
+      }
+      this.stack.push(e);
       this.changed();
     });
+  }
+
+  /** A held entry starts coming in (in place at once without a view or under a barrier); its tap guard runs from now. */
+  private reveal(entry: NavEntry<unknown>): void {
+    if (!entry.held || !entry.isOpen) return;
+    entry.held = false;
+    if (this.views === 0 || this.hasBarrier) this.markShown(entry);
+    this.changed();
+  }
+
+  /** A held entry goes without ever having been shown, also under a barrier (nothing seen changes). */
+  private drop(entry: NavEntry<unknown>): void {
+    if (!entry.held || !entry.isOpen) return;
+    this.deferredCloses.delete(entry);
+    entry.held = false;
+    this.stack.splice(this.stack.indexOf(entry), 1);
+    entry.phase = 'closing';
+    entry.settle(undefined);
+    this.changed();
   }
 
   /** Whether an open page above `entry` has fully come in and hides it (dialogs hide nothing). */
@@ -385,7 +430,8 @@ export class Navigator extends ChangeNotifier {
 
   private closeAbove(index: number): void {
     while (this.stack.length - 1 > index) {
-      const top = this.top!;
+      // Held dialogs above go too (unseen), so the stack itself is read rather than `top`.
+      const top = this.stack[this.stack.length - 1];
       if (top.isHome) return;
       this.closeEntry(top, undefined);
     }

@@ -32,4 +32,14 @@ describe('NavigatorView', () => {
     expect(html).not.toContain('nav-barrier-layer');
     expect(html).not.toContain('inert');
   });
+
+  it('draws a held dialog laid out but invisible, inert and hidden from assistive technology', () => {
+    const nav = new Navigator();
+    nav.setHome(() => <p>home</p>);
+    void nav.showDialog(() => <p>held</p>, { revealWhen: new Promise<boolean>(() => {}) });
+    const html = renderToStaticMarkup(<NavigatorView navigator={nav} />);
+    const entry = html.slice(html.lastIndexOf('<div class="nav-entry', html.indexOf('<p>held</p>')));
+    expect(entry).toMatch(/^<div class="[^"]*nav-held[^"]*"[^>]*inert=""[^>]*aria-hidden="true"/);
+    expect(html.slice(0, html.indexOf('<p>home</p>'))).not.toContain('nav-held');
+  });
 });

@@ -31,6 +31,7 @@ export function NavigatorView({ navigator, children }: { navigator: Navigator; c
       hidden={entry.isOpen && navigator.isHidden(entry)}
       top={navigator.isTop(entry.id)}
       takesTaps={entry.takesTaps}
+      held={entry.held}
     />
   );
   const barriers = drawn.filter((e) => e.isBarrier);
@@ -54,9 +55,11 @@ interface EntryProps {
   hidden: boolean;
   top: boolean;
   takesTaps: boolean;
+  /** Built and laid out, but drawn invisibly, out of reach and without its entry animation. */
+  held: boolean;
 }
 
-function EntryView({ entry, navigator, phase, hidden, top, takesTaps }: EntryProps) {
+function EntryView({ entry, navigator, phase, hidden, top, takesTaps, held }: EntryProps) {
   // Built once: the same element on every redraw keeps the page's own state and spares it re-renders.
   const [content] = useState(() => entry.builder(entry));
   const context = useMemo(() => ({ handle: entry, navigator }), [entry, navigator]);
@@ -68,10 +71,11 @@ function EntryView({ entry, navigator, phase, hidden, top, takesTaps }: EntryPro
   }, [entry, navigator]);
 
   useEffect(() => {
-    if (phase === 'shown' || replaced) return;
+    // A held entry has not started coming in: its animation and this fallback start when it is revealed.
+    if (phase === 'shown' || replaced || held) return;
     const timer = platform().clock.setTimeout(settle, settleAfterMs);
     return () => timer.cancel();
-  }, [phase, replaced, settle]);
+  }, [phase, replaced, settle, held]);
 
   const onAnimationEnd = (e: AnimationEvent<HTMLDivElement>) => {
     // Animations inside the page bubble up here too; only ours settle the entry.
@@ -101,6 +105,7 @@ function EntryView({ entry, navigator, phase, hidden, top, takesTaps }: EntryPro
     `nav-t-${entry.transition}`,
     replaced ? 'nav-replaced' : `nav-${phase}`,
     hidden ? 'nav-hidden' : '',
+    held ? 'nav-held' : '',
     takesTaps ? '' : 'nav-no-taps',
   ].join(' ');
   const inactive = !top;

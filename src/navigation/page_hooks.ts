@@ -27,6 +27,14 @@ export function useIsTopPage(): boolean {
   return useSyncExternalStore(subscribe, read, read);
 }
 
+/** True while this dialog is held: built and laid out, but not shown yet (see `DialogOptions.revealWhen`). */
+export function useIsHeld(): boolean {
+  const ctx = useContext(PageHandleContext);
+  const subscribe = useCallback((onChange: () => void) => (ctx ? ctx.navigator.addListener(onChange) : () => {}), [ctx]);
+  const read = () => ctx?.handle.held ?? false;
+  return useSyncExternalStore(subscribe, read, read);
+}
+
 /** Runs `callback` when the page is first shown on top and each time it comes back to the top. */
 export function useOnTop(callback: () => void): void {
   const isTop = useIsTopPage();

@@ -29,17 +29,26 @@ async function savedState(state: SaveStateModel): Promise<void> {
   await vm.save(state);
 }
 
+/**
+ * A result dialog that closes as soon as it is on screen, noting what it showed; a held one (see
+ * `revealWhen`) shows only once revealed, and one dropped unseen notes nothing.
+ */
+function showing(shown: ResultDialogInput[], onShow: () => void = () => {}) {
+  return async (i: ResultDialogInput, onShown: () => void, revealWhen?: Promise<boolean>) => {
+    if (revealWhen && !(await revealWhen.catch(() => false))) return undefined;
+    onShow();
+    shown.push(i);
+    onShown();
+  };
+}
+
 /** Runs a save that answers with a result dialog closed at once; tells how often the record screens were closed. */
 async function record(weight: number, fat: number) {
   let closed = 0;
   const shown: ResultDialogInput[] = [];
   let closedWhenShown = -1;
   const input = await saveRecord(weight, fat, () => closed++, {
-    showResult: async (i, onShown) => {
-      closedWhenShown = closed;
-      shown.push(i);
-      onShown();
-    },
+    showResult: showing(shown, () => (closedWhenShown = closed)),
   });
   // The record screens stay until the dialog is up, and are closed then.
   expect(closedWhenShown).toBe(0);
@@ -113,17 +122,73 @@ describe('saveRecord', () => {
     const diary = DiaryViewModel.instance;
     diary.saveWeight = () => Promise.reject(new Error('disk full'));
     let closed = 0;
-    let shown = 0;
-    const result = await saveRecord(65, -1, () => closed++, {
-      diary,
-      showResult: async () => {
-        shown++;
-      },
-    });
+    const shown: ResultDialogInput[] = [];
+    const result = await saveRecord(65, -1, () => closed++, { diary, showResult: showing(shown) });
     expect(result).toBeUndefined();
     expect(closed).toBe(0);
-    expect(shown).toBe(0);
+    expect(shown).toHaveLength(0);
     expect(Navigator.instance.top?.kind).toBe('dialog');
+  });
+
+  it('builds the dialog while the write commits but reveals it only once the commit has succeeded', async () => {
+    await savedState(new SaveStateModel());
+    const diary = DiaryViewModel.instance;
+    const write = diary.saveWeight.bind(diary);
+    let commit!: () => void;
+    const committed = new Promise<void>((resolve) => (commit = resolve));
+    diary.saveWeight = async (model) => {
+      await committed;
+      return write(model);
+    };
+    let closed = 0;
+    const held: { input: ResultDialogInput; decided?: boolean }[] = [];
+    const saving = saveRecord(65.3, -1, () => closed++, {
+      diary,
+      showResult: async (input, onShown, revealWhen) => {
+        const entry: { input: ResultDialogInput; decided?: boolean } = { input };
+        held.push(entry);
+        entry.decided = await revealWhen;
+        if (entry.decided) onShown();
+      },
+    });
+    await expect.poll(() => held.length).toBe(1);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(held[0].decided).toBeUndefined();
+    expect(held[0].input.today).toMatchObject({ date: today, weight: 65.3 });
+    expect(closed).toBe(0);
+    commit();
+    await expect(saving).resolves.toBe(held[0].input);
+    expect(held[0].decided).toBe(true);
+    expect(closed).toBe(1);
+    expect(held).toHaveLength(1);
+  });
+
+  it('never shows a held result dialog on the screen when the commit fails: only the failure report', async () => {
+    await savedState(new SaveStateModel());
+    const diary = DiaryViewModel.instance;
+    let fail!: (error: Error) => void;
+    diary.saveWeight = () => new Promise((_resolve, reject) => (fail = reject));
+    const navigator = Navigator.instance;
+    let closed = 0;
+    let shownReported = 0;
+    // The real dialog on the real navigator, as the app shows it.
+    const saving = saveRecord(65, -1, () => closed++, { diary, showResult: (input, onShown, revealWhen) => {
+      const showResult = import('./component/result_dialog_widget').then((m) =>
+        m.showResultDialog(input, { onShown: () => (shownReported++, onShown()), revealWhen, recordShown: async () => {} }),
+      );
+      return showResult;
+    } });
+    await expect.poll(() => navigator.entries.some((e) => e.held)).toBe(true);
+    expect(navigator.entries.at(-1)?.held).toBe(true);
+    fail(new Error('disk full'));
+    await expect(saving).resolves.toBeUndefined();
+    await expect.poll(() => navigator.entries.some((e) => e.held)).toBe(false);
+    // Only the failure report is up; the result dialog went without ever coming in.
+    expect(navigator.entries.filter((e) => e.kind === 'dialog')).toHaveLength(1);
+    expect(navigator.top?.kind).toBe('dialog');
+    expect(navigator.top?.held).toBe(false);
+    expect(shownReported).toBe(0);
+    expect(closed).toBe(0);
   });
 });
 
@@ -136,7 +201,7 @@ describe('saveRecord with rows read beforehand', () => {
     const prepared = readRecordContext();
     expect((await prepared).before?.weight).toBe(66);
     const shown: ResultDialogInput[] = [];
-    await saveRecord(65.3, -1, () => {}, { prepared, showResult: async (i, onShown) => { shown.push(i); onShown(); } });
+    await saveRecord(65.3, -1, () => {}, { prepared, showResult: showing(shown) });
     expect(shown[0]).toMatchObject({ today: { date: today, weight: 65.3 }, before: { date: 20240610 } });
     expect(await DiaryViewModel.instance.getCount()).toBe(2);
   });
@@ -153,10 +218,12 @@ describe('saveRecord with rows read beforehand', () => {
     prepared.catch(() => {});
     await DiaryViewModel.instance.insert(memoRow());
     const shown: ResultDialogInput[] = [];
-    await saveRecord(64.5, 23.5, () => {}, { prepared, showResult: async (i, onShown) => { shown.push(i); onShown(); } });
+    await saveRecord(64.5, 23.5, () => {}, { prepared, showResult: showing(shown) });
     const rows = await DiaryViewModel.instance.getByDate(today);
     expect(await DiaryViewModel.instance.getCount()).toBe(1);
     expect(rows).toMatchObject({ weight: 64.5, fatPercent: 23.5, stampId: 12, text: 'memo', isHeart: 1 });
+    // One dialog is shown, with the row as stored (a dialog held on a read that no longer held is dropped unseen).
+    expect(shown).toHaveLength(1);
     expect(shown[0].today).toMatchObject({ id: rows!.id, weight: 64.5, fatPercent: 23.5, text: 'memo' });
   });
 });

@@ -34,8 +34,12 @@ export interface RecordSaveDeps {
   analytics: AnalyticsUtil;
   /** Reports a failure to the user (the shared failure dialog by default). */
   showFailure: (error: unknown) => Promise<void>;
-  /** Shows the result, calls `onShown` once it is on screen, and resolves when it has closed. */
-  showResult: (input: ResultDialogInput, onShown: () => void) => Promise<unknown>;
+  /**
+   * Shows the result, calls `onShown` once it is on screen, and resolves when it has closed. With
+   * `revealWhen` the dialog is built at once but held out of sight until that resolves: shown when it
+   * resolves true, dropped unseen (resolving undefined, `onShown` never called) when it resolves false.
+   */
+  showResult: (input: ResultDialogInput, onShown: () => void, revealWhen?: Promise<boolean>) => Promise<unknown>;
 }
 
 function defaultDeps(): RecordSaveDeps {
@@ -45,7 +49,7 @@ function defaultDeps(): RecordSaveDeps {
     saveState: SaveStateViewModel.instance,
     analytics: AnalyticsUtil.instance,
     showFailure: showLoadFailDialog,
-    showResult: (input, onShown) => showResultDialog(input, { onShown }),
+    showResult: (input, onShown, revealWhen) => showResultDialog(input, { onShown, revealWhen }),
   };
 }
 
@@ -78,6 +82,11 @@ export async function readRecordContext(diary: DiaryViewModel = DiaryViewModel.i
  * `prepared` is `readRecordContext` started earlier; it is read again when it failed or was read for
  * another day (the clock passed midnight meanwhile).
  *
+ * The dialog is built while the write commits, from the row the reads predict, but held out of sight
+ * until the commit has succeeded: a record that failed is never answered as saved. Should the write
+ * find otherwise than the reads (the day's row appeared or went meanwhile), the held dialog is dropped
+ * unseen and one with the row as it is now stored is shown instead.
+ *
  * A failure anywhere shows the failure report; what was done before it stays done. Resolves with the
  * dialog's input once the dialog has closed, or undefined after a failure.
  */
@@ -101,33 +110,58 @@ export async function saveRecord(
     // clears a body fat recorded earlier the same day; memo, icons and sticker stay), or a new row
     // is inserted. The write looks for today's row itself, so an earlier read cannot mislead it.
     const fresh = new DiaryModel({ date, weight, fatPercent: fat, stampId: -1, text: '', isHeart: 0, isMoon: 0, isPotty: 0 });
-    const saved = await deps.diary.saveWeight(fresh);
-    let today: DiaryModel;
-    if (!saved.updated) today = fresh;
-    else if (existing) today = existing.copy({ weight, fatPercent: fat });
-    // The row appeared after the read: answer with it as it is now stored.
-    else today = (await deps.diary.getByDate(date)) ?? fresh;
+    const writing = deps.diary.saveWeight(fresh);
 
     const unit = savedUnit(deps.saveState);
     const personalData = deps.saveState.saveState?.personalData?.copy() ?? new PersonalDataModel();
     personalData.weight = weight;
-    const input: ResultDialogInput = { today, before, personalData, unit };
+    const answer = (today: DiaryModel): ResultDialogInput => ({ today, before, personalData, unit });
 
     // What follows the answer runs once the dialog is on screen, so that the answer is not held up by
     // it: the record screens close under the dialog (the top screen is then never briefly on top in
     // between, which would reload its state and pick a new character only to be covered again), the
     // personal data takes the new weight (nobody waits for that write) and the diary list reloads.
+    // Never before the row is written: a failed record leaves the screens open to try again.
+    let written = false;
     let followed = false;
-    follow = () => {
-      if (followed) return;
+    const followOnce = () => {
+      if (!written || followed) return;
       followed = true;
       closeRecordPages();
       deps.saveState.updatePersonalData(personalData.copy()).catch((e: unknown) => void deps.showFailure(e));
       deps.diaryList.refresh();
     };
-    await deps.showResult(input, follow);
-    // Should the dialog have gone before it reported itself, none of it may be left out.
-    follow();
+
+    // The dialog is drawn while the write commits, out of sight until it has.
+    let reveal!: (show: boolean) => void;
+    const revealWhen = new Promise<boolean>((resolve) => (reveal = resolve));
+    const predicted = answer(existing ? existing.copy({ weight, fatPercent: fat }) : fresh);
+    const held = deps.showResult(predicted, followOnce, revealWhen);
+    // Awaited below once it is revealed; a dropped one is of no further interest.
+    held.catch(() => {});
+
+    let saved: Awaited<typeof writing>;
+    try {
+      saved = await writing;
+    } catch (error) {
+      reveal(false);
+      throw error;
+    }
+    written = true;
+    follow = followOnce;
+    if (saved.updated === (existing !== undefined)) {
+      reveal(true);
+      await held;
+      // Should the dialog have gone before it reported itself, none of it may be left out.
+      followOnce();
+      return predicted;
+    }
+
+    // The write found otherwise than the reads: answer with the row as it is now stored.
+    reveal(false);
+    const input = answer(saved.updated ? ((await deps.diary.getByDate(date)) ?? fresh) : fresh);
+    await deps.showResult(input, followOnce);
+    followOnce();
     return input;
   } catch (error) {
     follow?.();

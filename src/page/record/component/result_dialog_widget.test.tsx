@@ -79,4 +79,22 @@ describe('showResultDialog', () => {
     await expect.poll(() => stamps.isShowed(candidates[0].id)).toBe(true);
     expect(await Promise.all(candidates.slice(1).map((s) => stamps.isShowed(s.id)))).toEqual([false, false, false]);
   });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('held until its reveal (%s): the sticker counts as shown only once revealed', async (show, records) => {
+    const recorded: number[] = [];
+    let decide!: (show: boolean) => void;
+    const revealWhen = new Promise<boolean>((resolve) => (decide = resolve));
+    const closed = showResultDialog(input(170, 3), { recordShown: async (id) => recorded.push(id), revealWhen });
+    await expect.poll(() => Navigator.instance.entries.at(-1)?.held).toBe(true);
+    expect(recorded).toHaveLength(0);
+    decide(show);
+    await revealWhen;
+    await new Promise((r) => setTimeout(r, 0));
+    expect(recorded).toHaveLength(records);
+    expect(Navigator.instance.entries.filter((e) => e.kind === 'dialog')).toHaveLength(show ? 1 : 0);
+    if (!show) await expect(closed).resolves.toBeUndefined();
+  });
 });

@@ -7,7 +7,7 @@ import type { DiaryModel } from '../../../model/diary_model';
 import type { PersonalDataModel } from '../../../model/personal_data_model';
 import type { StampModel } from '../../../model/stamp_model';
 import type { UnitModel } from '../../../model/unit_model';
-import { Navigator, usePageHandle } from '../../../navigation/navigator';
+import { Navigator, useIsHeld, usePageHandle } from '../../../navigation/navigator';
 import { pushGraphTopPage, pushSettingPersonalPage } from '../../../navigation/routes';
 import { appFontFamily } from '../../../style/font_family';
 import { AppSizes } from '../../../style/sizes';
@@ -32,7 +32,7 @@ export interface ResultDialogInput {
 interface Props extends ResultDialogInput {
   /** The character picture; drawn once by `showResultDialog` for this showing of the dialog. */
   stamp: StampModel;
-  /** Called once, after the first frame that shows the dialog. */
+  /** Called once, after the first frame that shows the dialog (not while it is held out of sight). */
   onShown?: () => void;
 }
 
@@ -43,6 +43,11 @@ export interface ShowResultDialogOptions {
   recordShown?: (stampId: number) => Promise<unknown>;
   /** Called once the dialog is on screen (see `ResultDialogWidget`'s `onShown`). */
   onShown?: () => void;
+  /**
+   * Builds the dialog at once but holds it out of sight until this resolves true (see the navigator's
+   * `revealWhen`); the sticker counts as shown only then, and not at all for a dialog dropped unseen.
+   */
+  revealWhen?: Promise<boolean>;
 }
 
 /**
@@ -56,8 +61,11 @@ export function showResultDialog(input: ResultDialogInput, options: ShowResultDi
   const stamp = StampUtil.getInputResultStamp(condition, options.random);
   const recordShown = options.recordShown ?? ((id: number) => StampViewModel.instance.addShowed(id));
   // Nobody waits for it: the dialog shows at once, and the sticker opens when the write is done.
-  recordShown(stamp.id).catch(recordUncaughtError);
-  return navigator.showDialog(() => <ResultDialogWidget {...input} stamp={stamp} onShown={options.onShown} />);
+  const record = () => recordShown(stamp.id).catch(recordUncaughtError);
+  const { revealWhen } = options;
+  if (revealWhen) revealWhen.then((show) => (show ? record() : undefined), () => {});
+  else void record();
+  return navigator.showDialog(() => <ResultDialogWidget {...input} stamp={stamp} onShown={options.onShown} />, { revealWhen });
 }
 
 /**
@@ -82,6 +90,31 @@ export function ResultDialogRehearsal({ input, onDone }: { input: ResultDialogIn
       <ResultDialogWidget {...input} stamp={stamp} />
     </div>
   );
+}
+
+/**
+ * Calls `onShown` once, a task after the first frame that shows the dialog: by then that frame has
+ * been drawn. A dialog held out of sight is not shown yet; only this small part redraws on its reveal.
+ */
+function ShownReport({ onShown }: { onShown: () => void }) {
+  const held = useIsHeld();
+  const reported = useRef(false);
+  useEffect(() => {
+    if (held) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        if (reported.current) return;
+        reported.current = true;
+        onShown();
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [onShown, held]);
+  return null;
 }
 
 function lineText(): CSSProperties {
@@ -160,24 +193,6 @@ function Section({ label, value, unit, note }: { label: string; value: string; u
 export function ResultDialogWidget({ today, before, personalData, unit, stamp, onShown }: Props) {
   const page = usePageHandle();
   const t = resultDialogTexts(today, before, personalData, unit);
-  const shownReported = useRef(false);
-  useEffect(() => {
-    if (!onShown) return;
-    // A task after the next frame: by then that frame, the first with the dialog, has been drawn.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
-        if (shownReported.current) return;
-        shownReported.current = true;
-        onShown();
-      }, 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [onShown]);
-
   const toGraph = async () => {
     page.close();
     await pushGraphTopPage();
@@ -189,6 +204,7 @@ export function ResultDialogWidget({ today, before, personalData, unit, stamp, o
 
   return (
     <BaseDialogWidget ariaLabel={t.comment}>
+      {onShown ? <ShownReport onShown={onShown} /> : null}
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <h2 style={{ ...lineText(), color: AppColors.accentPinkLarge, fontSize: AppSizes.textSizeLarge, fontWeight: 'normal', textAlign: 'center' }}>
           {t.comment}
