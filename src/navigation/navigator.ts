@@ -4,7 +4,7 @@ import type { Clock } from '../platform/clock';
 import { appRoot, platform } from '../root';
 import { ChangeNotifier } from '../view_model/change_notifier';
 
-export { usePageHandle, useIsTopPage, useIsHeld, useOnTop, PageHandleContext } from './page_hooks';
+export { usePageHandle, useIsTopPage, useHasComeIn, useOnTop, PageHandleContext } from './page_hooks';
 
 /** How a page comes in: sliding up over the whole screen, sliding in from the right, or fading. */
 export type Transition = 'modal' | 'side' | 'fade';
@@ -48,6 +48,8 @@ export interface PageHandle<R = unknown> {
   readonly isOpen: boolean;
   /** True while a dialog is held, built but not shown yet (see `DialogOptions.revealWhen`). */
   readonly held: boolean;
+  /** Coming in, in place, or closed. */
+  readonly phase: EntryPhase;
   /**
    * Closes this entry (wherever it is on the stack) and resolves its push with `result`.
    * Later calls do nothing, so a double tap cannot close two pages. The home page cannot be closed.

@@ -27,11 +27,11 @@ export function useIsTopPage(): boolean {
   return useSyncExternalStore(subscribe, read, read);
 }
 
-/** True while this dialog is held: built and laid out, but not shown yet (see `DialogOptions.revealWhen`). */
-export function useIsHeld(): boolean {
+/** True once this page or dialog has fully come in (its entry animation over); at once without a view. */
+export function useHasComeIn(): boolean {
   const ctx = useContext(PageHandleContext);
   const subscribe = useCallback((onChange: () => void) => (ctx ? ctx.navigator.addListener(onChange) : () => {}), [ctx]);
-  const read = () => ctx?.handle.held ?? false;
+  const read = () => (ctx ? ctx.handle.phase === 'shown' : true);
   return useSyncExternalStore(subscribe, read, read);
 }
 

@@ -6,7 +6,7 @@ import type { UnitModel } from '../model/unit_model';
 import { PassCodePage, lockPageBuilder } from '../page/passcode/passcode_page';
 import { TutorialPage } from '../page/tutorial/tutorial_page';
 import type { StartupPages } from '../page/startup_pages';
-import type { ResultDialogInput, ShowResultDialogOptions } from '../page/record/component/result_dialog_widget';
+import type { HeldResultDialog, ResultDialogInput, ShowResultDialogOptions } from '../page/record/component/result_dialog_widget';
 import type { StampAlbumModel } from '../model/stamp_album_model';
 import { StampUtil } from '../util/stamp_util';
 import type { Promotion } from '../page/other/recommends_page';
@@ -71,6 +71,12 @@ export async function showHintDialog(): Promise<unknown> {
 export async function showResultDialog(input: ResultDialogInput, options: ShowResultDialogOptions = {}): Promise<unknown> {
   const { showResultDialog: show } = await import('../page/record/record_pages');
   return show(input, options);
+}
+
+/** The result dialog of a record about to be made, built ahead and held out of sight (see the widget's `holdResultDialog`). */
+export async function holdResultDialog(input: ResultDialogInput): Promise<HeldResultDialog> {
+  const { holdResultDialog: hold } = await import('../page/record/record_pages');
+  return hold(input);
 }
 
 // ---- graph ----

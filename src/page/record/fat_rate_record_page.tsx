@@ -1,21 +1,18 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { AnalyticsScreenType, EnumInputType } from '../../config/enums';
 import { localizedValue } from '../../config/lang/localized';
 import { useViewModel } from '../../component/use_view_model';
-import { DiaryModel } from '../../model/diary_model';
-import { PersonalDataModel } from '../../model/personal_data_model';
 import { useOnTop, usePageHandle } from '../../navigation/navigator';
 import { AnalyticsUtil } from '../../util/analytics_util';
 import { recordUncaughtError } from '../../util/crash_util';
 import { DiaryViewModel } from '../../view_model/diary_view_model';
 import { SaveStateViewModel } from '../../view_model/save_state_view_model';
 import { KeyboardWidget } from './component/keyboard_widget';
-import { ResultDialogRehearsal, type ResultDialogInput } from './component/result_dialog_widget';
 import { RecordPageScaffold } from './record_page_scaffold';
-import { readRecordContext, saveRecord, savedUnit, type RecordContext } from './record_flow';
+import { answerAhead, readRecordContext, saveRecord, savedUnit, type AheadAnswer, type RecordContext } from './record_flow';
 
-/** After the screen's entry animation (300 ms), so that the rehearsal does not hold up its frames. */
-const rehearseAfterMs = 320;
+/** After the screen's entry animation (300 ms), so that building the answer does not hold up its frames. */
+const answerAheadAfterMs = 320;
 
 interface Props {
   /** The weight just entered, in kilograms. */
@@ -34,7 +31,9 @@ export function FatRateRecordPage({ weight }: Props) {
   const saving = useRef(false);
   // Today's row and the previous record, read as the screen appears (see `readRecordContext`).
   const prepared = useRef<Promise<RecordContext> | undefined>(undefined);
-  const [rehearsal, setRehearsal] = useState<ResultDialogInput | undefined>(undefined);
+  // The result dialog, built on those reads while the body fat is typed and held out of sight, so that
+  // a record has only to reveal it (see `answerAhead`). Dropped unseen when no record takes it.
+  const ahead = useRef<AheadAnswer | undefined>(undefined);
 
   useEffect(() => {
     const context = readRecordContext();
@@ -43,19 +42,23 @@ export function FatRateRecordPage({ weight }: Props) {
     prepared.current = context;
     let cancelled = false;
     const timer = setTimeout(() => {
-      void context.then(
-        ({ date, before }) => {
-          if (cancelled || saving.current) return;
-          const personalData = SaveStateViewModel.instance.saveState?.personalData?.copy() ?? new PersonalDataModel();
-          personalData.weight = weight;
-          setRehearsal({ today: new DiaryModel({ date, weight, fatPercent: -1, stampId: -1 }), before, personalData, unit: savedUnit() });
-        },
-        () => {},
-      );
-    }, rehearseAfterMs);
+      context
+        .then((c) => (cancelled || saving.current ? undefined : answerAhead(weight, c)))
+        .then(
+          (built) => {
+            if (!built) return;
+            if (cancelled || saving.current) built.dialog.reveal(false);
+            else ahead.current = built;
+          },
+          // Without it the record builds its dialog itself.
+          () => {},
+        );
+    }, answerAheadAfterMs);
     return () => {
       cancelled = true;
       clearTimeout(timer);
+      ahead.current?.dialog.reveal(false);
+      ahead.current = undefined;
     };
   }, [weight]);
 
@@ -68,8 +71,9 @@ export function FatRateRecordPage({ weight }: Props) {
     (fat: number) => {
       if (saving.current || !page.isOpen) return;
       saving.current = true;
-      setRehearsal(undefined);
-      void saveRecord(weight, fat, () => page.close(true), { diary: DiaryViewModel.instance, prepared: prepared.current }).finally(() => {
+      const built = ahead.current;
+      ahead.current = undefined;
+      void saveRecord(weight, fat, () => page.close(true), { diary: DiaryViewModel.instance, prepared: prepared.current, ahead: built }).finally(() => {
         // After a failure before the screens closed, the user may try again.
         saving.current = false;
       });
@@ -77,20 +81,14 @@ export function FatRateRecordPage({ weight }: Props) {
     [page, weight],
   );
   const skip = useCallback(() => save(-1), [save]);
-  const rehearsed = useCallback(() => setRehearsal(undefined), []);
 
   const unit = savedUnit(saveState);
-  return (
-    <>
-      <RecordPageScaffold
-        title={localizedValue('record_title_fat')}
-        pad={
-          saveState.saveState ? (
-            <KeyboardWidget inputType={EnumInputType.fatRate} unit={unit} onComplete={save} onSkip={skip} />
-          ) : null
-        }
-      />
-      {rehearsal ? <ResultDialogRehearsal input={rehearsal} onDone={rehearsed} /> : null}
-    </>
+  const loaded = saveState.saveState !== null && saveState.saveState !== undefined;
+  // The same pad element while nothing it shows changes: a redraw of this screen (a dialog coming
+  // over it, for one) then leaves the pad alone.
+  const pad = useMemo(
+    () => (loaded ? <KeyboardWidget inputType={EnumInputType.fatRate} unit={unit} onComplete={save} onSkip={skip} /> : null),
+    [loaded, unit, save, skip],
   );
+  return <RecordPageScaffold title={localizedValue('record_title_fat')} pad={pad} />;
 }

@@ -3,7 +3,7 @@ import { showLoadFailDialog } from '../../component/load_fail_dialog_widget';
 import { DiaryModel } from '../../model/diary_model';
 import { PersonalDataModel } from '../../model/personal_data_model';
 import { UnitModel } from '../../model/unit_model';
-import { showResultDialog } from '../../navigation/routes';
+import { holdResultDialog, showResultDialog } from '../../navigation/routes';
 import { AnalyticsUtil } from '../../util/analytics_util';
 import { BodyMathUtil } from '../../util/body_math_util';
 import { recordUncaughtError } from '../../util/crash_util';
@@ -11,7 +11,7 @@ import { ToolUtil } from '../../util/tool_util';
 import { DiaryListViewModel } from '../../view_model/diary_list_view_model';
 import { DiaryViewModel } from '../../view_model/diary_view_model';
 import { SaveStateViewModel } from '../../view_model/save_state_view_model';
-import type { ResultDialogInput } from './component/result_dialog_widget';
+import type { HeldResultDialog, ResultDialogInput } from './component/result_dialog_widget';
 
 /**
  * The weight as it is stored, in kilograms: typed pounds are converted and kept unrounded (as the
@@ -72,6 +72,47 @@ export async function readRecordContext(diary: DiaryViewModel = DiaryViewModel.i
   return { date, existing, before };
 }
 
+/** The result dialog of a record built ahead from `context` and `weight`, held out of sight (see `answerAhead`). */
+export interface AheadAnswer {
+  context: RecordContext;
+  weight: number;
+  dialog: HeldResultDialog;
+}
+
+/** What the dialog of a record answers with, from the reads made before it. */
+function predictedAnswer(weight: number, fat: number, context: RecordContext, saveState: SaveStateViewModel): ResultDialogInput {
+  const { date, existing, before } = context;
+  const today = existing
+    ? existing.copy({ weight, fatPercent: fat })
+    : new DiaryModel({ date, weight, fatPercent: fat, stampId: -1, text: '', isHeart: 0, isMoon: 0, isPotty: 0 });
+  const personalData = saveState.saveState?.personalData?.copy() ?? new PersonalDataModel();
+  personalData.weight = weight;
+  return { today, before, personalData, unit: savedUnit(saveState) };
+}
+
+/**
+ * Builds, while the body fat is still being typed, the result dialog of a record of `weight` on the
+ * reads `context`, held out of sight: a record handed it (see `saveRecord`'s `ahead`) has only to
+ * reveal it once its write has committed. Whoever asked for it drops it (`dialog.reveal(false)`) when
+ * no record uses it.
+ */
+export async function answerAhead(weight: number, context: RecordContext, saveState: SaveStateViewModel = SaveStateViewModel.instance): Promise<AheadAnswer> {
+  const dialog = await holdResultDialog(predictedAnswer(weight, -1, context, saveState));
+  return { context, weight, dialog };
+}
+
+/** Whether a dialog built ahead shows what a record with these reads and settings answers. */
+function answersAlike(ahead: AheadAnswer, weight: number, context: RecordContext, input: ResultDialogInput): boolean {
+  const built = ahead.dialog.input;
+  return (
+    ahead.dialog.pending &&
+    ahead.context === context &&
+    ahead.weight === weight &&
+    JSON.stringify(built.personalData) === JSON.stringify(input.personalData) &&
+    JSON.stringify(built.unit) === JSON.stringify(input.unit)
+  );
+}
+
 /**
  * Stores today's record and answers it: writes today's diary row (a new one, or today's row with the
  * new weight and body fat, memo, icons and sticker kept) and shows the result dialog; once the dialog
@@ -80,7 +121,8 @@ export async function readRecordContext(diary: DiaryViewModel = DiaryViewModel.i
  * body fat was skipped.
  *
  * `prepared` is `readRecordContext` started earlier; it is read again when it failed or was read for
- * another day (the clock passed midnight meanwhile).
+ * another day (the clock passed midnight meanwhile). `ahead` is the dialog `answerAhead` built on those
+ * reads: it is used when it still answers this record, and dropped unseen otherwise.
  *
  * The dialog is built while the write commits, from the row the reads predict, but held out of sight
  * until the commit has succeeded: a record that failed is never answered as saved. Should the write
@@ -94,28 +136,35 @@ export async function saveRecord(
   weight: number,
   fat: number,
   closeRecordPages: () => void,
-  overrides: Partial<RecordSaveDeps> & { prepared?: Promise<RecordContext> } = {},
+  overrides: Partial<RecordSaveDeps> & { prepared?: Promise<RecordContext>; ahead?: AheadAnswer } = {},
 ): Promise<ResultDialogInput | undefined> {
-  const { prepared, ...given } = overrides;
-  const deps = { ...defaultDeps(), ...given };
+  const { prepared, ahead, ...given } = overrides;
   // Set once the row is written: from then on the rest of the record is due, even if the dialog fails.
   let follow: (() => void) | undefined;
   try {
-    deps.analytics.action(AnalyticsEventType.record_fat_complete, fat !== -1 ? 'complete' : 'skip').catch(recordUncaughtError);
     const date = ToolUtil.nowDateInt();
-    let context = prepared ? await prepared.catch(() => undefined) : undefined;
-    if (context?.date !== date) context = await readRecordContext(deps.diary, date);
-    const { existing, before } = context;
     // One round trip that writes and commits: today's row takes the weight and body fat (a skip
     // clears a body fat recorded earlier the same day; memo, icons and sticker stay), or a new row
     // is inserted. The write looks for today's row itself, so an earlier read cannot mislead it.
     const fresh = new DiaryModel({ date, weight, fatPercent: fat, stampId: -1, text: '', isHeart: 0, isMoon: 0, isPotty: 0 });
-    const writing = deps.diary.saveWeight(fresh);
+    // The commit is the longest step: with today's reads in hand (those the dialog built ahead was
+    // read on) it goes out first, and everything else is done while it runs. Else the reads go first,
+    // so that they see the day as it was before this write.
+    const diary = given.diary ?? DiaryViewModel.instance;
+    const known = ahead?.context.date === date ? ahead.context : undefined;
+    let writing = known ? diary.saveWeight(fresh) : undefined;
+    // Awaited below; a failure meanwhile is not left unhandled.
+    writing?.catch(() => {});
+    const deps: RecordSaveDeps = { ...defaultDeps(), ...given, diary };
+    deps.analytics.action(AnalyticsEventType.record_fat_complete, fat !== -1 ? 'complete' : 'skip').catch(recordUncaughtError);
+    let context = known ?? (prepared ? await prepared.catch(() => undefined) : undefined);
+    if (context?.date !== date) context = await readRecordContext(diary, date);
+    const { existing } = context;
+    writing ??= diary.saveWeight(fresh);
 
-    const unit = savedUnit(deps.saveState);
-    const personalData = deps.saveState.saveState?.personalData?.copy() ?? new PersonalDataModel();
-    personalData.weight = weight;
-    const answer = (today: DiaryModel): ResultDialogInput => ({ today, before, personalData, unit });
+    const expected = predictedAnswer(weight, fat, context, deps.saveState);
+    const { personalData } = expected;
+    const answer = (today: DiaryModel): ResultDialogInput => ({ ...expected, today });
 
     // What follows the answer runs once the dialog is on screen, so that the answer is not held up by
     // it: the record screens close under the dialog (the top screen is then never briefly on top in
@@ -132,11 +181,22 @@ export async function saveRecord(
       deps.diaryList.refresh();
     };
 
-    // The dialog is drawn while the write commits, out of sight until it has.
-    let reveal!: (show: boolean) => void;
-    const revealWhen = new Promise<boolean>((resolve) => (reveal = resolve));
-    const predicted = answer(existing ? existing.copy({ weight, fatPercent: fat }) : fresh);
-    const held = deps.showResult(predicted, followOnce, revealWhen);
+    // The dialog is drawn while the write commits (or was drawn ahead), out of sight until it has.
+    let reveal: (show: boolean) => void;
+    let predicted: ResultDialogInput;
+    let held: Promise<unknown>;
+    if (ahead && answersAlike(ahead, weight, context, expected)) {
+      predicted = ahead.dialog.finish(fat, followOnce);
+      held = ahead.dialog.closed;
+      reveal = (show) => ahead.dialog.reveal(show);
+    } else {
+      ahead?.dialog.reveal(false);
+      let decide!: (show: boolean) => void;
+      const revealWhen = new Promise<boolean>((resolve) => (decide = resolve));
+      predicted = expected;
+      held = deps.showResult(predicted, followOnce, revealWhen);
+      reveal = decide;
+    }
     // Awaited below once it is revealed; a dropped one is of no further interest.
     held.catch(() => {});
 
@@ -164,8 +224,9 @@ export async function saveRecord(
     followOnce();
     return input;
   } catch (error) {
+    ahead?.dialog.reveal(false);
     follow?.();
-    void deps.showFailure(error);
+    void (given.showFailure ?? showLoadFailDialog)(error);
     return undefined;
   }
 }

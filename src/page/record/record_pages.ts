@@ -3,4 +3,4 @@
 export { WeightRecordPage } from './weight_record_page';
 export { FatRateRecordPage } from './fat_rate_record_page';
 export { HintDialogWidget } from './component/hint_dialog_widget';
-export { showResultDialog } from './component/result_dialog_widget';
+export { holdResultDialog, showResultDialog } from './component/result_dialog_widget';

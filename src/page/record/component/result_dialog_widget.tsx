@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type CSSProperties } from 'react';
 import { getFontSize, localizedValue } from '../../../config/lang/localized';
 import { BaseDialogWidget } from '../../../component/base_dialog_widget';
 import { FitTextWidget } from '../../../component/fit_text_widget';
@@ -7,7 +7,7 @@ import type { DiaryModel } from '../../../model/diary_model';
 import type { PersonalDataModel } from '../../../model/personal_data_model';
 import type { StampModel } from '../../../model/stamp_model';
 import type { UnitModel } from '../../../model/unit_model';
-import { Navigator, useIsHeld, usePageHandle } from '../../../navigation/navigator';
+import { Navigator, useHasComeIn, usePageHandle } from '../../../navigation/navigator';
 import { pushGraphTopPage, pushSettingPersonalPage } from '../../../navigation/routes';
 import { appFontFamily } from '../../../style/font_family';
 import { AppSizes } from '../../../style/sizes';
@@ -15,6 +15,7 @@ import { AppColors } from '../../../style/styles';
 import { recordUncaughtError } from '../../../util/crash_util';
 import { imageUrl } from '../../../util/resource_util';
 import { StampUtil, type RandomSource } from '../../../util/stamp_util';
+import { ChangeNotifier } from '../../../view_model/change_notifier';
 import { StampViewModel } from '../../../view_model/stamp_view_model';
 import { resultDialogTexts, showConditionOf, getWeightState } from './result_dialog_logic';
 
@@ -32,7 +33,7 @@ export interface ResultDialogInput {
 interface Props extends ResultDialogInput {
   /** The character picture; drawn once by `showResultDialog` for this showing of the dialog. */
   stamp: StampModel;
-  /** Called once, after the first frame that shows the dialog (not while it is held out of sight). */
+  /** Called once the dialog has come in (never while it is held out of sight). */
   onShown?: () => void;
 }
 
@@ -56,6 +57,10 @@ export interface ShowResultDialogOptions {
  * the dialog: a redraw must neither change the picture nor open a second sticker.
  */
 export function showResultDialog(input: ResultDialogInput, options: ShowResultDialogOptions = {}): Promise<unknown> {
+  return openResultDialog(input, options);
+}
+
+function openResultDialog(input: ResultDialogInput, options: ShowResultDialogOptions, draft?: ResultDraft): Promise<unknown> {
   const navigator = options.navigator ?? Navigator.instance;
   const condition = showConditionOf(getWeightState(input.today, input.before));
   const stamp = StampUtil.getInputResultStamp(condition, options.random);
@@ -65,55 +70,103 @@ export function showResultDialog(input: ResultDialogInput, options: ShowResultDi
   const { revealWhen } = options;
   if (revealWhen) revealWhen.then((show) => (show ? record() : undefined), () => {});
   else void record();
-  return navigator.showDialog(() => <ResultDialogWidget {...input} stamp={stamp} onShown={options.onShown} />, { revealWhen });
-}
-
-/**
- * The dialog laid out once, invisible and out of reach, for a record about to be made. The first
- * showing of a dialog is several times slower than the next ones (code, fonts and text shaping are
- * all cold), and the record waits for it; a screen that is about to record draws this while idle,
- * so that the real dialog draws as fast as a repeated one. Calls `onDone` a frame later, for the
- * screen to remove it. It records nothing and never paints.
- */
-export function ResultDialogRehearsal({ input, onDone }: { input: ResultDialogInput; onDone: () => void }) {
-  const [stamp] = useState(() => StampUtil.getInputResultStamp(showConditionOf(getWeightState(input.today, input.before)), () => 0));
-  const done = useRef(onDone);
-  useLayoutEffect(() => {
-    done.current = onDone;
-  });
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => done.current());
-    return () => cancelAnimationFrame(frame);
-  }, []);
-  return (
-    <div aria-hidden="true" inert style={{ position: 'fixed', inset: 0, visibility: 'hidden', pointerEvents: 'none', zIndex: -1 }}>
-      <ResultDialogWidget {...input} stamp={stamp} />
-    </div>
+  return navigator.showDialog(
+    () =>
+      draft ? (
+        <DraftResultDialog {...input} stamp={stamp} onShown={options.onShown} draft={draft} />
+      ) : (
+        <ResultDialogWidget {...input} stamp={stamp} onShown={options.onShown} />
+      ),
+    { revealWhen },
   );
 }
 
 /**
- * Calls `onShown` once, a task after the first frame that shows the dialog: by then that frame has
- * been drawn. A dialog held out of sight is not shown yet; only this small part redraws on its reveal.
+ * A result dialog built ahead for a record about to be made, held out of sight until the record is
+ * written (see `holdResultDialog`).
+ */
+export interface HeldResultDialog {
+  /** What it was built with; `today` carries the body fat of a skip (-1) until `finish` sets another. */
+  readonly input: ResultDialogInput;
+  /** True until it has been revealed or dropped. */
+  readonly pending: boolean;
+  /**
+   * Gives it the record's body fat and what to call once it is on screen; answers the input it will
+   * show. Call before `reveal`.
+   */
+  finish(fat: number, onShown: () => void): ResultDialogInput;
+  /** Shows it (true) or removes it unseen (false); only the first call counts. */
+  reveal(show: boolean): void;
+  /** Its push: resolves when it has closed, or with undefined once dropped. */
+  readonly closed: Promise<unknown>;
+}
+
+/**
+ * Builds the result dialog of a record that is about to be made, held out of sight and out of reach
+ * (see the navigator's `revealWhen`): the first showing of a dialog is slow (its code, fonts, text
+ * shaping and layout), and the screen that records calls this while the person is still typing, so
+ * that the record has only to reveal it. The sticker is drawn now and counts as shown only once the
+ * dialog is revealed.
+ */
+export function holdResultDialog(input: ResultDialogInput, options: Omit<ShowResultDialogOptions, 'onShown' | 'revealWhen'> = {}): HeldResultDialog {
+  let decide!: (show: boolean) => void;
+  const revealWhen = new Promise<boolean>((resolve) => (decide = resolve));
+  const draft = new ResultDraft(input.today);
+  let pending = true;
+  const closed = openResultDialog(input, { ...options, revealWhen, onShown: () => draft.onShown?.() }, draft);
+  return {
+    input,
+    get pending() {
+      return pending;
+    },
+    finish(fat, onShown) {
+      draft.onShown = onShown;
+      draft.setFat(fat);
+      return { ...input, today: draft.today };
+    },
+    reveal(show) {
+      if (!pending) return;
+      pending = false;
+      decide(show);
+    },
+    closed,
+  };
+}
+
+/** The row a held dialog shows: the body fat is set when the record is made. */
+class ResultDraft extends ChangeNotifier {
+  onShown: (() => void) | undefined;
+  constructor(public today: DiaryModel) {
+    super();
+  }
+
+  setFat(fat: number): void {
+    if (fat === this.today.fatPercent) return;
+    this.today = this.today.copy({ fatPercent: fat });
+    this.notifyListeners();
+  }
+}
+
+/** The dialog drawn from a draft, redrawn when the draft's row changes. */
+function DraftResultDialog({ draft, ...props }: Props & { draft: ResultDraft }) {
+  const subscribe = useCallback((onChange: () => void) => draft.addListener(onChange), [draft]);
+  const today = useSyncExternalStore(subscribe, () => draft.today, () => draft.today);
+  return <ResultDialogWidget {...props} today={today} />;
+}
+
+/**
+ * Calls `onShown` once the dialog has come in: shown, its fade-in over. What waits for it (closing
+ * the screens under the dialog, for one) then takes no frame from the dialog's first ones. A dialog
+ * held out of sight has not come in; only this small part redraws as it does.
  */
 function ShownReport({ onShown }: { onShown: () => void }) {
-  const held = useIsHeld();
+  const inPlace = useHasComeIn();
   const reported = useRef(false);
   useEffect(() => {
-    if (held) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
-        if (reported.current) return;
-        reported.current = true;
-        onShown();
-      }, 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [onShown, held]);
+    if (!inPlace || reported.current) return;
+    reported.current = true;
+    onShown();
+  }, [onShown, inPlace]);
   return null;
 }
 
