@@ -13,7 +13,7 @@ import { DiaryViewModel } from '../../view_model/diary_view_model';
 import { SaveStateViewModel } from '../../view_model/save_state_view_model';
 import type { ResultDialogInput } from './component/result_dialog_widget';
 import { BodyMathUtil } from '../../util/body_math_util';
-import { readRecordContext, saveRecord, weightInKg, type RecordContext } from './record_flow';
+import { answerAhead, readRecordContext, saveRecord, weightInKg, type RecordContext } from './record_flow';
 
 const today = 20240615;
 let analytics: FakeAnalytics;
@@ -225,6 +225,43 @@ describe('saveRecord with rows read beforehand', () => {
     // One dialog is shown, with the row as stored (a dialog held on a read that no longer held is dropped unseen).
     expect(shown).toHaveLength(1);
     expect(shown[0].today).toMatchObject({ id: rows!.id, weight: 64.5, fatPercent: 23.5, text: 'memo' });
+  });
+});
+
+describe('saveRecord with the dialog built ahead', () => {
+  it('reveals the dialog built ahead, with the recorded body fat, once the write has committed', async () => {
+    await savedState(new SaveStateModel({ personalData: new PersonalDataModel({ height: 160 }) }));
+    await DiaryViewModel.instance.insert(new DiaryModel({ date: 20240610, weight: 66 }));
+    const prepared = readRecordContext();
+    const ahead = await answerAhead(65.3, await prepared);
+    const navigator = Navigator.instance;
+    const held = navigator.entries.at(-1)!;
+    expect(held.held).toBe(true);
+    let built = 0;
+    const saving = saveRecord(65.3, 23.5, () => {}, { prepared, ahead, showResult: async () => void built++ });
+    await expect.poll(() => held.held).toBe(false);
+    expect(await DiaryViewModel.instance.getByDate(today)).toMatchObject({ weight: 65.3, fatPercent: 23.5 });
+    expect(navigator.top).toBe(held);
+    held.close();
+    const input = await saving;
+    expect(input?.today).toMatchObject({ date: today, weight: 65.3, fatPercent: 23.5 });
+    expect(input?.before?.weight).toBe(66);
+    expect(built).toBe(0);
+  });
+
+  it.each<[string, number, (context: RecordContext) => RecordContext]>([
+    ['another weight', 64, (c) => c],
+    ['reads of the day before', 65.3, (c) => ({ ...c, date: 20240614 })],
+  ])('drops the dialog built ahead unseen when it no longer answers the record (%s)', async (_name, weight, readAhead) => {
+    await savedState(new SaveStateModel());
+    const prepared = readRecordContext();
+    const ahead = await answerAhead(65.3, readAhead(await prepared));
+    const shown: ResultDialogInput[] = [];
+    await saveRecord(weight, -1, () => {}, { prepared, ahead, showResult: showing(shown) });
+    expect(ahead.dialog.pending).toBe(false);
+    await expect(ahead.dialog.closed).resolves.toBeUndefined();
+    expect(Navigator.instance.entries.filter((e) => e.kind === 'dialog')).toHaveLength(0);
+    expect(shown.map((i) => i.today.weight)).toEqual([weight]);
   });
 });
 

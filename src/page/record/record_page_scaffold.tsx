@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import { memo, useRef, type ReactNode } from 'react';
 import { useElementSize } from '../../component/use_element_size';
 import { AppStyles } from '../../style/styles';
 import { HintIconWidget } from './component/hint_icon_widget';
@@ -28,9 +28,10 @@ function FitToArea({ width, height, children }: { width: number; height: number;
 
 /**
  * The frame of both record screens: the title bar with the back button and the hint icon, and the
- * number pad scaled to the space below it. `pad` is absent until the saved state is loaded.
+ * number pad scaled to the space below it. `pad` is absent until the saved state is loaded. Drawn
+ * again only when its title or pad change, not each time its screen is (a dialog coming over it).
  */
-export function RecordPageScaffold({ title, pad }: { title: string; pad: ReactNode | null }) {
+export const RecordPageScaffold = memo(function RecordPageScaffold({ title, pad }: { title: string; pad: ReactNode | null }) {
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
       {AppStyles.modalAppBar(title, <HintIconWidget />, true)}
@@ -44,4 +45,4 @@ export function RecordPageScaffold({ title, pad }: { title: string; pad: ReactNo
       </main>
     </div>
   );
-}
+});
