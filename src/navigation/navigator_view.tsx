@@ -105,9 +105,8 @@ function EntryView({ entry, navigator, phase, hidden, top, takesTaps, held }: En
     `nav-t-${entry.transition}`,
     replaced ? 'nav-replaced' : `nav-${phase}`,
     hidden ? 'nav-hidden' : '',
-    // A held entry is out of reach by nav-held (and inert); it is not one coming in.
     held ? 'nav-held' : '',
-    takesTaps || held ? '' : 'nav-no-taps',
+    takesTaps ? '' : 'nav-no-taps',
   ].join(' ');
   const inactive = !top;
   // A page that fails to draw shows the failure report in its own place; the rest of the app stays.
