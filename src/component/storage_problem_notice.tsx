@@ -122,8 +122,10 @@ export function StorageProblemNotice() {
     }
   };
 
+  // The first look opens the database, which the first frame does not need: it waits for a free moment.
   useEffect(() => {
-    void look();
+    const job = platform().idle.whenIdle(() => void look());
+    return () => job.cancel();
   }, []);
 
   const run = async (work: () => Promise<string | undefined>): Promise<void> => {
