@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { TextFitter } from './text_fitter';
 
 interface Props {
   text: string;
@@ -16,39 +17,28 @@ export function FitTextWidget({ text, fontSize, minFontSize = 8, style }: Props)
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    // Each measurement forces a layout, which is slow on a phone: the width of a line grows in
-    // proportion to its font size, so one measurement gives the size, and a few half-pixel steps
-    // at most correct for rounding.
-    const fit = () => {
-      let size = fontSize;
-      // Write only when the size differs: a write makes the next read lay the page out again,
-      // and a screen holds several of these labels.
-      if (el.style.fontSize !== `${size}px`) el.style.fontSize = `${size}px`;
-      const overflow = () => el.scrollWidth > el.clientWidth + 0.5;
-      if (!overflow() || el.scrollWidth === 0) return;
-      size = Math.max(minFontSize, Math.floor(((fontSize * el.clientWidth) / el.scrollWidth) * 2) / 2);
-      el.style.fontSize = `${size}px`;
-      for (let step = 0; step < 4 && size > minFontSize && overflow(); step++) {
-        size = Math.max(minFontSize, size - 0.5);
-        el.style.fontSize = `${size}px`;
-      }
-    };
-    fit();
-    if (typeof ResizeObserver === 'undefined') return;
-    // Refit when the available width changes. Refitting changes the element's
-    // height, so it runs in the next frame, outside the observer's callback.
-    let width = el.clientWidth;
+    // Fitted with the other labels of the screen, before the frame is drawn (see TextFitter).
+    const fitter = TextFitter.instance;
+    fitter.request(el, fontSize, minFontSize);
+    if (typeof ResizeObserver === 'undefined') return () => fitter.cancel(el);
+    // Refit when the available width changes. Refitting changes the element's height, so it runs
+    // in the next frame, outside the observer's callback. The observer's own first report is the
+    // width the label was just fitted to.
+    let width: number | null = null;
     let frame = 0;
-    const observer = new ResizeObserver(() => {
-      if (el.clientWidth === width) return;
-      width = el.clientWidth;
+    const observer = new ResizeObserver((entries) => {
+      const now = entries[entries.length - 1].contentRect.width;
+      const before = width;
+      width = now;
+      if (before === null || before === now) return;
       cancelAnimationFrame(frame);
-      frame = requestAnimationFrame(fit);
+      frame = requestAnimationFrame(() => fitter.request(el, fontSize, minFontSize));
     });
     observer.observe(el);
     return () => {
       observer.disconnect();
       cancelAnimationFrame(frame);
+      fitter.cancel(el);
     };
   }, [text, fontSize, minFontSize]);
 
