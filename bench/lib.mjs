@@ -95,23 +95,36 @@ export function median(values) {
 }
 
 /**
- * Installs, before any page script runs, a watcher that stamps `window.__ready`
- * with performance.now() once a button whose text contains `text` is on screen,
- * painted (after the next frame) and the main thread is free again (a task later).
+ * Installs, before any page script runs, a watcher that stamps `window.__ready` with
+ * performance.now() once a button whose text contains `text` is on screen, painted and the main
+ * thread is free again. Mutations only look the button up (no layout); its box is read in the next
+ * animation frame, where the frame lays the page out anyway, so the watch adds no layout of its own
+ * in the middle of the page's work. A timer set there runs after that frame is painted, once the
+ * tasks queued before it are done.
  */
 export async function watchReady(page, text) {
   await page.addInitScript((sel) => {
-    const check = () => {
-      const el = [...document.querySelectorAll('button, [role="button"]')].find((b) => (b.textContent ?? '').includes(sel) || b.getAttribute('aria-label') === sel);
-      if (!el) return false;
+    let waiting = false;
+    let done = false;
+    const find = () => [...document.querySelectorAll('button, [role="button"]')].find((b) => (b.textContent ?? '').includes(sel) || b.getAttribute('aria-label') === sel);
+    const inFrame = () => {
+      waiting = false;
+      if (done) return;
+      const el = find();
+      if (!el) return;
       const r = el.getBoundingClientRect();
-      if (r.width === 0 || r.height === 0) return false;
-      requestAnimationFrame(() => setTimeout(() => { window.__ready = performance.now(); }, 0));
-      return true;
+      if (r.width === 0 || r.height === 0) return;
+      done = true;
+      setTimeout(() => { window.__ready = performance.now(); }, 0);
+    };
+    const look = () => {
+      if (done || waiting || !find()) return;
+      waiting = true;
+      requestAnimationFrame(inFrame);
     };
     const start = () => {
-      if (check()) return;
-      const mo = new MutationObserver(() => { if (check()) mo.disconnect(); });
+      look();
+      const mo = new MutationObserver(() => { if (done) mo.disconnect(); else look(); });
       mo.observe(document.documentElement, { childList: true, subtree: true, attributes: true });
     };
     if (document.documentElement) start();

@@ -1,7 +1,7 @@
 // `npm run bench`: builds the app and the empty baseline page, serves both, and
 // runs every scenario in bench/scenarios (or the ones named on the command line).
 // Figures are medians of BENCH_RUNS (7) cold runs under BENCH_CPU (4)× CPU throttling;
-// BENCH_PORT (4391) is the first of the two ports it serves on.
+// BENCH_PORT (4391) is the first of the three ports it serves on.
 //
 // A figure whose name ends in a goal ("goal ≤ 1.3") is printed with ✓ or ✗ beside it, and the
 // last line says how many of the goals measured hold.
@@ -11,14 +11,18 @@ import { goalOf, launch, serve, THROTTLE, RUNS } from './lib.mjs';
 
 const only = process.argv.slice(2);
 const vite = ['node_modules/vite/bin/vite.js'];
-// The test build (with the hooks of src/testing), in a folder of its own.
+// The test build (with the hooks of src/testing), in a folder of its own; and the production build,
+// for what is measured from the first request on (the hooks would load their own code at start).
 execFileSync(process.execPath, [...vite, 'build', '--mode', 'e2e', '--outDir', 'bench/results/app', '--emptyOutDir', '--logLevel', 'warn'], { stdio: 'inherit' });
+execFileSync(process.execPath, [...vite, 'build', '--outDir', 'bench/results/prod', '--emptyOutDir', '--logLevel', 'warn'], { stdio: 'inherit' });
 execFileSync(process.execPath, [...vite, 'build', '--config', 'bench/empty/vite.config.ts', '--outDir', '../results/empty', '--emptyOutDir', '--logLevel', 'warn'], { stdio: 'inherit' });
 
-// BENCH_PORT moves both servers (the app on it, the baseline on the next one).
+// BENCH_PORT moves the servers (the test build on it, the baseline on the next one, the production
+// build on the one after).
 const port = Number(process.env.BENCH_PORT ?? 4391);
 const app = await serve('bench/results/app', port);
 const empty = await serve('bench/results/empty', port + 1);
+const prod = await serve('bench/results/prod', port + 2);
 const browser = await launch();
 const results = {};
 const goals = [];
@@ -28,7 +32,7 @@ try {
     const scenario = await import(`./scenarios/${f}`);
     if (only.length && !only.includes(scenario.name)) continue;
     console.log(`\n== ${scenario.name} (${RUNS} runs, CPU ×${THROTTLE}; workers are not throttled)`);
-    const figures = await scenario.run({ browser, appUrl: app.url, emptyUrl: empty.url });
+    const figures = await scenario.run({ browser, appUrl: app.url, emptyUrl: empty.url, prodUrl: prod.url });
     results[scenario.name] = figures;
     for (const [k, v] of Object.entries(figures)) {
       const shown = typeof v === 'number' ? v.toFixed(2) : String(v);
@@ -46,6 +50,7 @@ try {
   await browser.close();
   app.stop();
   empty.stop();
+  prod.stop();
 }
 mkdirSync('bench/results', { recursive: true });
 writeFileSync('bench/results/latest.json', JSON.stringify({ ...results, goals }, null, 2));

@@ -8,6 +8,7 @@ import { StartupPages } from './page/startup_pages';
 import { registerServiceWorker } from './platform/service_worker.web';
 import { createWebPlatform } from './platform/web_platform';
 import { getLanguageCode } from './config/lang/localized';
+import { loadStringTable } from './config/lang/string_tables';
 import { installRoot, platform } from './root';
 import { recordUncaughtError } from './util/crash_util';
 
@@ -35,7 +36,8 @@ async function main(): Promise<void> {
   // pieces draw the hub and the rest is added once it is on screen.
   const language = getLanguageCode();
   const fullFontsFirst = language === 'ja' || language === 'zh';
-  if (fullFontsFirst) await loadAllFonts().catch(recordUncaughtError);
+  // Their texts too: only English is in the first download.
+  if (fullFontsFirst) await Promise.all([loadAllFonts().catch(recordUncaughtError), loadStringTable(language).catch(recordUncaughtError)]);
 
   createRoot(document.getElementById('root')!, {
     onUncaughtError: (error) => recordUncaughtError(error),

@@ -51,15 +51,22 @@ function watchPaint(page, kind, text = '') {
     };
     const present = checks[kind];
     const start = new Promise((r) => document.addEventListener('click', (e) => r(e.timeStamp), { capture: true, once: true }));
-    window.__painted = new Promise((resolve) => {
+    window.__painted = new Promise((resolve, reject) => {
+      const late = setTimeout(() => {
+        mo.disconnect();
+        reject(new Error(`diary: "${kind}"${text ? ` (${text})` : ''} not painted within 30 s`));
+      }, 30_000);
       const done = () => requestAnimationFrame(() => setTimeout(async () => resolve(performance.now() - (await start)), 0));
       const mo = new MutationObserver(() => {
         if (!present()) return;
         mo.disconnect();
+        clearTimeout(late);
         done();
       });
       mo.observe(document.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['aria-hidden'] });
     });
+    // Read only after the tap: a rejection before then is not reported as unhandled.
+    window.__painted.catch(() => undefined);
   }, [kind, text]);
 }
 

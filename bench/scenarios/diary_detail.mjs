@@ -43,24 +43,32 @@ function openAndPage(page, backAndForth) {
     let dayPage = document;
     const shown = () =>
       [...dayPage.querySelectorAll('[role="group"][aria-label]:not([aria-hidden="true"])')].map((g) => g.getAttribute('aria-label')).find((l) => /^\d{4}\.\d\d\.\d\d /.test(l)) ?? null;
-    const until = (check) =>
-      new Promise((resolve) => {
-        const poll = () => (check() ? resolve() : requestAnimationFrame(poll));
+    const deadline = performance.now() + 30_000;
+    const until = (check, what) =>
+      new Promise((resolve, reject) => {
+        const poll = () => {
+          if (check()) resolve();
+          else if (performance.now() > deadline) reject(new Error(`diary_detail: no ${what} within 30 s`));
+          else requestAnimationFrame(poll);
+        };
         poll();
       });
     const arrowIn = (root, name) => [...root.querySelectorAll('button')].find((b) => b.getAttribute('aria-label') === name);
+    // The day page coming in (a closing one, hidden from the reader, would never page).
+    const openArrow = () => [...document.querySelectorAll('button[aria-label="Previous day"]')].find((b) => !b.closest('[aria-hidden="true"]'));
     const row = [...document.querySelectorAll('button')].find((b) => /^\d+\s*\(/.test(b.textContent ?? ''));
+    if (!row) throw new Error('diary_detail: no diary row to tap');
     const start = performance.now();
     row.click();
-    await until(() => document.querySelector('button[aria-label="Previous day"]') !== null);
-    dayPage = document.querySelector('button[aria-label="Previous day"]').closest('section');
-    await until(() => shown() !== null);
+    await until(() => openArrow() !== undefined, 'day page with a "Previous day" button');
+    dayPage = openArrow().closest('section');
+    await until(() => shown() !== null, 'day shown on the day page');
     const older = arrowIn(dayPage, 'Previous day');
     const newer = arrowIn(dayPage, 'Next day');
     for (let i = 0; i < 10; i++) {
       const before = shown();
       (alternate && i % 2 === 1 ? newer : older).click();
-      await until(() => shown() !== before);
+      await until(() => shown() !== before, `day after ${before} (page ${i + 1} of 10)`);
     }
     await frame();
     return performance.now() - start;
@@ -73,10 +81,15 @@ function tapToPicture(page, label) {
     const probe = window.__pictureTest;
     probe.clear();
     const button = [...document.querySelectorAll('button')].find((b) => b.getAttribute('aria-label') === name || b.textContent === name);
+    if (!button) throw new Error(`diary_detail: no button "${name}"`);
     const start = performance.now();
     button.click();
-    await new Promise((resolve) => {
-      const poll = () => (probe.pictures().length > 0 ? resolve() : setTimeout(poll, 1));
+    await new Promise((resolve, reject) => {
+      const poll = () => {
+        if (probe.pictures().length > 0) resolve();
+        else if (performance.now() - start > 30_000) reject(new Error(`diary_detail: no picture drawn within 30 s of the tap on "${name}"`));
+        else setTimeout(poll, 1);
+      };
       poll();
     });
     const [picture] = probe.pictures();
@@ -84,12 +97,20 @@ function tapToPicture(page, label) {
   }, label);
 }
 
+/**
+ * Back to the list, until the day page has gone from the document: while it closes it is still
+ * there (hidden from the reader), and a tap then would find its arrows instead of the new page's.
+ */
+async function leaveDayPage(page) {
+  await page.goBack();
+  await page.locator('button[aria-label="Previous day"]').waitFor({ state: 'detached' });
+}
+
 async function measurePaging(page, backAndForth) {
   const times = [];
   for (let i = 0; i < RUNS; i++) {
     times.push(await openAndPage(page, backAndForth));
-    await page.goBack();
-    await page.getByRole('button', { name: 'Menu' }).waitFor({ state: 'detached' });
+    await leaveDayPage(page);
   }
   return median(times);
 }
@@ -100,14 +121,14 @@ export async function run({ browser, appUrl }) {
     const { context, page } = await freshPage(browser);
     await openApp(page, appUrl, rows(2));
     await openAndPage(page, true); // warm-up: loads the page's code
-    await page.goBack();
+    await leaveDayPage(page);
     const small = await measurePaging(page, true);
     await context.close();
 
     const big = await freshPage(browser);
     await openApp(big.page, appUrl, rows(3650));
     await openAndPage(big.page, false);
-    await big.page.goBack();
+    await leaveDayPage(big.page);
     const large = await measurePaging(big.page, false);
 
     // The pictures, on the newest day of the long diary (a sticker and a one-line memo).

@@ -31,11 +31,16 @@ async function openApp(page, appUrl) {
 function timedTap(page, label) {
   return page.evaluate(async (text) => {
     const el = [...document.querySelectorAll('button, [role="tab"]')].find((b) => b.textContent === text);
+    if (!el) throw new Error(`graph: no button or tab "${text}"`);
     const hooks = window.__graphTest;
     const before = hooks.chart().count;
     const start = performance.now();
     el.click();
-    await hooks.nextDrawing(before);
+    let timer;
+    const late = new Promise((_, reject) => {
+      timer = setTimeout(() => reject(new Error(`graph: no new chart drawing within 30 s of the tap on "${text}"`)), 30_000);
+    });
+    await Promise.race([hooks.nextDrawing(before), late]).finally(() => clearTimeout(timer));
     await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
     return performance.now() - start;
   }, label);

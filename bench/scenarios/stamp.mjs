@@ -11,10 +11,16 @@ function timed(page, find, cellsSelector, count) {
   return page.evaluate(
     async ({ find, cellsSelector, count }) => {
       const el = new Function(`return (${find})`)()();
+      if (!el) throw new Error(`stamp: nothing to tap found by ${find}`);
       const start = performance.now();
       el.click();
-      await new Promise((resolve) => {
-        const check = () => (document.querySelectorAll(cellsSelector).length === count ? resolve() : requestAnimationFrame(check));
+      await new Promise((resolve, reject) => {
+        const check = () => {
+          const n = document.querySelectorAll(cellsSelector).length;
+          if (n === count) resolve();
+          else if (performance.now() - start > 30_000) reject(new Error(`stamp: ${count} cells "${cellsSelector}" not drawn within 30 s (${n} there)`));
+          else requestAnimationFrame(check);
+        };
         check();
       });
       await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));

@@ -1,5 +1,5 @@
-// Cold start: from navigation to the hub painted and tappable, against an empty
-// Vite + React page built and served in the same run; plus the gzipped
+// Cold start of the production build: from navigation to the hub painted and tappable, against an
+// empty Vite + React page built and served in the same run; plus the gzipped
 // JavaScript the hub loads before it is interactive; the bytes a first visit transfers before the
 // hub is usable (workers' requests included), and those of the whole offline copy.
 import { readFileSync } from 'node:fs';
@@ -39,19 +39,19 @@ function offlineCopy(dir) {
   return { disk, sent };
 }
 
-export async function run({ browser, appUrl, emptyUrl }) {
+export async function run({ browser, prodUrl, emptyUrl }) {
   const app = [];
   const empty = [];
   const transferred = [];
   let appBytes = 0;
   for (let i = 0; i < RUNS; i++) {
     empty.push((await coldRun(browser, emptyUrl, 'Ready')).ms);
-    const r = await coldRun(browser, appUrl, 'Record weight');
+    const r = await coldRun(browser, prodUrl, 'Record weight');
     app.push(r.ms);
     appBytes = r.bytes;
     transferred.push(r.transferred);
   }
-  const copy = offlineCopy('bench/results/app');
+  const copy = offlineCopy('bench/results/prod');
   const appMs = median(app);
   const emptyMs = median(empty);
   return {

@@ -1,4 +1,5 @@
 import { useEffect, useState, type CSSProperties } from 'react';
+import { useIsPageHidden } from '../navigation/page_hooks';
 import { platform } from '../root';
 import { assetUrl } from '../util/resource_util';
 
@@ -29,11 +30,14 @@ export function FrameAnimation({ frames, fps, style, objectPosition = 'center' }
     return () => job.cancel();
   }, [count]);
 
+  // A page covered by another one is not seen: its character rests, instead of redrawing six
+  // times a second under the screen the user is typing on.
+  const covered = useIsPageHidden();
   useEffect(() => {
-    if (count <= 1) return;
+    if (count <= 1 || covered) return;
     const timer = platform().clock.setInterval(() => setTick((t) => t + 1), 1000 / fps);
     return () => timer.cancel();
-  }, [count, fps]);
+  }, [count, fps, covered]);
 
   const current = count > 0 ? tick % count : 0;
   return (

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState, type ChangeEvent, type CSSProperties } from 'react';
 import { getLanguageCode, type LanguageCode } from '../config/lang/localized';
 import { SettingsUnreadableError } from '../dao/save_state_dao';
-import { DatabaseService, StorageFullError, TransferFileError, type DiaryDamage } from '../service/database_service';
+import { LazyDatabaseAccess } from '../service/database_access';
+import type { DiaryDamage } from '../service/database_service';
 import { platform } from '../root';
 import { recordUncaughtError } from '../util/crash_util';
 import { importLeftOutText } from './import_left_out_text';
@@ -97,6 +98,9 @@ type Problem = { kind: 'diary'; damage: DiaryDamage } | { kind: 'settings' };
  * starting a new diary (with the readable days); for the settings, starting with default ones, or not now (the screens that need the
  * settings then say why they cannot open). The damaged data itself is kept.
  */
+/** The database service; its code is loaded for the first look, once the first frame is drawn. */
+const database = () => LazyDatabaseAccess.instance.load();
+
 export function StorageProblemNotice() {
   const [problem, setProblem] = useState<Problem | undefined>();
   const [message, setMessage] = useState('');
@@ -105,7 +109,9 @@ export function StorageProblemNotice() {
   const t = texts[getLanguageCode()] ?? texts.en;
 
   const look = async (): Promise<void> => {
-    const damage = await DatabaseService.instance.diaryDamage().catch(() => undefined);
+    const damage = await database()
+      .then((service) => service.diaryDamage())
+      .catch(() => undefined);
     if (damage) return setProblem({ kind: 'diary', damage });
     try {
       await SaveStateViewModel.instance.load();
@@ -116,8 +122,10 @@ export function StorageProblemNotice() {
     }
   };
 
+  // The first look opens the database, which the first frame does not need: it waits for a free moment.
   useEffect(() => {
-    void look();
+    const job = platform().idle.whenIdle(() => void look());
+    return () => job.cancel();
   }, []);
 
   const run = async (work: () => Promise<string | undefined>): Promise<void> => {
@@ -128,6 +136,8 @@ export function StorageProblemNotice() {
       setMessage(done ?? '');
       await look();
     } catch (e) {
+      // The service that threw is loaded, so this import is answered at once.
+      const { StorageFullError, TransferFileError } = await import('../service/database_service');
       setMessage(e instanceof StorageFullError ? storageFullText() : e instanceof TransferFileError ? t.notTransferable : t.failed);
       if (!(e instanceof TransferFileError) && !(e instanceof StorageFullError)) recordUncaughtError(e);
     } finally {
@@ -140,7 +150,7 @@ export function StorageProblemNotice() {
     ev.target.value = '';
     if (!file) return;
     void run(async () => {
-      const service = DatabaseService.instance;
+      const service = await database();
       const path = await service.stageTransferFile(new Uint8Array(await file.arrayBuffer()));
       await service.checkTransferDB(path);
       const { count, leftOut } = await service.replaceWithStaged(path);
@@ -178,7 +188,7 @@ export function StorageProblemNotice() {
                 disabled={busy}
                 onClick={() =>
                   void run(async () => {
-                    const { name, bytes } = await DatabaseService.instance.exportReadable();
+                    const { name, bytes } = await (await database()).exportReadable();
                     await platform().download.save(name, bytes, 'application/vnd.sqlite3');
                     return t.saved;
                   })
@@ -191,7 +201,7 @@ export function StorageProblemNotice() {
               type="button"
               style={styles.button}
               disabled={busy}
-              onClick={() => void run(async () => void (await DatabaseService.instance.startNewDiary()))}
+              onClick={() => void run(async () => void (await (await database()).startNewDiary()))}
             >
               {problem.damage.readableDays > 0 ? t.startWithReadable(problem.damage.readableDays) : t.startNew}
             </button>

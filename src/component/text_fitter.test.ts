@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { FakePageDocument } from '../platform/page_document/fake';
 import { TextFitter } from './text_fitter';
 
 /**
@@ -85,5 +86,26 @@ describe('TextFitter', () => {
     expect(size(grows)).toBe(16);
     expect(cancelled.style.fontSize).toBe('');
     expect(removed.style.fontSize).toBe('');
+  });
+
+  it('fits the labels on screen again once web fonts have loaded (they were measured in a fallback font)', async () => {
+    const page = fakePage();
+    const doc = new FakePageDocument();
+    const label = page.label(10, 100);
+    const gone = page.label(10, 100);
+    const fitter = new TextFitter(doc);
+    fitter.request(label as unknown as HTMLElement, 16, 8);
+    fitter.request(gone as unknown as HTMLElement, 16, 8);
+    await Promise.resolve();
+    expect(size(label)).toBe(16);
+    fitter.cancel(gone as unknown as HTMLElement);
+
+    // The app's font runs wider than the fallback: the label no longer fits.
+    label.box = 60;
+    gone.box = 60;
+    doc.fontsLoaded();
+    await Promise.resolve();
+    expect(size(label)).toBeLessThan(16);
+    expect(size(gone)).toBe(16); // no longer on screen: left alone
   });
 });

@@ -1,4 +1,5 @@
-import { appRoot } from '../root';
+import type { PageDocument } from '../platform/page_document';
+import { appRoot, platform } from '../root';
 
 /** One label waiting to be fitted: drawn at `fontSize` when it fits, never below `minFontSize`. */
 interface FitJob {
@@ -16,18 +17,29 @@ const CORRECTION_STEPS = 4;
  * a screen with six labels fitted one by one paid for a dozen layouts before its first frame.
  * The labels asked for within one task are fitted together after it (before the frame is drawn):
  * all are read, then all are written, so each round costs one layout, whatever their number.
+ *
+ * A label fitted while the app's font was still on its way was measured in a fallback font; every
+ * label on screen is fitted again once fonts have loaded.
  */
 export class TextFitter {
   private readonly pending = new Map<HTMLElement, FitJob>();
+  /** The labels on screen, as last asked for. */
+  private readonly live = new Map<HTMLElement, FitJob>();
   private scheduled = false;
+  private unsubscribe: (() => void) | null = null;
+
+  constructor(private readonly page: PageDocument | null = null) {}
 
   static get instance(): TextFitter {
-    return appRoot().single(TextFitter, () => new TextFitter());
+    return appRoot().single(TextFitter, () => new TextFitter(platform().pageDocument));
   }
 
   /** Fits `el` with the others asked for in this task, before the next frame. */
   request(el: HTMLElement, fontSize: number, minFontSize: number): void {
-    this.pending.set(el, { el, fontSize, minFontSize });
+    const job = { el, fontSize, minFontSize };
+    this.live.set(el, job);
+    this.unsubscribe ??= this.page?.onFontsLoaded(() => this.refitAll()) ?? null;
+    this.pending.set(el, job);
     if (this.scheduled) return;
     this.scheduled = true;
     queueMicrotask(() => this.flush());
@@ -36,6 +48,11 @@ export class TextFitter {
   /** Forgets a label that is going away. */
   cancel(el: HTMLElement): void {
     this.pending.delete(el);
+    this.live.delete(el);
+  }
+
+  private refitAll(): void {
+    for (const job of this.live.values()) this.request(job.el, job.fontSize, job.minFontSize);
   }
 
   /** Fits every label asked for so far (also run on its own after the task that asked). */

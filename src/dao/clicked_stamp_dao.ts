@@ -1,9 +1,9 @@
-import type { DatabaseService } from '../service/database_service';
+import type { DatabaseAccess } from '../service/database_access';
 import { StampStateDao } from './stamp_state_dao';
 
 /** Access to `clicked_stamp`: the stickers the user has opened in the collection. */
 export class ClickedStampDao extends StampStateDao {
-  constructor(service: DatabaseService) {
+  constructor(service: DatabaseAccess) {
     super(service, 'clicked_stamp');
   }
 }

@@ -1,6 +1,6 @@
 import { DiaryModel, diaryColumns } from '../model/diary_model';
 import type { SqlExecutor } from '../platform/sqlite';
-import { DatabaseService, firstNumber } from '../service/database_service';
+import { firstNumber, type DatabaseAccess } from '../service/database_access';
 import { logInfo } from '../util/logger_util';
 
 const COLUMNS = diaryColumns.join(', ');
@@ -22,7 +22,7 @@ export interface WeightSaveResult {
 
 /** Access to the `diary` table. All rows come back as fresh, strictly read records. */
 export class DiaryDao {
-  constructor(private readonly service: DatabaseService) {}
+  constructor(private readonly service: DatabaseAccess) {}
 
   /** The newest day that has a weight. */
   async getLatest(): Promise<DiaryModel | undefined> {

@@ -1,10 +1,10 @@
 import { StampStateModel } from '../model/stamp_state_model';
-import type { DatabaseService } from '../service/database_service';
+import type { DatabaseAccess } from '../service/database_access';
 import { StampStateDao } from './stamp_state_dao';
 
 /** Access to `showed_stamp`: the stickers that have appeared (are unlocked). */
 export class ShowedStampDao extends StampStateDao {
-  constructor(service: DatabaseService) {
+  constructor(service: DatabaseAccess) {
     super(service, 'showed_stamp');
   }
 

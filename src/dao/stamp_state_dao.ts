@@ -1,5 +1,5 @@
 import { StampStateModel } from '../model/stamp_state_model';
-import type { DatabaseService } from '../service/database_service';
+import type { DatabaseAccess } from '../service/database_access';
 
 /** The two sticker-state tables; both hold `Id` and `stamp_id`. */
 export type StampStateTable = 'clicked_stamp' | 'showed_stamp';
@@ -7,7 +7,7 @@ export type StampStateTable = 'clicked_stamp' | 'showed_stamp';
 /** Access to one sticker-state table. The table name is one of the two fixed names above. */
 export abstract class StampStateDao {
   protected constructor(
-    protected readonly service: DatabaseService,
+    protected readonly service: DatabaseAccess,
     protected readonly table: StampStateTable,
   ) {}
 

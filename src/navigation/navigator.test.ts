@@ -224,6 +224,7 @@ describe('Navigator', () => {
       expect(nav.isHidden(a)).toBe(false); // b is still sliding in
       nav.entered(b.id);
       expect(nav.isHidden(a)).toBe(true);
+      expect([nav.isHiddenId(a.id), nav.isHiddenId(b.id), nav.isHiddenId(9999)]).toEqual([true, false, false]);
       nav.popToFirst();
       // Only the page that was visible animates out.
       expect(nav.drawn.map((e) => e.id)).toEqual([0, b.id]);

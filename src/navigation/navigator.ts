@@ -4,7 +4,7 @@ import type { Clock } from '../platform/clock';
 import { appRoot, platform } from '../root';
 import { ChangeNotifier } from '../view_model/change_notifier';
 
-export { usePageHandle, useIsTopPage, useHasComeIn, useOnTop, PageHandleContext } from './page_hooks';
+export { usePageHandle, useIsTopPage, useHasComeIn, useIsPageHidden, useOnTop, PageHandleContext } from './page_hooks';
 
 /** How a page comes in: sliding up over the whole screen, sliding in from the right, or fading. */
 export type Transition = 'modal' | 'side' | 'fade';
@@ -412,6 +412,12 @@ export class Navigator extends ChangeNotifier {
   /** Whether an open page above `entry` has fully come in and hides it (dialogs hide nothing). */
   isHidden(entry: NavEntry<unknown>): boolean {
     return this.entries.some((e) => isAbove(e, entry) && e.kind === 'page' && e.phase === 'shown');
+  }
+
+  /** `isHidden` for the entry with `id`; false for an entry that is not open. */
+  isHiddenId(id: number): boolean {
+    const entry = this.entries.find((e) => e.id === id);
+    return entry !== undefined && this.isHidden(entry);
   }
 
   private isCovered(entry: NavEntry<unknown>): boolean {

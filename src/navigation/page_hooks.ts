@@ -35,6 +35,17 @@ export function useHasComeIn(): boolean {
   return useSyncExternalStore(subscribe, read, read);
 }
 
+/**
+ * True while a page above this one has fully come in and covers it (a dialog above covers
+ * nothing). Outside the navigator it is always false.
+ */
+export function useIsPageHidden(): boolean {
+  const ctx = useContext(PageHandleContext);
+  const subscribe = useCallback((onChange: () => void) => (ctx ? ctx.navigator.addListener(onChange) : () => {}), [ctx]);
+  const read = () => (ctx ? ctx.navigator.isHiddenId(ctx.handle.id) : false);
+  return useSyncExternalStore(subscribe, read, read);
+}
+
 /** Runs `callback` when the page is first shown on top and each time it comes back to the top. */
 export function useOnTop(callback: () => void): void {
   const isTop = useIsTopPage();

@@ -35,13 +35,7 @@ export function errorText(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
 }
 
-/** The first column of the first row as a number; 0 when there is none. */
-export function firstNumber(rows: readonly Record<string, unknown>[]): number {
-  const first = rows[0];
-  if (!first) return 0;
-  const v = Object.values(first)[0];
-  return typeof v === 'number' ? v : 0;
-}
+export { firstNumber } from './database_access';
 
 /** A table lacking one of `columns` (compared as SQLite does, ignoring case). */
 export class MissingColumnsError extends Error {

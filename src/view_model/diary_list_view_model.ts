@@ -3,7 +3,7 @@ import { DiaryDao } from '../dao/diary_dao';
 import type { DiaryModel } from '../model/diary_model';
 import { DiaryRepository } from '../repository/diary_repository';
 import { appRoot } from '../root';
-import { DatabaseService } from '../service/database_service';
+import { LazyDatabaseAccess } from '../service/database_access';
 import { recordUncaughtError } from '../util/crash_util';
 import { LatestOnly } from '../util/latest_only';
 import { ChangeNotifier } from './change_notifier';
@@ -14,7 +14,7 @@ export function diaryShowTypeText(type: EnumDiaryShowType): string {
 }
 
 function newRepository(): DiaryRepository {
-  return new DiaryRepository(new DiaryDao(DatabaseService.instance));
+  return new DiaryRepository(new DiaryDao(LazyDatabaseAccess.instance));
 }
 
 /** What the diary list reads through; tests may hand in their own. */

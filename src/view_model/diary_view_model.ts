@@ -5,7 +5,7 @@ import type { DiaryModel } from '../model/diary_model';
 import type { SaveStateModel } from '../model/save_state_model';
 import { DiaryRepository } from '../repository/diary_repository';
 import { appRoot, platform } from '../root';
-import { DatabaseService } from '../service/database_service';
+import { LazyDatabaseAccess } from '../service/database_access';
 import { BodyMathUtil } from '../util/body_math_util';
 import { recordUncaughtError } from '../util/crash_util';
 import { LatestOnly } from '../util/latest_only';
@@ -25,7 +25,7 @@ export interface DiaryViewModelDeps {
 }
 
 function defaultDeps(): DiaryViewModelDeps {
-  return { repository: new DiaryRepository(new DiaryDao(DatabaseService.instance)) };
+  return { repository: new DiaryRepository(new DiaryDao(LazyDatabaseAccess.instance)) };
 }
 
 /** The string key of the weight-change comment and the amount to fill in, if any. */

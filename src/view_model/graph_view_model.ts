@@ -6,7 +6,7 @@ import type { SaveStateModel } from '../model/save_state_model';
 import { UnitModel } from '../model/unit_model';
 import { DiaryRepository } from '../repository/diary_repository';
 import { appRoot, platform } from '../root';
-import { DatabaseService } from '../service/database_service';
+import { LazyDatabaseAccess } from '../service/database_access';
 import { BodyMathUtil } from '../util/body_math_util';
 import { LatestOnly } from '../util/latest_only';
 import { dateInt, midnightDaysAfter, shiftCalendarDays } from '../util/date_int_util';
@@ -39,7 +39,7 @@ export interface GraphViewModelDeps {
 }
 
 function defaultDeps(): GraphViewModelDeps {
-  return { repository: new DiaryRepository(new DiaryDao(DatabaseService.instance)) };
+  return { repository: new DiaryRepository(new DiaryDao(LazyDatabaseAccess.instance)) };
 }
 
 /** Shown when neither a goal nor a weight gives the weight range a value. */

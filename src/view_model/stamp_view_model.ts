@@ -10,7 +10,7 @@ import { ClickedStampRepository } from '../repository/clicked_stamp_repository';
 import { DiaryRepository } from '../repository/diary_repository';
 import { ShowedStampRepository } from '../repository/showed_stamp_repository';
 import { appRoot } from '../root';
-import { DatabaseService } from '../service/database_service';
+import { LazyDatabaseAccess } from '../service/database_access';
 import { recordUncaughtError } from '../util/crash_util';
 import { LatestOnly } from '../util/latest_only';
 import { StampUtil } from '../util/stamp_util';
@@ -27,7 +27,7 @@ export interface StampViewModelDeps {
 }
 
 function defaultDeps(): StampViewModelDeps {
-  const db = DatabaseService.instance;
+  const db = LazyDatabaseAccess.instance;
   return {
     clickedRepository: new ClickedStampRepository(new ClickedStampDao(db)),
     showedRepository: new ShowedStampRepository(new ShowedStampDao(db)),

@@ -1,9 +1,7 @@
 import { platform } from '../../root';
 import { Config } from '../env';
 import { languageCodeOf, load, resolveLanguage } from './custom_localizations_delegate';
-import { enStringsMap } from './en_strings_map';
-import { jaStringsMap } from './ja_strings_map';
-import { zhStringsMap } from './zh_strings_map';
+import { loadStringTable, StringTables } from './string_tables';
 
 /** The languages of the string table. */
 export type LanguageCode = 'en' | 'ja' | 'zh';
@@ -17,13 +15,6 @@ export const customFontFamily = 'MiuraLinerMidashi';
 /** Chinese texts run longer on screen in the platform font, so they are drawn smaller. */
 const chineseFontFactor = 0.8;
 
-// Compiled-in and never changed: one map per language, from key to text.
-const stringTable: Readonly<Record<string, Readonly<Record<string, string>>>> = {
-  en: enStringsMap,
-  ja: jaStringsMap,
-  zh: zhStringsMap,
-};
-
 /** The texts of one resolved locale. */
 export class Localized {
   /** `locale` is the resolved locale; only its language code matters for the lookup. */
@@ -34,11 +25,20 @@ export class Localized {
     return load(resolveLanguage(preferredLanguages()));
   }
 
-  /** The text under `key`, or "" when the language or the key is unknown (no fallback). */
+  /**
+   * The text under `key`, or "" when the language or the key is unknown (no fallback to another
+   * language's text for a missing key). A language whose map is not loaded yet (the device's
+   * language changed while the app ran) answers in English meanwhile and has its map fetched.
+   */
   value(key: string): string {
     // A full tag ("ja-JP", "zh_Hant_TW") picks the map of its language.
     const code = languageCodeOf(this.locale);
-    const map = Object.hasOwn(stringTable, code) ? stringTable[code] : undefined;
+    const tables = StringTables.instance;
+    let map = tables.get(code);
+    if (!map && (code === 'ja' || code === 'zh')) {
+      loadStringTable(code, tables).catch(() => undefined);
+      map = tables.get('en');
+    }
     if (!map || !Object.hasOwn(map, key)) return '';
     return map[key];
   }

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNod
 import { localizedImage, localizedValue } from '../../config/lang/localized';
 import { AnimationCharacter } from '../../component/animation_character';
 import { useElementSize } from '../../component/use_element_size';
+import { useLandscape } from '../../component/use_landscape';
 import { usePressed } from '../../component/use_pressed';
 import { useViewModel } from '../../component/use_view_model';
 import { Navigator, useOnTop } from '../../navigation/navigator';
@@ -91,9 +92,9 @@ export function TopPage() {
   const openStamps = menu(TopMenu.stamp, () => pushStampPage());
   const openRecommend = menu(TopMenu.recommend, () => pushRecommendPage(new ServerSettingModel(ToolUtil.isAndroid() ? 'android' : ToolUtil.isIos() ? 'ios' : 'other').footerList));
 
-  const root = useRef<HTMLDivElement>(null);
-  const size = useElementSize(root);
-  const landscape = size !== null && size.width > size.height;
+  // From the window's shape rather than a measurement: measuring would lay the page out before
+  // its first frame, and again after the redraw it causes.
+  const landscape = useLandscape();
   const iconSide = AppSizes.w(32);
   const row = { display: 'flex', justifyContent: 'center', gap: 12 - 4 } as const;
 
@@ -123,7 +124,7 @@ export function TopPage() {
   );
 
   return (
-    <div ref={root} style={{ position: 'relative', height: '100%', overflow: 'hidden', ...AppStyles.topBgDecoration }}>
+    <div style={{ position: 'relative', height: '100%', overflow: 'hidden', ...AppStyles.topBgDecoration }}>
       {landscape ? (
         // A phone turned sideways in a browser tab (the installed app stays upright): the character
         // on the left, the logo and the menu on the right, scaled down to the height.

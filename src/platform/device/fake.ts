@@ -4,6 +4,8 @@ export class FakeDevice implements DeviceInfo {
   /** The window size the fake reports; tests change it to try other phones. */
   size: ScreenSize = { width: 375, height: 667 };
   reducedMotion = false;
+  private landscape = false;
+  private readonly orientationListeners = new Set<() => void>();
 
   constructor(
     public kind: PlatformKind = 'android',
@@ -24,6 +26,22 @@ export class FakeDevice implements DeviceInfo {
 
   prefersReducedMotion(): boolean {
     return this.reducedMotion;
+  }
+
+  isLandscape(): boolean {
+    return this.landscape;
+  }
+
+  onOrientationChange(listener: () => void): () => void {
+    this.orientationListeners.add(listener);
+    return () => this.orientationListeners.delete(listener);
+  }
+
+  /** Turns the fake phone; listeners hear of a change. */
+  setLandscape(landscape: boolean): void {
+    if (landscape === this.landscape) return;
+    this.landscape = landscape;
+    for (const l of [...this.orientationListeners]) l();
   }
 }
 

@@ -13,6 +13,10 @@ export interface DeviceInfo {
   screenSize(): ScreenSize;
   /** True when the user asked the system for less motion. */
   prefersReducedMotion(): boolean;
+  /** True while the window is wider than it is high (a phone turned sideways). Needs no layout. */
+  isLandscape(): boolean;
+  /** Calls `listener` whenever `isLandscape` changes; returns the unsubscribe function. */
+  onOrientationChange(listener: () => void): () => void;
 }
 
 export interface ScreenSize {

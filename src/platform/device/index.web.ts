@@ -18,6 +18,8 @@ export function createWeb(): DeviceInfo {
   } catch {
     // Storage can be unavailable (private mode); the user agent then decides.
   }
+  // The media query answers from the window's size, without laying the page out.
+  const landscape = typeof window.matchMedia === 'function' ? window.matchMedia('(orientation: landscape)') : null;
   const device = {
     platformKind: (): PlatformKind => kind,
     systemVersion: (): string => (kind === parsed.kind ? parsed.version : ''),
@@ -27,6 +29,12 @@ export function createWeb(): DeviceInfo {
     }),
     prefersReducedMotion: (): boolean =>
       typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches,
+    isLandscape: (): boolean => landscape?.matches ?? window.innerWidth > window.innerHeight,
+    onOrientationChange: (listener: () => void): (() => void) => {
+      if (!landscape) return () => {};
+      landscape.addEventListener('change', listener);
+      return () => landscape.removeEventListener('change', listener);
+    },
   } satisfies DeviceInfo;
   return device;
 }

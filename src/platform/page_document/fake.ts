@@ -3,6 +3,7 @@ import type { HardwareKey, PageDocument } from '.';
 export class FakePageDocument implements PageDocument {
   language = 'en';
   private readonly listeners = new Set<(key: HardwareKey) => boolean>();
+  private readonly fontListeners = new Set<() => void>();
 
   setLanguage(tag: string): void {
     this.language = tag;
@@ -11,6 +12,16 @@ export class FakePageDocument implements PageDocument {
   subscribeKeys(listener: (key: HardwareKey) => boolean): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
+  }
+
+  onFontsLoaded(listener: () => void): () => void {
+    this.fontListeners.add(listener);
+    return () => this.fontListeners.delete(listener);
+  }
+
+  /** Web fonts have arrived. */
+  fontsLoaded(): void {
+    for (const l of [...this.fontListeners]) l();
   }
 
   /** Types `key`; true when a listener used it. */

@@ -13,4 +13,9 @@ export interface PageDocument {
    * a modifier. The listener returns true when it used the key, which then does nothing else.
    */
   subscribeKeys(listener: (key: HardwareKey) => boolean): () => void;
+  /**
+   * Calls `listener` each time web fonts have finished loading: text drawn until then in a
+   * fallback font changes its width. Returns the unsubscribe function.
+   */
+  onFontsLoaded(listener: () => void): () => void;
 }

@@ -23,6 +23,12 @@ export function createWeb(): PageDocument {
       document.addEventListener('keydown', onKeyDown);
       return () => document.removeEventListener('keydown', onKeyDown);
     },
+    onFontsLoaded(listener: () => void): () => void {
+      const fonts = document.fonts as FontFaceSet | undefined;
+      if (!fonts) return () => {};
+      fonts.addEventListener('loadingdone', listener);
+      return () => fonts.removeEventListener('loadingdone', listener);
+    },
   } satisfies PageDocument;
   return page;
 }

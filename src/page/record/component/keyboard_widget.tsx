@@ -170,37 +170,49 @@ export function KeyboardWidget({ inputType, unit, onComplete, onSkip }: Keyboard
     );
   }, [inputType, press, complete, onSkip]);
 
-  const unitLabel = inputType === EnumInputType.weight ? unit.weightUnitString() : '%';
-  const column: CSSProperties = {
-    display: 'flex',
-    flexDirection: 'column',
-    alignItems: 'center',
-    justifyContent: 'space-evenly',
-    gap,
-    width: keyboardSize.width,
-  };
-  const display: CSSProperties = {
-    position: 'relative',
-    width: padWidth,
-    height: displayHeight,
-    backgroundImage: `url("${assetUrl('assets/images/box_weight.png')}")`,
-    backgroundSize: '100% 100%',
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'flex-end',
-    boxSizing: 'border-box',
-    paddingRight: 15 + 30,
-    color: textColor,
-  };
-  const inputLabel = localizedValue(inputType === EnumInputType.weight ? 'common_weight' : 'common_fat');
+  // Built once per set of props, like the keys: a tap redraws only the number.
+  const frame = useMemo(() => {
+    const column: CSSProperties = {
+      display: 'flex',
+      flexDirection: 'column',
+      alignItems: 'center',
+      justifyContent: 'space-evenly',
+      gap,
+      width: keyboardSize.width,
+    };
+    const display: CSSProperties = {
+      position: 'relative',
+      width: padWidth,
+      height: displayHeight,
+      backgroundImage: `url("${assetUrl('assets/images/box_weight.png')}")`,
+      backgroundSize: '100% 100%',
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'flex-end',
+      boxSizing: 'border-box',
+      paddingRight: 15 + 30,
+      color: textColor,
+    };
+    return {
+      column,
+      display,
+      number: { fontSize: getFontSize(40), whiteSpace: 'pre', lineHeight: 1 } satisfies CSSProperties,
+      inputLabel: localizedValue(inputType === EnumInputType.weight ? 'common_weight' : 'common_fat'),
+      unit: (
+        <span style={{ position: 'absolute', top: 15, right: 15, fontSize: getFontSize(17) }}>
+          {inputType === EnumInputType.weight ? unit.weightUnitString() : '%'}
+        </span>
+      ),
+    };
+  }, [inputType, unit]);
 
   return (
-    <div style={column}>
-      <div style={display}>
-        <output aria-label={inputLabel} style={{ fontSize: getFontSize(40), whiteSpace: 'pre', lineHeight: 1 }}>
+    <div style={frame.column}>
+      <div style={frame.display}>
+        <output aria-label={frame.inputLabel} style={frame.number}>
           {model.createShowNumber()}
         </output>
-        <span style={{ position: 'absolute', top: 15, right: 15, fontSize: getFontSize(17) }}>{unitLabel}</span>
+        {frame.unit}
       </div>
       {controls}
     </div>

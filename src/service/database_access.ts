@@ -1,0 +1,48 @@
+import type { SqliteConnection } from '../platform/sqlite';
+import { appRoot } from '../root';
+import type { DatabaseService } from './database_service';
+
+/** What the Daos need of the database service. */
+export interface DatabaseAccess {
+  /** The main connection, opened on first use. */
+  readonly database: Promise<SqliteConnection>;
+  /** A diary row was written. */
+  noteDiaryWritten(): void;
+}
+
+/** The first column of the first row as a number; 0 when there is none. */
+export function firstNumber(rows: readonly Record<string, unknown>[]): number {
+  const first = rows[0];
+  if (!first) return 0;
+  const v = Object.values(first)[0];
+  return typeof v === 'number' ? v : 0;
+}
+
+/**
+ * The database service behind a door that loads its code on first use. Opening, checking, upgrading
+ * and moving the diary file is a large part of the app's code, and the top screen needs none of it
+ * to be drawn: its first read comes once the screen is up.
+ */
+export class LazyDatabaseAccess implements DatabaseAccess {
+  private service: DatabaseService | null = null;
+  private loading: Promise<DatabaseService> | null = null;
+
+  static get instance(): LazyDatabaseAccess {
+    return appRoot().single(LazyDatabaseAccess, () => new LazyDatabaseAccess());
+  }
+
+  /** The service, its code loaded (once) on the first call. */
+  load(): Promise<DatabaseService> {
+    this.loading ??= import('./database_service').then((m) => (this.service = m.DatabaseService.instance));
+    return this.loading;
+  }
+
+  get database(): Promise<SqliteConnection> {
+    return this.service ? this.service.database : this.load().then((s) => s.database);
+  }
+
+  noteDiaryWritten(): void {
+    // A row is written only through `database`, so the service is loaded by then.
+    this.service?.noteDiaryWritten();
+  }
+}
