@@ -38,7 +38,7 @@ const securityPolicyMeta: Plugin = {
   transformIndexHtml: () => [{ tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy }, injectTo: 'head-prepend' }],
 };
 
-/** Preloads of the hub's first pictures, so that they are not discovered only after the script ran. */
+/** Preloads of the hub's first pictures and font, so that they are not discovered only after the script ran. */
 function hubPicturePreload(): Plugin {
   let base = '/';
   return {
@@ -47,14 +47,30 @@ function hubPicturePreload(): Plugin {
     configResolved: (config) => {
       base = config.base;
     },
-    transformIndexHtml: () =>
-      HUB_PRELOAD.map((path) => ({
-        tag: 'link',
-        attrs: { rel: 'preload', as: 'image', href: `${base}${path}`, fetchpriority: 'high' },
-        injectTo: 'head' as const,
-      })),
+    transformIndexHtml: {
+      order: 'post',
+      handler: (_html, ctx) => [
+        ...HUB_PRELOAD.map((path) => ({
+          tag: 'link',
+          attrs: { rel: 'preload', as: 'image', href: `${base}${path}`, fetchpriority: 'high' },
+          injectTo: 'head' as const,
+        })),
+        // The face the hub's labels are drawn in: fetched with the script rather than after it, so
+        // that the first frame already has it instead of swapping it in a moment later.
+        ...Object.values(ctx.bundle ?? {})
+          .filter((file) => HUB_FONT.test(file.fileName))
+          .map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'font', type: 'font/woff2', href: `${base}${file.fileName}`, crossorigin: '' },
+            injectTo: 'head' as const,
+          })),
+      ],
+    },
   };
 }
+
+/** The hub's labels: the rounded font's Latin piece at the regular weight. */
+const HUB_FONT = /m-plus-rounded-1c-latin-500-normal-[^/]*\.woff2$/;
 
 export default defineConfig({
   // What the app tells about itself (the contact mail): the version and the build number.
