@@ -189,6 +189,11 @@ test('the calendar sheet opens the day page of a stored day; the empty sticker s
   await calendar.getByRole('button', { name: /^12 \(WED\)/ }).dblclick();
   await expectDay(page, '2024.06.12');
   await shownDay(page).getByRole('button', { name: 'Sticker' }).click();
+  // The editor comes with its sticker picker open over it; once that is confirmed, the day is there.
+  const picker = page.getByRole('dialog', { name: 'Choose your sticker of the day♪' });
+  await expect(picker).toBeVisible();
+  await picker.getByRole('button', { name: 'Confirm' }).click();
+  await expect(picker).toHaveCount(0);
   await expect(page.getByRole('textbox', { name: 'Weight' })).toHaveValue('61.0');
 });
 
