@@ -50,7 +50,9 @@ export class BeforeTopPageState extends BaseState {
       return locked ? 'passcode' : 'none';
     }
     const setup = this.pages.setup;
-    if (setup) void this.navigator.push(setup, { transition: 'modal' });
+    // After the top screen's first frame (this may run before it is painted): the setup's code
+    // and pictures must not hold that frame up. A lock raised meanwhile stays above it.
+    if (setup) platform().idle.afterPaint(() => void this.navigator.push(setup, { transition: 'modal' }));
     if (locked) this.raisePassCodePage();
     return locked ? 'setup+passcode' : 'setup';
   }

@@ -19,6 +19,11 @@ export class FakeIdleScheduler implements IdleScheduler {
     return { cancel: () => (cancelled = true) };
   }
 
+  /** Like `whenIdle`: there is no frame to wait for under test. */
+  afterPaint(fn: () => void): TimerHandle {
+    return this.whenIdle(fn);
+  }
+
   /** Jobs waiting while `hold` is set. */
   get pendingCount(): number {
     return this.pending.length;

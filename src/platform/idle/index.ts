@@ -7,4 +7,6 @@ import type { TimerHandle } from '../clock';
 export interface IdleScheduler {
   /** Runs `fn` once, after the next frame is painted and the main thread is idle. */
   whenIdle(fn: () => void): TimerHandle;
+  /** Runs `fn` once, right after the next frame is painted, without waiting for an idle moment. */
+  afterPaint(fn: () => void): TimerHandle;
 }

@@ -30,5 +30,18 @@ export function createWeb() {
         },
       };
     },
+    afterPaint(fn: () => void) {
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      // A timer set in the animation frame runs once that frame is painted.
+      const frame = requestAnimationFrame(() => {
+        timer = setTimeout(fn, 0);
+      });
+      return {
+        cancel: () => {
+          cancelAnimationFrame(frame);
+          if (timer !== undefined) clearTimeout(timer);
+        },
+      };
+    },
   } satisfies IdleScheduler;
 }
