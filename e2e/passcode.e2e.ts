@@ -152,6 +152,8 @@ test('setting a passcode: a mismatch alerts and clears, Cancel returns to an emp
 test('in an unfinished setup the first page offers the skip link to the units, and a confirmed code leads there too', async ({ page }) => {
   await seedApp(page, { firstSettingDone: false }, now);
   await page.goto('/?e2e');
+  // The setup comes up over the top screen once that is drawn; the code is set from within it.
+  await expect(page.getByRole('heading', { name: /Thank you for\s+downloading\./ })).toBeVisible();
   await page.waitForFunction(() => window.__settingsTest !== undefined);
   await page.evaluate(() => window.__settingsTest.openPassCode('setting'));
   await page.getByText('Skip settings →').click();
