@@ -1,8 +1,11 @@
 // Shared helpers of the benchmark scenarios.
 import { chromium } from '@playwright/test';
 import { spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
+
+/** The saved state of a user who has finished the setup and the tutorial (the browser tests' too). */
+const onboardedState = JSON.parse(readFileSync(new URL('../e2e/onboarded_state.json', import.meta.url), 'utf8'));
 
 export const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 export const THROTTLE = Number(process.env.BENCH_CPU ?? 4);
@@ -35,22 +38,10 @@ export const phone = {
  * script runs when the origin has none yet, so that a fresh context opens on the top screen.
  */
 async function seedOnboarding(context) {
-  await context.addInitScript(() => {
+  await context.addInitScript((record) => {
     if (localStorage.getItem('user_state') !== null) return;
-    const record = {
-      passCode: '',
-      limitedWpShareDone: false,
-      maxLimitedWpId: -1,
-      personalData: { gender: 'UNDEFINE', age: -1, height: -1.0, weight: -1.0 },
-      goalGraph: null,
-      unit: { height: 'CM', weight: 'KG' },
-      firstSettingDone: true,
-      diaryTutorialDone: true,
-      tutorialStep: 8,
-      fontScale: null,
-    };
     localStorage.setItem('user_state', JSON.stringify(record));
-  });
+  }, onboardedState);
 }
 
 /**

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { savedState } from './settings_support';
-import { untilTapsTaken } from './support';
+import { onboardedState, untilTapsTaken } from './support';
 
 // The diary tutorial on the first visit to the diary: the introduction, then the coach marks
 // from the list row to the wallpaper button. Screenshots of every coach mark go to
@@ -10,23 +10,14 @@ const now = new Date('2024-06-15T10:00:00+09:00');
 
 async function openApp(page: Page, tutorialStep = 0): Promise<void> {
   await page.clock.setFixedTime(now);
-  await page.addInitScript((step) => {
-    if (sessionStorage.getItem('tutorial-seeded')) return;
-    sessionStorage.setItem('tutorial-seeded', '1');
-    const record = {
-      passCode: '',
-      limitedWpShareDone: false,
-      maxLimitedWpId: -1,
-      personalData: { gender: 'UNDEFINE', age: -1, height: -1.0, weight: -1.0 },
-      goalGraph: null,
-      unit: { height: 'CM', weight: 'KG' },
-      firstSettingDone: true,
-      diaryTutorialDone: false,
-      tutorialStep: step,
-      fontScale: null,
-    };
-    localStorage.setItem('user_state', JSON.stringify(record));
-  }, tutorialStep);
+  await page.addInitScript(
+    (record) => {
+      if (sessionStorage.getItem('tutorial-seeded')) return;
+      sessionStorage.setItem('tutorial-seeded', '1');
+      localStorage.setItem('user_state', JSON.stringify(record));
+    },
+    { ...onboardedState, diaryTutorialDone: false, tutorialStep },
+  );
   await page.goto('/?e2e');
 }
 

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import type { DatabaseTestHook } from '../src/testing/database_test_hook';
 
@@ -15,6 +16,9 @@ export async function untilTapsTaken(page: Page): Promise<void> {
   await page.locator('.nav-no-taps:not(.nav-held)').first().waitFor({ state: 'detached' });
 }
 
+/** The record a first start stores, with the setup and the tutorial done (the bench seeds it too). */
+export const onboardedState: Record<string, unknown> = JSON.parse(readFileSync(new URL('./onboarded_state.json', import.meta.url), 'utf8'));
+
 /** The page's window with the diary hook that "?e2e" installs. */
 export type HookWindow = Window & { __weightDiaryTest: DatabaseTestHook };
 
@@ -24,25 +28,12 @@ export type HookWindow = Window & { __weightDiaryTest: DatabaseTestHook };
  * that says so. Tests of other screens call it so that the setup does not cover the top screen.
  */
 export async function startAfterOnboarding(page: Page): Promise<void> {
-  await page.addInitScript(() => {
+  await page.addInitScript((record) => {
     if (sessionStorage.getItem('onboarding-seeded')) return;
     sessionStorage.setItem('onboarding-seeded', '1');
     if (localStorage.getItem('user_state') !== null) return;
-    // The record a first start stores, with the setup and the tutorial done.
-    const record = {
-      passCode: '',
-      limitedWpShareDone: false,
-      maxLimitedWpId: -1,
-      personalData: { gender: 'UNDEFINE', age: -1, height: -1.0, weight: -1.0 },
-      goalGraph: null,
-      unit: { height: 'CM', weight: 'KG' },
-      firstSettingDone: true,
-      diaryTutorialDone: true,
-      tutorialStep: 8,
-      fontScale: null,
-    };
     localStorage.setItem('user_state', JSON.stringify(record));
-  });
+  }, onboardedState);
 }
 
 /** A diary row as the tests write it through the database hook; what is left out takes the app's default. */

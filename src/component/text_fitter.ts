@@ -26,7 +26,7 @@ export class TextFitter {
   /** The labels on screen, as last asked for. */
   private readonly live = new Map<HTMLElement, FitJob>();
   private scheduled = false;
-  private unsubscribe: (() => void) | null = null;
+  private watchingFonts = false;
 
   constructor(private readonly page: PageDocument | null = null) {}
 
@@ -38,7 +38,11 @@ export class TextFitter {
   request(el: HTMLElement, fontSize: number, minFontSize: number): void {
     const job = { el, fontSize, minFontSize };
     this.live.set(el, job);
-    this.unsubscribe ??= this.page?.onFontsLoaded(() => this.refitAll()) ?? null;
+    if (!this.watchingFonts && this.page) {
+      // For as long as the app runs: the fitter lives as long as its root.
+      this.watchingFonts = true;
+      this.page.onFontsLoaded(() => this.refitAll());
+    }
     this.pending.set(el, job);
     if (this.scheduled) return;
     this.scheduled = true;

@@ -33,7 +33,14 @@ export class LazyDatabaseAccess implements DatabaseAccess {
 
   /** The service, its code loaded (once) on the first call. */
   load(): Promise<DatabaseService> {
-    this.loading ??= import('./database_service').then((m) => (this.service = m.DatabaseService.instance));
+    this.loading ??= import('./database_service').then(
+      (m) => (this.service = m.DatabaseService.instance),
+      (error: unknown) => {
+        // A download that failed (the network went away) is tried again by the next call.
+        this.loading = null;
+        throw error;
+      },
+    );
     return this.loading;
   }
 

@@ -12,7 +12,7 @@ export { DIARY_ROWS_MARKER_KEY, DiaryDamagedError, type DiaryDamage } from './da
 export { StorageFullError, TRANSFER_FILE, TransferFileError, isStorageFullError, type TransferSummary } from './database_transfer';
 
 /** The platform services the database work uses. */
-export type DatabasePlatform = Pick<Platform, 'sqlite' | 'device' | 'instanceLock' | 'storage' | 'legacyPrefs' | 'keyValue' | 'clock'>;
+export type DatabasePlatform = Pick<Platform, 'sqlite' | 'device' | 'instanceLock' | 'storage' | 'legacyPrefs' | 'keyValue' | 'clock' | 'idle'>;
 
 /**
  * Owner of the diary database: one shared connection to "PeloraVaduzuRid.db", opened on first
@@ -167,9 +167,12 @@ export class DatabaseService {
     if (this.persistenceAsked) return;
     this.persistenceAsked = true;
     this.health.noteRows().catch((e: unknown) => logInfo(`diary marker: ${errorText(e)}`));
-    this.platform.storage.requestPersistent().then(
-      (granted) => logInfo(`persistent storage: ${granted}`),
-      (e: unknown) => logInfo(`persistent storage: ${errorText(e)}`),
+    // Not in the way of what the write is answered with (the record's result, the editor closing).
+    this.platform.idle.whenIdle(() =>
+      this.platform.storage.requestPersistent().then(
+        (granted) => logInfo(`persistent storage: ${granted}`),
+        (e: unknown) => logInfo(`persistent storage: ${errorText(e)}`),
+      ),
     );
   }
 
