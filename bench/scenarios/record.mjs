@@ -1,5 +1,7 @@
 // The road of a record under 4× CPU: Skip on the body-fat screen until the result dialog is painted,
-// against showing the same dialog from fixed records without any database work (the "?bench" hook);
+// against showing the same dialog from fixed records without any database work (the "?bench" hook),
+// from a tap on a button of the hook (so that the browser's handling of a tap is on both sides) and,
+// for comparison, from a script call;
 // and a number-pad tap until the display shows the new digit, against a bare React button that
 // updates a text (the empty page's "?tap"). One fresh context per run.
 import { freshPage, median, RUNS } from '../lib.mjs';
@@ -95,14 +97,24 @@ async function oneRun(browser, appUrl) {
     const record = await page.evaluate(async () => (await window.__paint) - (await window.__tapAt));
     await closeDialog(page);
 
+    // The same dialog without storage work, from a tap as the record is (the browser's handling of
+    // the tap is on both sides), and from a script call.
+    await page.evaluate(() => window.__recordBench.mountTapButton());
+    await settle(page);
     await installPaintWatch(page);
-    const bare = await page.evaluate(async () => {
+    await installTapClock(page);
+    await page.getByRole('button', { name: 'Bench: show the result' }).click();
+    const bare = await page.evaluate(async () => (await window.__paint) - (await window.__tapAt));
+    await closeDialog(page);
+
+    await installPaintWatch(page);
+    const called = await page.evaluate(async () => {
       const start = performance.now();
       void window.__recordBench.showResultDialog();
       return (await window.__paint) - start;
     });
     await closeDialog(page);
-    return { record, bare, keys };
+    return { record, bare, called, keys };
   } finally {
     await context.close();
   }
@@ -126,12 +138,14 @@ async function bareTaps(browser, emptyUrl) {
 export async function run({ browser, appUrl, emptyUrl }) {
   const records = [];
   const bares = [];
+  const calls = [];
   const keys = [];
   const bareKeys = [];
   for (let i = 0; i < RUNS; i++) {
     const r = await oneRun(browser, appUrl);
     records.push(r.record);
     bares.push(r.bare);
+    calls.push(r.called);
     keys.push(...r.keys);
     bareKeys.push(...(await bareTaps(browser, emptyUrl)));
   }
@@ -139,8 +153,10 @@ export async function run({ browser, appUrl, emptyUrl }) {
   const bareMs = median(bares);
   return {
     'Skip → result dialog painted (ms, median, goal ≤ 100)': recordMs,
-    'result dialog without database work (ms, median)': bareMs,
+    'result dialog without database work, from a tap (ms, median)': bareMs,
     'record ratio (goal ≤ 1.3)': recordMs / bareMs,
+    'result dialog without database work, from a script call (ms, median)': median(calls),
+    'record ratio to the script call': recordMs / median(calls),
     'keypad tap → display painted (ms, median)': median(keys),
     'bare React button tap → text painted (ms, median)': median(bareKeys),
     'keypad ratio (goal ≤ 1.2)': median(keys) / median(bareKeys),
