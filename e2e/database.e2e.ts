@@ -1,11 +1,10 @@
-import { chromium, expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import Database from 'better-sqlite3';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import config from '../playwright.config';
 import type { DatabaseTestHook } from '../src/testing/database_test_hook';
-import { startAfterOnboarding } from './support';
+import { launchProfile, startAfterOnboarding } from './support';
 
 // The first-run setup and the diary tutorial are behind the user here.
 test.beforeEach(({ page }) => startAfterOnboarding(page));
@@ -47,13 +46,7 @@ test.describe('diary database in the browser', () => {
 
   test('rows survive a browser restart', async ({ baseURL }) => {
     const dir = mkdtempSync(join(tmpdir(), 'diary-profile-'));
-    const launch = () =>
-      chromium.launchPersistentContext(dir, {
-        executablePath: config.use?.launchOptions?.executablePath,
-        args: config.use?.launchOptions?.args,
-        baseURL,
-        viewport: config.use?.viewport ?? null,
-      });
+    const launch = () => launchProfile(dir, baseURL);
     try {
       let context = await launch();
       let page = context.pages()[0] ?? (await context.newPage());

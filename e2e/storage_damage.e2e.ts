@@ -1,11 +1,10 @@
-import { chromium, expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import Database from 'better-sqlite3';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import config from '../playwright.config';
 import type { DatabaseTestHook } from '../src/testing/database_test_hook';
-import { startAfterOnboarding } from './support';
+import { launchProfile, startAfterOnboarding } from './support';
 
 // The first-run setup and the diary tutorial are behind the user here.
 test.beforeEach(({ page }) => startAfterOnboarding(page));
@@ -21,11 +20,7 @@ const rows = [
 async function withProfile(baseURL: string | undefined, body: (launch: () => Promise<BrowserContext>) => Promise<void>): Promise<void> {
   const dir = mkdtempSync(join(tmpdir(), 'diary-damage-'));
   const launch = () =>
-    chromium.launchPersistentContext(dir, {
-      executablePath: config.use?.launchOptions?.executablePath,
-      args: config.use?.launchOptions?.args,
-      baseURL,
-      viewport: config.use?.viewport ?? null,
+    launchProfile(dir, baseURL, {
       hasTouch: true,
       // The offline copy would answer every address with the app; the damage is done from a plain file of the site.
       serviceWorkers: 'block',

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
-import type { Page } from '@playwright/test';
+import { chromium, type BrowserContext, type Page } from '@playwright/test';
+import config from '../playwright.config';
 import type { DatabaseTestHook } from '../src/testing/database_test_hook';
 
 export const ANDROID_UA =
@@ -46,4 +47,18 @@ export interface DiaryRow {
   isHeart?: number;
   isMoon?: number;
   isPotty?: number;
+}
+
+/**
+ * A browser on the profile kept in `dir`, launched as the test setup launches its own (same Chromium,
+ * flags and viewport), so that what the app stores outlives the browser. `options` adds to that.
+ */
+export function launchProfile(dir: string, baseURL: string | undefined, options: Parameters<typeof chromium.launchPersistentContext>[1] = {}): Promise<BrowserContext> {
+  return chromium.launchPersistentContext(dir, {
+    executablePath: config.use?.launchOptions?.executablePath,
+    args: config.use?.launchOptions?.args,
+    baseURL,
+    viewport: config.use?.viewport ?? null,
+    ...options,
+  });
 }

@@ -1,9 +1,8 @@
-import { chromium, expect, test, type BrowserContext, type Page } from '@playwright/test';
-import { startAfterOnboarding } from './support';
+import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { launchProfile, startAfterOnboarding } from './support';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import config from '../playwright.config';
 import type { HookWindow } from './support';
 import { diaryFile } from './transfer_files';
 
@@ -48,13 +47,7 @@ async function startImport(page: Page, name: keyof typeof files): Promise<void> 
 test('an import cut off at any moment leaves the old or the new diary, never an empty or a mixed one', async ({ baseURL }) => {
   test.setTimeout(30_000 + runs * 15_000);
   const dir = mkdtempSync(join(tmpdir(), 'diary-kill-'));
-  const launch = () =>
-    chromium.launchPersistentContext(dir, {
-      executablePath: config.use?.launchOptions?.executablePath,
-      args: config.use?.launchOptions?.args,
-      baseURL,
-      viewport: config.use?.viewport ?? null,
-    });
+  const launch = () => launchProfile(dir, baseURL);
   const outcomes: Record<string, number> = {};
   const delays: number[] = [];
   try {

@@ -1,5 +1,6 @@
 import { useState, type CSSProperties } from 'react';
 import { getLanguageCode, type LanguageCode } from '../config/lang/localized';
+import { AppStyles } from '../style/styles';
 import { recordUncaughtError } from '../util/crash_util';
 import { SaveStateViewModel } from '../view_model/save_state_view_model';
 
@@ -43,14 +44,5 @@ export function SettingsUnreadableView() {
 const styles = {
   box: { display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12, padding: 16, textAlign: 'center' },
   body: { margin: 0, fontSize: 15, lineHeight: 1.5, color: '#333' },
-  button: {
-    minHeight: 44,
-    border: 'none',
-    borderRadius: 22,
-    background: 'var(--primary-color, #FF9800)',
-    color: '#fff',
-    fontSize: 15,
-    fontWeight: 'bold',
-    padding: '8px 16px',
-  },
+  button: AppStyles.noticeButton,
 } satisfies Record<string, CSSProperties>;

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ChangeEvent, type CSSProperties } from 'react';
 import { getLanguageCode, type LanguageCode } from '../config/lang/localized';
+import { AppStyles } from '../style/styles';
 import { SettingsUnreadableError } from '../dao/save_state_dao';
 import { LazyDatabaseAccess } from '../service/database_access';
 import type { DiaryDamage } from '../service/database_service';
@@ -266,16 +267,7 @@ const styles = {
   },
   title: { margin: 0, fontSize: 18 },
   body: { margin: 0, fontSize: 15, lineHeight: 1.5 },
-  button: {
-    minHeight: 44,
-    border: 'none',
-    borderRadius: 22,
-    background: 'var(--primary-color, #FF9800)',
-    color: '#fff',
-    fontSize: 15,
-    fontWeight: 'bold',
-    padding: '8px 16px',
-  },
+  button: AppStyles.noticeButton,
   quietButton: {
     minHeight: 44,
     border: 'none',

@@ -97,6 +97,20 @@ export class AppStyles {
   }
 
   /** The repeated pattern behind the top screen, the other menu, recommendations and the gallery. */
+  /** The plain button of the notices about stored data that cannot be read (not a picture button). */
+  static get noticeButton(): CSSProperties {
+    return {
+      minHeight: 44,
+      border: 'none',
+      borderRadius: 22,
+      background: 'var(--primary-color, #FF9800)',
+      color: '#fff',
+      fontSize: 15,
+      fontWeight: 'bold',
+      padding: '8px 16px',
+    };
+  }
+
   static get topBgDecoration(): CSSProperties {
     return {
       backgroundImage: `url("${assetUrl('assets/images/top_bg.png')}")`,
