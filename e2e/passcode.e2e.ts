@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { pauseApp, protectedPassCode, resumeApp, savedState, seedApp } from './settings_support';
+import { userHasTouched } from './support';
 
 const now = new Date(2024, 5, 15, 12, 0, 0);
 
@@ -43,6 +44,7 @@ test('the lock at start-up: four marks and the keypad; a wrong code shows "?", v
 
 test('the phone back and a reload do not get past the lock; pauses raise exactly one lock', async ({ page }) => {
   await openWithLock(page);
+  await userHasTouched(page, marks(page));
   await page.goBack();
   await expect(lock(page)).toBeVisible();
   await page.reload();

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { savedState } from './settings_support';
+import { userHasTouched } from './support';
 
 // The first-run setup, from empty storage: welcome, passcode (skipped or set), units, closing page.
 
@@ -32,6 +33,7 @@ test('skipping the passcode: welcome, passcode, units, closing page; back is ref
   await watchNotificationRequests(page);
   await page.goto('/');
   await expect(welcome(page)).toBeVisible();
+  await userHasTouched(page, welcome(page));
   await page.goBack();
   await expect(welcome(page)).toBeVisible();
 

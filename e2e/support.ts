@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { chromium, type BrowserContext, type Page } from '@playwright/test';
+import { chromium, expect, type BrowserContext, type Locator, type Page } from '@playwright/test';
 import config from '../playwright.config';
 import type { DatabaseTestHook } from '../src/testing/database_test_hook';
 
@@ -61,4 +61,14 @@ export function launchProfile(dir: string, baseURL: string | undefined, options:
     viewport: config.use?.viewport ?? null,
     ...options,
   });
+}
+
+/**
+ * The app catches the phone's back with a history entry of its own, which the browser skips on back
+ * until the user has touched the page. As a user would have before pressing back: a tap on `spot`
+ * (which does nothing), then the entry in place.
+ */
+export async function userHasTouched(page: Page, spot: Locator): Promise<void> {
+  await spot.click();
+  await expect.poll(() => page.evaluate(() => (history.state as Record<string, unknown> | null)?.['nav-guard'] === true)).toBe(true);
 }
