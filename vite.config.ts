@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
-import { HUB_PRELOAD } from './tools/assets/asset_list.mjs';
+import { HUB_MENU_PICTURES, HUB_PRELOAD } from './tools/assets/asset_list.mjs';
 
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -55,6 +55,11 @@ function hubPicturePreload(): Plugin {
           attrs: { rel: 'preload', as: 'image', href: `${base}${path}`, fetchpriority: 'high' },
           injectTo: 'head' as const,
         })),
+        ...HUB_MENU_PICTURES.map((path) => ({
+          tag: 'link',
+          attrs: { rel: 'preload', as: 'image', href: `${base}${path}` },
+          injectTo: 'head' as const,
+        })),
         // The face the hub's labels are drawn in: fetched with the script rather than after it, so
         // that the first frame already has it instead of swapping it in a moment later.
         ...Object.values(ctx.bundle ?? {})
@@ -65,6 +70,32 @@ function hubPicturePreload(): Plugin {
             injectTo: 'head' as const,
           })),
       ],
+    },
+  };
+}
+
+/**
+ * Marks the entry chunk for eager compilation (V8's `allFunctionsCalledOnLoad` hint). Nearly
+ * every function of that chunk runs while the top screen starts (React and the hub), and lazily
+ * each one would be parsed twice: skimmed while the chunk loads, then compiled again on its first
+ * call, in the middle of the first render. Chunks loaded later keep the lazy default.
+ */
+function eagerEntryCompile(): Plugin {
+  const hint = '//# allFunctionsCalledOnLoad\n';
+  return {
+    name: 'eager-entry-compile',
+    apply: 'build',
+    generateBundle: {
+      // After Vite's own additions to the chunk's head (the list of preloaded dependencies).
+      order: 'post',
+      handler: (_options, bundle) => {
+        for (const file of Object.values(bundle)) {
+          if (file.type !== 'chunk' || !file.isEntry) continue;
+          file.code = hint + file.code;
+          // The hint is one line more above the code the source map describes.
+          if (file.map) file.map.mappings = `;${file.map.mappings}`;
+        }
+      },
     },
   };
 }
@@ -81,6 +112,7 @@ export default defineConfig({
   plugins: [
     securityPolicyMeta,
     hubPicturePreload(),
+    eagerEntryCompile(),
     react(),
     VitePWA({
       // A new version waits until every window of the app is closed and takes over at the next

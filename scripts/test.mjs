@@ -5,6 +5,7 @@ import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { ensureDeps } from './ensure_deps.mjs';
 import { developerEntryTraces } from './developer_entry_traces.mjs';
 import { testHookTraces } from './test_hook_traces.mjs';
+import { hubStartProblems } from './hub_start_problems.mjs';
 
 ensureDeps();
 
@@ -87,6 +88,14 @@ if (only !== 'unit') {
     } else {
       failed += 1;
       console.log(`✘ the production build in dist/ holds developer entries:\n  ${developer.join('\n  ')}`);
+    }
+    const start = hubStartProblems('dist');
+    if (start.length === 0) {
+      passed += 1;
+      console.log('✓ the production build in dist/ compiles its entry chunk eagerly and preloads the hub\'s pictures');
+    } else {
+      failed += 1;
+      console.log(`✘ the production build in dist/ starts slower than it should:\n  ${start.join('\n  ')}`);
     }
   }
   // The browser tests run on the test build, with the hooks of src/testing, in a folder of its own.

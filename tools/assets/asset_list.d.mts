@@ -19,3 +19,4 @@ export const APP_ICONS: AppIcon[];
 export function pixelSize(asset: { width: number; height: number }): { width: number; height: number };
 export function stickerFiles(stamps: readonly { image: string; frameCount?: number | null }[]): string[];
 export const HUB_PRELOAD: readonly string[];
+export const HUB_MENU_PICTURES: readonly string[];

@@ -170,3 +170,21 @@ export function stickerFiles(stamps) {
  * characters are the first frames of those the hub picks from on a fresh install.
  */
 export const HUB_PRELOAD = ['assets/Lang/en/logo.png', 'assets/images/catlove_01.png', 'assets/images/kimazui_01.png'];
+
+/**
+ * The pictures of the hub's menu (buttons, their icons, the background): preloaded too, at the
+ * browser's usual priority for pictures, so that they are not requested only once the script has
+ * drawn the hub, in a second round after it.
+ */
+export const HUB_MENU_PICTURES = [
+  'assets/images/top_bg.png',
+  'assets/images/btn_red_big.png',
+  'assets/images/icon_scale.png',
+  'assets/images/btn_pink_small.png',
+  'assets/images/icon_note.png',
+  'assets/images/btn_green_small.png',
+  'assets/images/icon_heart.png',
+  'assets/images/btn_blue_small.png',
+  'assets/images/icon_graph.png',
+  'assets/images/btn_brown_small.png',
+];

@@ -12,7 +12,7 @@ import { SaveStateViewModel } from '../../view_model/save_state_view_model';
 import { StampViewModel } from '../../view_model/stamp_view_model';
 import { TopPage } from './top_page';
 import { StampUtil } from '../../util/stamp_util';
-import { HUB_PRELOAD } from '../../../tools/assets/asset_list.mjs';
+import { HUB_MENU_PICTURES, HUB_PRELOAD } from '../../../tools/assets/asset_list.mjs';
 import { TopMenu, TopPageState } from './top_page_state';
 
 let analytics: FakeAnalytics;
@@ -45,15 +45,17 @@ describe('TopPageState', () => {
     await expect.poll(() => StampViewModel.instance.hasNew()).toBe(true);
   });
 
-  it('holds the sticker load, which opens the database, until the main thread is idle', async () => {
+  it('holds the reads that open the database (sticker lists, the graph comment) until the main thread is idle', async () => {
     const idle = new FakeIdleScheduler();
     idle.hold = true;
     freshRoot({ analytics, idle });
     await new TopPageState().onTop();
-    expect(idle.pendingCount).toBe(1);
+    expect(idle.pendingCount).toBe(2);
     expect(StampViewModel.instance.hasNew()).toBe(false);
+    expect(DiaryViewModel.instance.comment).toBe('');
     idle.runPending();
     await expect.poll(() => StampViewModel.instance.hasNew()).toBe(true);
+    await expect.poll(() => DiaryViewModel.instance.comment).toBe('Enter today’s weight♪');
   });
 
   it('reports the screen once and logs each menu tap with its content type', async () => {
@@ -97,6 +99,9 @@ describe('TopPage', () => {
     const firstFrames = StampUtil.top().map((s) => `assets/images/${s.image}_01.png`);
     expect(firstFrames.length).toBeGreaterThan(0);
     for (const path of firstFrames) expect(HUB_PRELOAD).toContain(path);
+    // The menu's pictures are preloaded too: every picture the hub draws is, and nothing else.
+    const drawn = new Set([...html.matchAll(/assets\/(?:images|Lang\/en)\/[\w-]+\.png/g)].map((m) => m[0]));
+    expect([...drawn].filter((path) => !HUB_PRELOAD.includes(path)).sort()).toEqual([...HUB_MENU_PICTURES].sort());
   });
 
   it('puts the "new" badge on the sticker button once unseen stickers are loaded', async () => {

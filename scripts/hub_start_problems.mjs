@@ -1,0 +1,19 @@
+// Checks a production build for what makes its first start fast: the entry chunk carries the
+// eager-compilation hint as its very first line, and index.html preloads the hub's pictures. A
+// change to the build that drops either would only show as slower figures in the bench.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { HUB_MENU_PICTURES, HUB_PRELOAD } from '../tools/assets/asset_list.mjs';
+
+/** What is missing in `distDir`, one line each; empty when nothing is. */
+export function hubStartProblems(distDir) {
+  const problems = [];
+  const html = readFileSync(join(distDir, 'index.html'), 'utf8');
+  const entry = /<script type="module"[^>]*src="\/([^"]+\.js)"/.exec(html)?.[1];
+  if (!entry) problems.push('index.html loads no entry script');
+  else if (!readFileSync(join(distDir, entry), 'utf8').startsWith('//# allFunctionsCalledOnLoad\n')) problems.push(`${entry} does not start with the eager-compilation hint`);
+  for (const path of [...HUB_PRELOAD, ...HUB_MENU_PICTURES]) {
+    if (!html.includes(`<link rel="preload" as="image" href="/${path}"`)) problems.push(`index.html does not preload ${path}`);
+  }
+  return problems;
+}
