@@ -57,7 +57,9 @@ export class DiaryViewModel extends ChangeNotifier {
   constructor(deps: DiaryViewModelDeps = defaultDeps()) {
     super();
     this.repository = deps.repository;
-    this.startUpdateComment();
+    // The first comment is for the graph screen; the top screen makes this model at start, and
+    // the read must not open the database before that screen is on the phone's screen.
+    platform().idle.whenIdle(() => this.startUpdateComment());
   }
 
   /** Today's row (today by the device clock, local time). */
