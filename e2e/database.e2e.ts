@@ -40,8 +40,12 @@ test.describe('diary database in the browser', () => {
     await page.waitForFunction(() => '__weightDiaryTest' in window);
     expect(await readRows(page)).toEqual(before);
     expect(await page.evaluate(() => (window as unknown as HookWindow).__weightDiaryTest.userVersion())).toBe(6);
-    // A rollback journal and a full sync at every commit.
-    expect(await page.evaluate(() => (window as unknown as HookWindow).__weightDiaryTest.durability())).toEqual({ journalMode: 'delete', synchronous: 2 });
+    // A rollback journal and a full sync at every commit, on a connection that keeps its file.
+    expect(await page.evaluate(() => (window as unknown as HookWindow).__weightDiaryTest.durability())).toEqual({
+      journalMode: 'delete',
+      synchronous: 2,
+      lockingMode: 'exclusive',
+    });
   });
 
   test('rows survive a browser restart', async ({ baseURL }) => {

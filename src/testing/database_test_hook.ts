@@ -15,7 +15,7 @@ export interface DatabaseTestHook {
   count(): Promise<number>;
   userVersion(): Promise<number>;
   /** The live connection's journal mode and synchronous level. */
-  durability(): Promise<{ journalMode: unknown; synchronous: unknown }>;
+  durability(): Promise<{ journalMode: unknown; synchronous: unknown; lockingMode: unknown }>;
   /** The exported file's bytes (as plain numbers, to cross into the test process). */
   exportFile(): Promise<{ name: string; bytes: number[] }>;
   /** Stages, checks and (when it has rows) takes over a transfer file; answers the row count or the error text. */
@@ -61,7 +61,8 @@ function createHook(): DatabaseTestHook {
       const db = await service().database;
       const [journal] = await db.query('PRAGMA journal_mode');
       const [sync] = await db.query('PRAGMA synchronous');
-      return { journalMode: journal?.journal_mode, synchronous: sync?.synchronous };
+      const [locking] = await db.query('PRAGMA locking_mode');
+      return { journalMode: journal?.journal_mode, synchronous: sync?.synchronous, lockingMode: locking?.locking_mode };
     },
     exportFile: async () => {
       const { name, bytes } = await service().exportFile();

@@ -242,6 +242,11 @@ export class SqliteEngine {
       }
       if (!options.readOnly && name) {
         // A rollback journal and a full sync at every commit: a write is done once it is on disk.
+        // The connection keeps its file to itself (the engine never opens a file twice), so SQLite
+        // neither checks the file for changes by others at each transaction nor creates and
+        // deletes the journal at each commit (it keeps it, its header cleared): a commit takes
+        // fewer syncs and a read no lock round, with the same durability.
+        db.exec('PRAGMA locking_mode = EXCLUSIVE');
         db.exec('PRAGMA journal_mode = DELETE');
         db.exec('PRAGMA synchronous = FULL');
       }

@@ -4,8 +4,8 @@
 import sqlite3InitModule, { type Database, type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { SqliteEngine, type EngineFailure, type EngineRequest, type FileBackend } from './engine';
 
-/** Slots for the live file, the transfer files, a backup and their journals. */
-const POOL_CAPACITY = 12;
+/** Slots for the live file, the transfer files, a backup and their journals (kept between commits). */
+const POOL_CAPACITY = 16;
 
 export interface WorkerRequest {
   id: number;
