@@ -1,4 +1,4 @@
-import { memo, type CSSProperties, type PointerEvent } from 'react';
+import { memo, type CSSProperties, type MouseEvent, type PointerEvent } from 'react';
 import { assetUrl } from '../../../util/resource_util';
 import './keyboard_button_widget.css';
 
@@ -30,6 +30,9 @@ const press = (e: PointerEvent<HTMLButtonElement>) => {
 const release = (e: PointerEvent<HTMLButtonElement>) => {
   delete e.currentTarget.dataset.pressed;
 };
+// A key takes no focus from a press (a keyboard still reaches it with Tab): moving the focus from
+// key to key at every tap would restyle and lay out the screen before the digit could be drawn.
+const keepFocus = (e: MouseEvent<HTMLButtonElement>) => e.preventDefault();
 
 /** One raised key of the number pad: a picture with a centred icon. */
 export const KeyboardButtonWidget = memo(function KeyboardButtonWidget(props: KeyboardButtonWidgetProps) {
@@ -66,6 +69,7 @@ export const KeyboardButtonWidget = memo(function KeyboardButtonWidget(props: Ke
       onPointerUp={release}
       onPointerCancel={release}
       onPointerLeave={release}
+      onMouseDown={keepFocus}
     >
       <img src={assetUrl(icon)} alt="" width={iconSize} height={iconSize} draggable={false} style={{ display: 'block', pointerEvents: 'none' }} />
     </button>

@@ -192,6 +192,8 @@ export function KeyboardWidget({ inputType, unit, onComplete, onSkip }: Keyboard
       boxSizing: 'border-box',
       paddingRight: 15 + 30,
       color: textColor,
+      // A new digit lays out and repaints this box alone, not the screen around it.
+      contain: 'strict',
     };
     return {
       column,
