@@ -178,7 +178,8 @@ describe('saveRecord', () => {
       );
       return showResult;
     } });
-    await expect.poll(() => navigator.entries.some((e) => e.held)).toBe(true);
+    // The dialog's module loads first: under a full parallel run that can take over a second.
+    await expect.poll(() => navigator.entries.some((e) => e.held), { timeout: 10_000 }).toBe(true);
     expect(navigator.entries.at(-1)?.held).toBe(true);
     fail(new Error('disk full'));
     await expect(saving).resolves.toBeUndefined();
