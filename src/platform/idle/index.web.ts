@@ -43,5 +43,9 @@ export function createWeb() {
         },
       };
     },
+    beforeNextFrame(fn: () => void) {
+      const frame = requestAnimationFrame(() => fn());
+      return { cancel: () => cancelAnimationFrame(frame) };
+    },
   } satisfies IdleScheduler;
 }
