@@ -40,10 +40,7 @@ export function CoachMarkOverlay({ mark, onTap }: { mark: CoachMark; onTap: () =
     setFrame(ToolUtil.getRenderRect(box));
   }, [mark.target]);
   useLayoutEffect(measure, [measure]);
-  useEffect(() => {
-    window.addEventListener('resize', measure);
-    return () => window.removeEventListener('resize', measure);
-  }, [measure]);
+  useEffect(() => platform().device.onResize(measure), [measure]);
 
   const margin = mark.focusMargin ?? 10;
   const vertical = mark.contentMargin?.vertical ?? 10;

@@ -6,6 +6,7 @@ export class FakeAppInfo implements AppInfo {
     readonly versionText = '1.2.3',
     readonly build = '45',
     readonly model = 'Pixel 8',
+    readonly base = 'https://weight.example/app/',
   ) {}
 
   appName(): string {
@@ -19,6 +20,9 @@ export class FakeAppInfo implements AppInfo {
   }
   deviceModel(): string {
     return this.model;
+  }
+  baseUrl(): string {
+    return this.base;
   }
 }
 

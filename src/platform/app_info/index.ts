@@ -7,6 +7,8 @@ export interface AppInfo {
   buildNumber(): string;
   /** The phone model where the browser tells it (Android: "Pixel 8"; iOS: "iPhone"); "" otherwise. */
   deviceModel(): string;
+  /** The address the app is served from, ending in "/": the app's own files (its help pages) lie under it. */
+  baseUrl(): string;
 }
 
 /** The device model in a user-agent string, or "". */

@@ -6,6 +6,7 @@ export class FakeDevice implements DeviceInfo {
   reducedMotion = false;
   private landscape = false;
   private readonly orientationListeners = new Set<() => void>();
+  private readonly resizeListeners = new Set<() => void>();
 
   constructor(
     public kind: PlatformKind = 'android',
@@ -22,6 +23,17 @@ export class FakeDevice implements DeviceInfo {
 
   screenSize(): ScreenSize {
     return { ...this.size };
+  }
+
+  onResize(listener: () => void): () => void {
+    this.resizeListeners.add(listener);
+    return () => this.resizeListeners.delete(listener);
+  }
+
+  /** Gives the fake window another size; listeners hear of it. */
+  resize(size: ScreenSize): void {
+    this.size = { ...size };
+    for (const l of [...this.resizeListeners]) l();
   }
 
   prefersReducedMotion(): boolean {

@@ -11,6 +11,8 @@ export interface DeviceInfo {
   systemVersion(): string;
   /** The size of the app's window in CSS pixels (layout sizes are scaled from it). */
   screenSize(): ScreenSize;
+  /** Calls `listener` whenever the window's size changes (a turn, a split screen); returns the unsubscribe function. */
+  onResize(listener: () => void): () => void;
   /** True when the user asked the system for less motion. */
   prefersReducedMotion(): boolean;
   /** True while the window is wider than it is high (a phone turned sideways). Needs no layout. */

@@ -27,6 +27,10 @@ export function createWeb(): DeviceInfo {
       width: document.documentElement.clientWidth || window.innerWidth,
       height: document.documentElement.clientHeight || window.innerHeight,
     }),
+    onResize: (listener: () => void): (() => void) => {
+      window.addEventListener('resize', listener);
+      return () => window.removeEventListener('resize', listener);
+    },
     prefersReducedMotion: (): boolean =>
       typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches,
     isLandscape: (): boolean => landscape?.matches ?? window.innerWidth > window.innerHeight,

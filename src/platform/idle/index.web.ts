@@ -84,5 +84,9 @@ export function createWeb() {
         };
       });
     },
+    beforeNextFrame(fn: () => void) {
+      const frame = requestAnimationFrame(() => fn());
+      return { cancel: () => cancelAnimationFrame(frame) };
+    },
   } satisfies IdleScheduler;
 }
