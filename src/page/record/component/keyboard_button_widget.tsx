@@ -34,6 +34,15 @@ const release = (e: PointerEvent<HTMLButtonElement>) => {
 // key to key at every tap would restyle and lay out the screen before the digit could be drawn.
 const keepFocus = (e: MouseEvent<HTMLButtonElement>) => e.preventDefault();
 
+/** The pressed look and focus handling of the pad's controls: `data-pressed` while held, no focus taken. */
+export const padPressHandlers = {
+  onPointerDown: press,
+  onPointerUp: release,
+  onPointerCancel: release,
+  onPointerLeave: release,
+  onMouseDown: keepFocus,
+} as const;
+
 /** One raised key of the number pad: a picture with a centred icon. */
 export const KeyboardButtonWidget = memo(function KeyboardButtonWidget(props: KeyboardButtonWidgetProps) {
   const { background, icon, onTap, iconPaddingTop, label } = props;
@@ -65,11 +74,7 @@ export const KeyboardButtonWidget = memo(function KeyboardButtonWidget(props: Ke
       aria-label={label}
       style={style}
       onClick={onTap}
-      onPointerDown={press}
-      onPointerUp={release}
-      onPointerCancel={release}
-      onPointerLeave={release}
-      onMouseDown={keepFocus}
+      {...padPressHandlers}
     >
       <img src={assetUrl(icon)} alt="" width={iconSize} height={iconSize} draggable={false} style={{ display: 'block', pointerEvents: 'none' }} />
     </button>

@@ -2,12 +2,11 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, typ
 import { EnumInputType } from '../../../config/enums';
 import { getFontSize, getLanguageCode, localizedValue, type LanguageCode } from '../../../config/lang/localized';
 import { PictureButton } from '../../../component/picture_button';
-import { usePressed } from '../../../component/use_pressed';
 import type { UnitModel } from '../../../model/unit_model';
 import { useIsTopPage } from '../../../navigation/navigator';
 import { platform } from '../../../root';
 import { assetUrl } from '../../../util/resource_util';
-import { KeyboardButtonWidget, keyWidth } from './keyboard_button_widget';
+import { KeyboardButtonWidget, keyWidth, padPressHandlers } from './keyboard_button_widget';
 import { NumberPadModel, numberPadKeys, type NumberPadKey } from './number_pad_model';
 
 export interface KeyboardWidgetProps {
@@ -65,18 +64,19 @@ export function hardwareKeyToPad(key: string): NumberPadKey | 'complete' | undef
 
 /** The band under the pad that skips the body fat; anywhere in it reacts. */
 function SkipButton({ onSkip, fontSize }: { onSkip: () => void; fontSize: number }) {
-  const { pressed, handlers } = usePressed();
+  // Held and tapped like a key: no redraw for the pressed look, no focus taken.
   return (
     <button
       type="button"
+      className="pad-skip"
       onClick={onSkip}
-      {...handlers}
+      {...padPressHandlers}
       style={{
         width: '100%',
         height: skipHeight,
         border: 'none',
         padding: 0,
-        backgroundColor: pressed ? 'rgba(63, 27, 15, 0.12)' : 'transparent',
+        backgroundColor: 'transparent',
         borderRadius: 8,
         color: textColor,
         fontSize,
