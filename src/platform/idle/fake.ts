@@ -24,11 +24,6 @@ export class FakeIdleScheduler implements IdleScheduler {
     return this.whenIdle(fn);
   }
 
-  /** Like `whenIdle`, for the same reason. */
-  beforeNextFrame(fn: () => void): TimerHandle {
-    return this.whenIdle(fn);
-  }
-
   /** Jobs waiting while `hold` is set. */
   get pendingCount(): number {
     return this.pending.length;

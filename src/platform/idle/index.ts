@@ -1,14 +1,12 @@
 import type { TimerHandle } from '../clock';
 
 /**
- * Work timed to the screen's frames: start-up jobs that are not needed for the first frame run
- * once it is painted and the main thread has a free moment.
+ * Work that may wait until the screen is drawn: start-up jobs that are not needed for the
+ * first frame run once it is painted and the main thread has a free moment.
  */
 export interface IdleScheduler {
   /** Runs `fn` once, after the next frame is painted and the main thread is idle (never before the page's first contentful frame is on screen). */
   whenIdle(fn: () => void): TimerHandle;
   /** Runs `fn` once, right after the next frame is painted (and the first contentful one is on screen), without waiting for an idle moment. */
   afterPaint(fn: () => void): TimerHandle;
-  /** Runs `fn` once, just before the next frame is drawn: what it changes or looks at is what that frame shows. */
-  beforeNextFrame(fn: () => void): TimerHandle;
 }

@@ -84,9 +84,5 @@ export function createWeb() {
         };
       });
     },
-    beforeNextFrame(fn: () => void) {
-      const frame = requestAnimationFrame(() => fn());
-      return { cancel: () => cancelAnimationFrame(frame) };
-    },
   } satisfies IdleScheduler;
 }
