@@ -1,8 +1,11 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page, type Route } from '@playwright/test';
 import { startAfterOnboarding } from './support';
 
 // The first-run setup and the diary tutorial are behind the user here.
 test.beforeEach(({ page }) => startAfterOnboarding(page));
+// The help pages come from the server, where a test can hold their pictures back, not from the
+// offline copy.
+test.use({ serviceWorkers: 'block' });
 
 const cspViolations = (page: Page) => page.evaluate(() => (window as unknown as { __cspViolations: string[] }).__cspViolations);
 
@@ -21,6 +24,27 @@ async function stubMail(page: Page): Promise<void> {
 
 const mails = (page: Page) => page.evaluate(() => (window as unknown as { __mails: string[] }).__mails);
 
+/**
+ * Every help page gets a picture whose download waits until `release` is called: until then the
+ * page is there to read and tap, but the frame has not finished loading.
+ */
+async function holdHelpPictures(page: Page): Promise<{ release: () => Promise<void> }> {
+  const held: Route[] = [];
+  await page.route(/\/help\/(en|ja|zh)\/(index\.html)?$/, async (route) => {
+    const response = await route.fetch();
+    const body = (await response.text()).replace('</body>', '<img src="../still-loading.png" alt="" width="1" height="1">\n</body>');
+    await route.fulfill({ response, body });
+  });
+  await page.route('**/help/still-loading.png', (route) => void held.push(route));
+  return {
+    release: async () => {
+      for (const route of held.splice(0)) await route.fulfill({ status: 404, body: '' });
+    },
+  };
+}
+
+const frameState = (page: Page) => page.locator('iframe[title="Help"]').evaluate((f: HTMLIFrameElement) => f.contentDocument?.readyState);
+
 async function openHelp(page: Page, title = 'Help'): Promise<void> {
   // Whatever the page's content security policy refuses is kept, and must stay empty.
   await page.addInitScript(() => {
@@ -36,13 +60,17 @@ async function openHelp(page: Page, title = 'Help'): Promise<void> {
 
 test('Help shows the app\'s own page; its contact link opens "Inquiry", which sends through the mail composer once', async ({ page }) => {
   await stubMail(page);
+  const pictures = await holdHelpPictures(page);
   await openHelp(page);
   const frame = page.frameLocator('iframe[title="Help"]');
   await expect(frame.getByRole('heading', { name: 'How to use the diary' })).toBeVisible();
   expect(new URL(await page.locator('iframe[title="Help"]').evaluate((f: HTMLIFrameElement) => f.contentWindow!.location.href)).pathname).toBe('/help/en/');
 
+  // The link works as soon as it is there, while the page's pictures are still coming.
   await frame.getByRole('link', { name: 'Contact us' }).click();
   const dialog = page.getByRole('dialog', { name: 'Inquiry' });
+  await expect(dialog).toBeVisible();
+  expect(await frameState(page)).toBe('interactive');
   await expect(dialog).toContainText('Please write your question or request below♪');
   // The frame did not try to follow the contact link.
   await expect(frame.getByRole('heading', { name: 'How to use the diary' })).toBeVisible();
@@ -72,13 +100,29 @@ test('Help shows the app\'s own page; its contact link opens "Inquiry", which se
     'AppVersionCode: 1',
   ]);
 
-  // Another link loads inside the frame, and the contact link there still opens the form.
+  // Once the pictures are in, a tap still opens one form, not two.
+  await pictures.release();
+  await expect.poll(() => frameState(page)).toBe('complete');
+  await frame.getByRole('link', { name: 'Contact us' }).click();
+  await expect(dialog).toHaveCount(1);
+  await page.goBack();
+  await expect(dialog).toHaveCount(0);
+
+  // Another link loads inside the frame, and the contact link there still opens the form, at once
+  // and after the page has finished loading.
   await frame.getByRole('link', { name: '日本語' }).click();
   await expect(frame.getByRole('heading', { name: '日記の使い方' })).toBeVisible();
   await frame.getByRole('link', { name: 'お問い合わせ' }).click();
-  await expect(page.getByRole('dialog', { name: 'Inquiry' })).toBeVisible();
+  await expect(dialog).toBeVisible();
+  expect(await frameState(page)).toBe('interactive');
   await page.goBack();
-  await expect(page.getByRole('dialog', { name: 'Inquiry' })).toHaveCount(0);
+  await expect(dialog).toHaveCount(0);
+  await pictures.release();
+  await expect.poll(() => frameState(page)).toBe('complete');
+  await frame.getByRole('link', { name: 'お問い合わせ' }).click();
+  await expect(dialog).toHaveCount(1);
+  await page.goBack();
+  await expect(dialog).toHaveCount(0);
 
   // Back to the help page; its own back closes it.
   await page.getByRole('button', { name: 'Back' }).click();

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type CSSProperties } from 'react';
+import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { AnalyticsScreenType } from '../../config/enums';
 import { localizedValue } from '../../config/lang/localized';
 import { showContactDialog } from '../../navigation/routes';
@@ -23,38 +23,52 @@ export function helpPageUrl(): string {
  */
 export function HelpPage() {
   const frame = useRef<HTMLIFrameElement>(null);
+  const [address, setAddress] = useState(helpPageUrl);
 
   useEffect(() => {
     AnalyticsUtil.instance.setCurrentScreen(AnalyticsScreenType.pv_howto).catch(recordUncaughtError);
   }, []);
 
-  // Each page loaded in the frame gets the link check (the help pages are of this origin).
-  const onLoad = () => {
-    const doc = frame.current?.contentDocument;
-    if (!doc) return;
-    doc.addEventListener('click', (e) => {
-      const link = (e.target as Element | null)?.closest?.('a[href]') as HTMLAnchorElement | null;
-      if (!link || e.defaultPrevented) return;
-      if (link.getAttribute('href')?.trim() === contactLink) {
-        e.preventDefault();
-        showContactDialog().catch(recordUncaughtError);
-        return;
-      }
-      if (link.target && link.target !== '_self') return;
-      // Other links load in the frame in place, so that the phone's back closes the page
-      // instead of stepping back through the help pages.
+  // The link check, on every page shown in the frame (the help pages are of this origin).
+  const onFrameClick = useCallback((e: MouseEvent) => {
+    const link = (e.target as Element | null)?.closest?.('a[href]') as HTMLAnchorElement | null;
+    // A tap heard twice (by the page and by its window) is handled once.
+    if (!link || e.defaultPrevented) return;
+    if (link.getAttribute('href')?.trim() === contactLink) {
       e.preventDefault();
-      frame.current?.contentWindow?.location.replace(link.href);
-    });
+      showContactDialog().catch(recordUncaughtError);
+      return;
+    }
+    if (link.target && link.target !== '_self') return;
+    // Other links open in a new frame in place of this one: the phone's back then closes the help
+    // instead of stepping back through its pages, and the new page is heard from its first frame on.
+    e.preventDefault();
+    setAddress(link.href);
+  }, []);
+
+  // A page shown in a new frame takes over the window of the frame's first, empty page (same
+  // origin), so a listener on that window hears the page's taps from its first frame on, long
+  // before the frame's load event, which waits for the page's pictures.
+  useEffect(() => {
+    const win = frame.current?.contentWindow;
+    if (!win) return;
+    win.addEventListener('click', onFrameClick);
+    return () => win.removeEventListener('click', onFrameClick);
+  }, [address, onFrameClick]);
+
+  // And once it has loaded, on the page itself (should a browser give it a window of its own).
+  const onLoad = () => {
+    frame.current?.contentDocument?.addEventListener('click', onFrameClick);
   };
 
   return (
     <div style={styles.page}>
       {AppStyles.modalAppBar(localizedValue('other_help_title'), undefined, true)}
       <iframe
+        key={address}
         ref={frame}
         title={localizedValue('other_help_title')}
-        src={helpPageUrl()}
+        src={address}
         onLoad={onLoad}
         sandbox="allow-same-origin allow-popups"
         allow="autoplay; camera 'none'; microphone 'none'; geolocation 'none'"
