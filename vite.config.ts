@@ -41,6 +41,11 @@ const securityPolicyMeta: Plugin = {
 /** Preloads of the hub's first pictures and font, so that they are not discovered only after the script ran. */
 function hubPicturePreload(): Plugin {
   let base = '/';
+  const picture = (path: string, extra: Record<string, string> = {}) => ({
+    tag: 'link',
+    attrs: { rel: 'preload', as: 'image', href: `${base}${path}`, ...extra },
+    injectTo: 'head' as const,
+  });
   return {
     name: 'hub-picture-preload',
     apply: 'build',
@@ -50,16 +55,8 @@ function hubPicturePreload(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler: (_html, ctx) => [
-        ...HUB_PRELOAD.map((path) => ({
-          tag: 'link',
-          attrs: { rel: 'preload', as: 'image', href: `${base}${path}`, fetchpriority: 'high' },
-          injectTo: 'head' as const,
-        })),
-        ...HUB_MENU_PICTURES.map((path) => ({
-          tag: 'link',
-          attrs: { rel: 'preload', as: 'image', href: `${base}${path}` },
-          injectTo: 'head' as const,
-        })),
+        ...HUB_PRELOAD.map((path) => picture(path, { fetchpriority: 'high' })),
+        ...HUB_MENU_PICTURES.map((path) => picture(path)),
         // The face the hub's labels are drawn in: fetched with the script rather than after it, so
         // that the first frame already has it instead of swapping it in a moment later.
         ...Object.values(ctx.bundle ?? {})

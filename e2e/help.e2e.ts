@@ -101,12 +101,15 @@ test('Help shows the app\'s own page; its contact link opens "Inquiry", which se
   ]);
 
   // Once the pictures are in, a tap still opens one form, not two.
-  await pictures.release();
-  await expect.poll(() => frameState(page)).toBe('complete');
-  await frame.getByRole('link', { name: 'Contact us' }).click();
-  await expect(dialog).toHaveCount(1);
-  await page.goBack();
-  await expect(dialog).toHaveCount(0);
+  const afterLoad = async (link: string) => {
+    await pictures.release();
+    await expect.poll(() => frameState(page)).toBe('complete');
+    await frame.getByRole('link', { name: link }).click();
+    await expect(dialog).toHaveCount(1);
+    await page.goBack();
+    await expect(dialog).toHaveCount(0);
+  };
+  await afterLoad('Contact us');
 
   // Another link loads inside the frame, and the contact link there still opens the form, at once
   // and after the page has finished loading.
@@ -117,12 +120,7 @@ test('Help shows the app\'s own page; its contact link opens "Inquiry", which se
   expect(await frameState(page)).toBe('interactive');
   await page.goBack();
   await expect(dialog).toHaveCount(0);
-  await pictures.release();
-  await expect.poll(() => frameState(page)).toBe('complete');
-  await frame.getByRole('link', { name: 'お問い合わせ' }).click();
-  await expect(dialog).toHaveCount(1);
-  await page.goBack();
-  await expect(dialog).toHaveCount(0);
+  await afterLoad('お問い合わせ');
 
   // Back to the help page; its own back closes it.
   await page.getByRole('button', { name: 'Back' }).click();

@@ -67,36 +67,30 @@ if (only !== 'e2e') {
   } else broken = true;
 }
 
+/** Counts one check of the built files: passed when `problems` is empty, else failed with them listed. */
+function check(problems, passText, failText) {
+  if (problems.length === 0) {
+    passed += 1;
+    console.log(`✓ ${passText}`);
+  } else {
+    failed += 1;
+    console.log(`✘ ${failText}:\n  ${problems.join('\n  ')}`);
+  }
+}
+
 if (only !== 'unit') {
   // The production build (what `npm run build` makes) must hold none of the test hooks.
   const vite = 'node_modules/vite/bin/vite.js';
   if (run([vite, 'build', '--outDir', 'dist', '--emptyOutDir', '--logLevel', 'error']) !== 0) broken = true;
   else {
-    const traces = testHookTraces('dist');
-    if (traces.length === 0) {
-      passed += 1;
-      console.log('✓ the production build in dist/ holds no test hook');
-    } else {
-      failed += 1;
-      console.log(`✘ the production build in dist/ holds test hooks:\n  ${traces.join('\n  ')}`);
-    }
+    check(testHookTraces('dist'), 'the production build in dist/ holds no test hook', 'the production build in dist/ holds test hooks');
     // Nor the developer entries of the other menu and the debug weight form.
-    const developer = developerEntryTraces('dist');
-    if (developer.length === 0) {
-      passed += 1;
-      console.log('✓ the production build in dist/ holds no developer entry');
-    } else {
-      failed += 1;
-      console.log(`✘ the production build in dist/ holds developer entries:\n  ${developer.join('\n  ')}`);
-    }
-    const start = hubStartProblems('dist');
-    if (start.length === 0) {
-      passed += 1;
-      console.log('✓ the production build in dist/ compiles its entry chunk eagerly and preloads the hub\'s pictures');
-    } else {
-      failed += 1;
-      console.log(`✘ the production build in dist/ starts slower than it should:\n  ${start.join('\n  ')}`);
-    }
+    check(developerEntryTraces('dist'), 'the production build in dist/ holds no developer entry', 'the production build in dist/ holds developer entries');
+    check(
+      hubStartProblems('dist'),
+      "the production build in dist/ compiles its entry chunk eagerly and preloads the hub's pictures",
+      'the production build in dist/ starts slower than it should',
+    );
   }
   // The browser tests run on the test build, with the hooks of src/testing, in a folder of its own.
   const dist = process.env.E2E_DIST ?? 'dist-e2e';

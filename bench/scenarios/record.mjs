@@ -66,6 +66,14 @@ async function tapKey(page, key, expected, display = 'Weight') {
   return page.evaluate(() => window.__keyDone);
 }
 
+/** Taps the button named `name` and answers the milliseconds from the tap until the result dialog is painted. */
+async function tapUntilDialog(page, name) {
+  await installPaintWatch(page);
+  await installTapClock(page);
+  await page.getByRole('button', { name }).click();
+  return page.evaluate(async () => (await window.__paint) - (await window.__tapAt));
+}
+
 async function closeDialog(page) {
   await page.getByRole('dialog').getByRole('button', { name: 'Close' }).first().click();
   await page.getByRole('dialog').waitFor({ state: 'detached' });
@@ -91,20 +99,14 @@ async function oneRun(browser, appUrl) {
     await page.getByRole('heading', { name: 'Enter body fat %' }).waitFor();
     await settle(page);
 
-    await installPaintWatch(page);
-    await installTapClock(page);
-    await page.getByRole('button', { name: 'Skip' }).click();
-    const record = await page.evaluate(async () => (await window.__paint) - (await window.__tapAt));
+    const record = await tapUntilDialog(page, 'Skip');
     await closeDialog(page);
 
     // The same dialog without storage work, from a tap as the record is (the browser's handling of
     // the tap is on both sides), and from a script call.
     await page.evaluate(() => window.__recordBench.mountTapButton());
     await settle(page);
-    await installPaintWatch(page);
-    await installTapClock(page);
-    await page.getByRole('button', { name: 'Bench: show the result' }).click();
-    const bare = await page.evaluate(async () => (await window.__paint) - (await window.__tapAt));
+    const bare = await tapUntilDialog(page, 'Bench: show the result');
     await closeDialog(page);
 
     await installPaintWatch(page);
