@@ -72,10 +72,42 @@ function hubPicturePreload(): Plugin {
 }
 
 /**
- * Marks the entry chunk for eager compilation (V8's `allFunctionsCalledOnLoad` hint). Nearly
- * every function of that chunk runs while the top screen starts (React and the hub), and lazily
- * each one would be parsed twice: skimmed while the chunk loads, then compiled again on its first
- * call, in the middle of the first render. Chunks loaded later keep the lazy default.
+ * The code that runs at start, in two scripts: React (react, react-dom, scheduler) and the app's
+ * own modules that the entry imports statically. A browser compiles each script on a background
+ * thread of its own as it arrives, so two halves are compiled side by side where one script of
+ * both was compiled in one go, and the first line of the app waited for all of it. The modules
+ * reached only through `import()` keep their own chunks, loaded on first use.
+ */
+function startupChunks() {
+  const atStart = new Set<string>();
+  const plugin: Plugin = {
+    name: 'startup-chunks',
+    apply: 'build',
+    // The module graph is complete here, before the chunks are made.
+    buildEnd() {
+      const todo = [...this.getModuleIds()].filter((id) => this.getModuleInfo(id)?.isEntry);
+      while (todo.length > 0) {
+        const id = todo.pop()!;
+        if (atStart.has(id)) continue;
+        atStart.add(id);
+        todo.push(...(this.getModuleInfo(id)?.importedIds ?? []));
+      }
+    },
+  };
+  const groups = [
+    { name: 'react', test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/, priority: 2 },
+    // Together with the entry module itself, so the group is the entry chunk.
+    { name: 'index', test: (id: string) => atStart.has(id), priority: 1 },
+  ];
+  return { plugin, groups };
+}
+
+/**
+ * Marks the scripts that run at start for eager compilation (V8's `allFunctionsCalledOnLoad`
+ * hint): the entry chunk and the chunks it imports statically. Nearly every function of them runs
+ * while the top screen starts (React and the hub), and lazily each one would be parsed twice:
+ * skimmed while the script loads, then compiled again on its first call, in the middle of the
+ * first render. Chunks loaded later keep the lazy default.
  */
 function eagerEntryCompile(): Plugin {
   const hint = '//# allFunctionsCalledOnLoad\n';
@@ -86,8 +118,10 @@ function eagerEntryCompile(): Plugin {
       // After Vite's own additions to the chunk's head (the list of preloaded dependencies).
       order: 'post',
       handler: (_options, bundle) => {
-        for (const file of Object.values(bundle)) {
-          if (file.type !== 'chunk' || !file.isEntry) continue;
+        const chunks = Object.values(bundle).filter((file) => file.type === 'chunk');
+        const atStart = new Set(chunks.filter((c) => c.isEntry).flatMap((c) => [c.fileName, ...c.imports]));
+        for (const file of chunks) {
+          if (!atStart.has(file.fileName)) continue;
           file.code = hint + file.code;
           // The hint is one line more above the code the source map describes.
           if (file.map) file.map.mappings = `;${file.map.mappings}`;
@@ -96,6 +130,8 @@ function eagerEntryCompile(): Plugin {
     },
   };
 }
+
+const startup = startupChunks();
 
 /** The hub's labels: the rounded font's Latin piece at the regular weight. */
 const HUB_FONT = /m-plus-rounded-1c-latin-500-normal-[^/]*\.woff2$/;
@@ -109,6 +145,7 @@ export default defineConfig({
   plugins: [
     securityPolicyMeta,
     hubPicturePreload(),
+    startup.plugin,
     eagerEntryCompile(),
     react(),
     VitePWA({
@@ -174,7 +211,7 @@ export default defineConfig({
   // The SQLite WebAssembly build loads its own .wasm file; pre-bundling breaks that.
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
-  build: { target: 'es2022', sourcemap: false },
+  build: { target: 'es2022', sourcemap: false, rollupOptions: { output: { advancedChunks: { groups: startup.groups } } } },
   preview: { host: true },
   server: { host: true },
 });

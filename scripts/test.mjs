@@ -88,7 +88,7 @@ if (only !== 'unit') {
     check(developerEntryTraces('dist'), 'the production build in dist/ holds no developer entry', 'the production build in dist/ holds developer entries');
     check(
       hubStartProblems('dist'),
-      "the production build in dist/ compiles its entry chunk eagerly and preloads the hub's pictures",
+      "the production build in dist/ starts in two eagerly compiled scripts and preloads the hub's pictures",
       'the production build in dist/ starts slower than it should',
     );
   }

@@ -1,17 +1,35 @@
 // Cold start of the production build: from navigation to the hub painted and tappable, against an
 // empty Vite + React page built and served in the same run; plus the gzipped
 // JavaScript the hub loads before it is interactive; the bytes a first visit transfers before the
-// hub is usable (workers' requests included), and those of the whole offline copy.
+// hub is usable (workers' requests included), and those of the whole offline copy. The bytes are
+// counted in cold starts of their own, after the timed ones.
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { freshPage, median, RUNS, scriptBytesUntil, watchReady } from '../lib.mjs';
 
 export const name = 'startup';
 
+/** One cold start of `url`: the milliseconds until the button reading `readyText` is painted and the main thread is free. */
 async function coldRun(browser, url, readyText) {
   const { context, page } = await freshPage(browser);
   await watchReady(page, readyText);
-  // Every response of the context (the page's and its workers'), as sent: headers and compressed body.
+  await page.goto(url);
+  await page.waitForFunction(() => window.__ready !== undefined, null, { timeout: 60_000 });
+  const ms = await page.evaluate(() => window.__ready);
+  await context.close();
+  return ms;
+}
+
+/**
+ * The bytes of one cold start of `url` until it is ready: the gzipped JavaScript, and every response
+ * of the context (the page's and its workers'), as sent: headers and compressed body. Measured in
+ * runs of their own: reading the responses back asks the page's renderer for each body and size
+ * while the page starts, work the timed runs must not carry (it grows with the number of responses,
+ * which is much larger for the app than for the empty page).
+ */
+async function byteRun(browser, url, readyText) {
+  const { context, page } = await freshPage(browser);
+  await watchReady(page, readyText);
   const finished = [];
   const onFinished = (request) => finished.push(request.sizes().then((s) => s.responseHeadersSize + s.responseBodySize).catch(() => 0));
   context.on('requestfinished', onFinished);
@@ -21,10 +39,12 @@ async function coldRun(browser, url, readyText) {
   });
   context.off('requestfinished', onFinished);
   const transferred = (await Promise.all(finished)).reduce((a, b) => a + b, 0);
-  const ms = await page.evaluate(() => window.__ready);
   await context.close();
-  return { ms, bytes, transferred };
+  return { bytes, transferred };
 }
+
+/** Cold starts whose bytes are counted (the counts barely move between runs). */
+const BYTE_RUNS = 3;
 
 /** The service worker's precache list of the built app in `dir`: bytes on disk and as sent (text gzipped). */
 function offlineCopy(dir) {
@@ -42,14 +62,16 @@ function offlineCopy(dir) {
 export async function run({ browser, prodUrl, emptyUrl }) {
   const app = [];
   const empty = [];
-  const transferred = [];
-  let appBytes = 0;
   for (let i = 0; i < RUNS; i++) {
-    empty.push((await coldRun(browser, emptyUrl, 'Ready')).ms);
-    const r = await coldRun(browser, prodUrl, 'Record weight');
-    app.push(r.ms);
-    appBytes = r.bytes;
+    empty.push(await coldRun(browser, emptyUrl, 'Ready'));
+    app.push(await coldRun(browser, prodUrl, 'Record weight'));
+  }
+  const transferred = [];
+  const scripts = [];
+  for (let i = 0; i < BYTE_RUNS; i++) {
+    const r = await byteRun(browser, prodUrl, 'Record weight');
     transferred.push(r.transferred);
+    scripts.push(r.bytes);
   }
   const copy = offlineCopy('bench/results/prod');
   const appMs = median(app);
@@ -58,7 +80,7 @@ export async function run({ browser, prodUrl, emptyUrl }) {
     'hub ready, app (ms, median)': appMs,
     'ready, empty page (ms, median)': emptyMs,
     'hub ready ratio (goal ≤ 1.3)': appMs / emptyMs,
-    'hub JavaScript gzipped (KB, goal ≤ 130)': appBytes / 1024,
+    'hub JavaScript gzipped (KB, goal ≤ 130)': median(scripts) / 1024,
     'first visit, transferred before the hub is usable (MB, median, goal ≤ 1.5)': median(transferred) / 1e6,
     'offline copy (precache), transferred with text gzipped (MB, goal ≤ 6)': copy.sent / 1e6,
     'offline copy (precache), on disk (MB)': copy.disk / 1e6,
