@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
-import { startAfterOnboarding } from './support';
+import { startAfterOnboarding, untilTapsTaken } from './support';
 
 // The first-run setup and the diary tutorial are behind the user here.
 test.beforeEach(({ page }) => startAfterOnboarding(page));
@@ -56,6 +56,9 @@ async function openHelp(page: Page, title = 'Help'): Promise<void> {
   await page.waitForFunction(() => '__routesTest' in window);
   await page.evaluate(() => (window as unknown as { __routesTest: { pushHelpPage(): Promise<void> } }).__routesTest.pushHelpPage());
   await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
+  // A click inside the frame is not held back by Playwright while the page is still coming in,
+  // which drops taps; a user's tap comes once it is there.
+  await untilTapsTaken(page);
 }
 
 test('Help shows the app\'s own page; its contact link opens "Inquiry", which sends through the mail composer once', async ({ page }) => {
