@@ -211,7 +211,7 @@ export default defineConfig({
   // The SQLite WebAssembly build loads its own .wasm file; pre-bundling breaks that.
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
-  build: { target: 'es2022', sourcemap: false, rollupOptions: { output: { advancedChunks: { groups: startup.groups } } } },
+  build: { target: 'es2022', sourcemap: false, rollupOptions: { output: { codeSplitting: { groups: startup.groups } } } },
   preview: { host: true },
   server: { host: true },
 });
