@@ -1,4 +1,4 @@
-import { memo, type CSSProperties, type MouseEvent, type PointerEvent } from 'react';
+import { memo, type CSSProperties } from 'react';
 import { assetUrl } from '../../../util/resource_util';
 import './keyboard_button_widget.css';
 
@@ -21,27 +21,40 @@ const iconSize = 30;
 // The pressed look follows the finger: on at touch-down, off at touch-up, when the touch is
 // cancelled or the finger slides off (a touch is captured by the key it started on, which would
 // hide that; the capture is given up).
-const press = (e: PointerEvent<HTMLButtonElement>) => {
+const press = (e: PointerEvent) => {
   if (e.button !== 0) return;
-  const el = e.currentTarget;
+  const el = e.currentTarget as HTMLElement;
   if (el.hasPointerCapture?.(e.pointerId)) el.releasePointerCapture(e.pointerId);
   el.dataset.pressed = '';
 };
-const release = (e: PointerEvent<HTMLButtonElement>) => {
-  delete e.currentTarget.dataset.pressed;
+const release = (e: PointerEvent) => {
+  delete (e.currentTarget as HTMLElement).dataset.pressed;
 };
 // A key takes no focus from a press (a keyboard still reaches it with Tab): moving the focus from
 // key to key at every tap would restyle and lay out the screen before the digit could be drawn.
-const keepFocus = (e: MouseEvent<HTMLButtonElement>) => e.preventDefault();
+const keepFocus = (e: MouseEvent) => e.preventDefault();
 
-/** The pressed look and focus handling of the pad's controls: `data-pressed` while held, no focus taken. */
-export const padPressHandlers = {
-  onPointerDown: press,
-  onPointerUp: release,
-  onPointerCancel: release,
-  onPointerLeave: release,
-  onMouseDown: keepFocus,
-} as const;
+const pressListeners = [
+  ['pointerdown', press],
+  ['pointerup', release],
+  ['pointercancel', release],
+  ['pointerleave', release],
+  ['mousedown', keepFocus],
+] as const;
+
+/**
+ * The pressed look and focus handling of the pad's controls (`ref` of the control): `data-pressed`
+ * while held, no focus taken. They are the control's own listeners rather than React props, so
+ * that the presses, releases and slides of a tap cost no React event work before the digit is
+ * drawn; only the tap itself (`onClick`) goes through React.
+ */
+export function padPress(el: HTMLElement | null): (() => void) | undefined {
+  if (!el) return undefined;
+  for (const [type, listener] of pressListeners) el.addEventListener(type, listener as EventListener);
+  return () => {
+    for (const [type, listener] of pressListeners) el.removeEventListener(type, listener as EventListener);
+  };
+}
 
 /** One raised key of the number pad: a picture with a centred icon. */
 export const KeyboardButtonWidget = memo(function KeyboardButtonWidget(props: KeyboardButtonWidgetProps) {
@@ -74,7 +87,7 @@ export const KeyboardButtonWidget = memo(function KeyboardButtonWidget(props: Ke
       aria-label={label}
       style={style}
       onClick={onTap}
-      {...padPressHandlers}
+      ref={padPress}
     >
       <img src={assetUrl(icon)} alt="" width={iconSize} height={iconSize} draggable={false} style={{ display: 'block', pointerEvents: 'none' }} />
     </button>

@@ -6,7 +6,7 @@ import type { UnitModel } from '../../../model/unit_model';
 import { useIsTopPage } from '../../../navigation/navigator';
 import { platform } from '../../../root';
 import { assetUrl } from '../../../util/resource_util';
-import { KeyboardButtonWidget, keyWidth, padPressHandlers } from './keyboard_button_widget';
+import { KeyboardButtonWidget, keyWidth, padPress } from './keyboard_button_widget';
 import { NumberPadModel, numberPadKeys, type NumberPadKey } from './number_pad_model';
 
 export interface KeyboardWidgetProps {
@@ -70,7 +70,7 @@ function SkipButton({ onSkip, fontSize }: { onSkip: () => void; fontSize: number
       type="button"
       className="pad-skip"
       onClick={onSkip}
-      {...padPressHandlers}
+      ref={padPress}
       style={{
         width: '100%',
         height: skipHeight,
