@@ -83,6 +83,9 @@ function startupChunks() {
   const plugin: Plugin = {
     name: 'startup-chunks',
     apply: 'build',
+    buildStart() {
+      atStart.clear();
+    },
     // The module graph is complete here, before the chunks are made.
     buildEnd() {
       const todo = [...this.getModuleIds()].filter((id) => this.getModuleInfo(id)?.isEntry);
