@@ -11,7 +11,8 @@ export const IPHONE_UA =
 /**
  * Waits until every page and dialog on screen takes taps: one that is coming in (or has just come
  * in) drops them. Playwright's own clicks wait for that by themselves; raw mouse and touch input
- * does not, nor does a click inside a frame. A dialog held out of sight (built ahead, not shown yet) is not on screen.
+ * does not, nor does a click inside a frame. A dialog held out of sight (built ahead, not shown
+ * yet) is not on screen.
  */
 export async function untilTapsTaken(page: Page): Promise<void> {
   await page.locator('.nav-no-taps:not(.nav-held)').first().waitFor({ state: 'detached' });
