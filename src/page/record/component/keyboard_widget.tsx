@@ -76,7 +76,6 @@ function SkipButton({ onSkip, fontSize }: { onSkip: () => void; fontSize: number
         height: skipHeight,
         border: 'none',
         padding: 0,
-        backgroundColor: 'transparent',
         borderRadius: 8,
         color: textColor,
         fontSize,
@@ -192,7 +191,7 @@ export function KeyboardWidget({ inputType, unit, onComplete, onSkip }: Keyboard
       boxSizing: 'border-box',
       paddingRight: 15 + 30,
       color: textColor,
-      // A new digit lays out and repaints this box alone, not the screen around it.
+      // A new digit repaints this box alone, and its size never depends on the digits.
       contain: 'strict',
     };
     return {
