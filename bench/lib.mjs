@@ -92,8 +92,28 @@ export function median(values) {
  * animation frame, where the frame lays the page out anyway, so the watch adds no layout of its own
  * in the middle of the page's work. A timer set there runs after that frame is painted, once the
  * tasks queued before it are done.
+ *
+ * Answers `{ ready }`, a promise of that time (rejected after a minute without it). The page reports it in a
+ * console message, so that nothing has to be evaluated in the page while it starts: waiting with
+ * `page.waitForFunction` would load the test driver's own script into the page first, 40–70 ms of
+ * main-thread work at 4× CPU that lands before or after the first frame as it happens, and so in
+ * the time measured.
  */
 export async function watchReady(page, text) {
+  const ready = new Promise((resolve, reject) => {
+    const timer = setTimeout(() => {
+      page.off('console', onConsole);
+      reject(new Error(`"${text}" was not ready within a minute`));
+    }, 60_000);
+    const onConsole = (msg) => {
+      const m = /^__bench_ready (\S+)$/.exec(msg.text());
+      if (!m) return;
+      clearTimeout(timer);
+      page.off('console', onConsole);
+      resolve(Number(m[1]));
+    };
+    page.on('console', onConsole);
+  });
   await page.addInitScript((sel) => {
     let waiting = false;
     let done = false;
@@ -106,7 +126,10 @@ export async function watchReady(page, text) {
       const r = el.getBoundingClientRect();
       if (r.width === 0 || r.height === 0) return;
       done = true;
-      setTimeout(() => { window.__ready = performance.now(); }, 0);
+      setTimeout(() => {
+        window.__ready = performance.now();
+        console.log(`__bench_ready ${window.__ready}`);
+      }, 0);
     };
     const look = () => {
       if (done || waiting || !find()) return;
@@ -121,6 +144,7 @@ export async function watchReady(page, text) {
     if (document.documentElement) start();
     else document.addEventListener('DOMContentLoaded', start);
   }, text);
+  return { ready };
 }
 
 /** Gzipped bytes of the JavaScript responses seen by `page` until `until()` resolves. */

@@ -48,7 +48,17 @@ function installTapClock(page) {
   });
 }
 
-/** Taps `key` and answers the milliseconds until the output named `display` shows `expected`, painted. */
+/**
+ * How long a tap holds the key down (ms). A finger's tap lasts about 50–150 ms, and the key's
+ * pressed look is drawn while it is held; a click released at once would put the work of the press
+ * in the time measured from the release.
+ */
+const HOLD_MS = 80;
+
+/**
+ * Taps `key` (held for `HOLD_MS`) and answers the milliseconds from the tap (the click, at the
+ * release) until the output named `display` shows `expected`, painted.
+ */
 async function tapKey(page, key, expected, display = 'Weight') {
   await page.evaluate(([expected, display]) => {
     const out = document.querySelector(`output[aria-label="${display}"]`);
@@ -62,7 +72,7 @@ async function tapKey(page, key, expected, display = 'Weight') {
       mo.observe(out, { childList: true, subtree: true, characterData: true });
     });
   }, [expected, display]);
-  await page.getByRole('button', { name: key, exact: true }).click();
+  await page.getByRole('button', { name: key, exact: true }).click({ delay: HOLD_MS });
   return page.evaluate(() => window.__keyDone);
 }
 

@@ -9,18 +9,17 @@ import { freshPage, median, RUNS, scriptBytesUntil, watchReady } from '../lib.mj
 
 export const name = 'startup';
 
-/** Opens `url` in `page` and waits until the ready watch has stamped its time. */
-async function openUntilReady(page, url) {
+/** Opens `url` in `page` and answers the time the ready watch `ready` reports. */
+async function openUntilReady(page, url, ready) {
   await page.goto(url);
-  await page.waitForFunction(() => window.__ready !== undefined, null, { timeout: 60_000 });
+  return ready;
 }
 
 /** One cold start of `url`: the milliseconds until the button reading `readyText` is painted and the main thread is free. */
 async function coldRun(browser, url, readyText) {
   const { context, page } = await freshPage(browser);
-  await watchReady(page, readyText);
-  await openUntilReady(page, url);
-  const ms = await page.evaluate(() => window.__ready);
+  const { ready } = await watchReady(page, readyText);
+  const ms = await openUntilReady(page, url, ready);
   await context.close();
   return ms;
 }
@@ -34,11 +33,11 @@ async function coldRun(browser, url, readyText) {
  */
 async function byteRun(browser, url, readyText) {
   const { context, page } = await freshPage(browser);
-  await watchReady(page, readyText);
+  const { ready } = await watchReady(page, readyText);
   const finished = [];
   const onFinished = (request) => finished.push(request.sizes().then((s) => s.responseHeadersSize + s.responseBodySize).catch(() => 0));
   context.on('requestfinished', onFinished);
-  const bytes = await scriptBytesUntil(page, () => openUntilReady(page, url));
+  const bytes = await scriptBytesUntil(page, () => openUntilReady(page, url, ready));
   context.off('requestfinished', onFinished);
   const transferred = (await Promise.all(finished)).reduce((a, b) => a + b, 0);
   await context.close();

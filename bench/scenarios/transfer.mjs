@@ -67,10 +67,9 @@ async function oneRun(browser, appUrl, seed, incoming) {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.clearBrowserCache');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: Number(process.env.BENCH_CPU ?? 4) });
-    await watchReady(page, 'Record weight');
+    const { ready } = await watchReady(page, 'Record weight');
     await page.goto(`${appUrl}?platform=ios`);
-    await page.waitForFunction(() => window.__ready !== undefined, null, { timeout: 60_000 });
-    const coldMs = await page.evaluate(() => window.__ready);
+    const coldMs = await ready;
 
     await page.getByRole('button', { name: 'Others' }).click();
     await page.getByRole('button', { name: 'Settings', exact: true }).click();
