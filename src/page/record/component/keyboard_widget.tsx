@@ -194,8 +194,13 @@ export function KeyboardWidget({ inputType, unit, onComplete, onSkip }: Keyboard
       // A new digit repaints this box alone, and its size never depends on the digits.
       contain: 'strict',
     };
+    // The display's place in the column. A flex item is laid out again with its whole column, so
+    // the display sits in a plain box of its size: it is then a layout root of its own, and a new
+    // digit lays out the display alone.
+    const displaySlot: CSSProperties = { width: padWidth, height: displayHeight, flex: 'none' };
     return {
       column,
+      displaySlot,
       display,
       number: { fontSize: getFontSize(40), whiteSpace: 'pre', lineHeight: 1 } satisfies CSSProperties,
       inputLabel: localizedValue(inputType === EnumInputType.weight ? 'common_weight' : 'common_fat'),
@@ -209,11 +214,13 @@ export function KeyboardWidget({ inputType, unit, onComplete, onSkip }: Keyboard
 
   return (
     <div style={frame.column}>
-      <div style={frame.display}>
-        <output aria-label={frame.inputLabel} style={frame.number}>
-          {model.createShowNumber()}
-        </output>
-        {frame.unit}
+      <div style={frame.displaySlot}>
+        <div style={frame.display}>
+          <output aria-label={frame.inputLabel} style={frame.number}>
+            {model.createShowNumber()}
+          </output>
+          {frame.unit}
+        </div>
       </div>
       {controls}
     </div>
