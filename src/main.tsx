@@ -1,6 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import './style/global.css';
-import { loadAllFonts } from './style/fonts';
+import { hubFontReady, loadAllFonts } from './style/fonts';
 import { startApp } from './app_start';
 import { MyApp } from './my_app';
 import { registerStartupPages } from './navigation/routes';
@@ -38,6 +38,8 @@ async function main(): Promise<void> {
   const fullFontsFirst = language === 'ja' || language === 'zh';
   // Their texts too: only English is in the first download.
   if (fullFontsFirst) await Promise.all([loadAllFonts().catch(recordUncaughtError), loadStringTable(language).catch(recordUncaughtError)]);
+  // The hub's first layout in its own font, not in a fallback laid out again once the font is in.
+  else await hubFontReady(platform().pageDocument, platform().clock);
 
   createRoot(document.getElementById('root')!, {
     onUncaughtError: (error) => recordUncaughtError(error),

@@ -19,6 +19,16 @@ export class FakePageDocument implements PageDocument {
     return () => this.fontListeners.delete(listener);
   }
 
+  /** The fonts asked for with `loadFont`, in order. */
+  readonly fontsAskedFor: string[] = [];
+  /** What `loadFont` answers; a promise that never settles stands for a font still on its way. */
+  fontLoad: () => Promise<boolean> = () => Promise.resolve(true);
+
+  loadFont(font: string): Promise<boolean> {
+    this.fontsAskedFor.push(font);
+    return this.fontLoad();
+  }
+
   /** Web fonts have arrived. */
   fontsLoaded(): void {
     for (const l of [...this.fontListeners]) l();

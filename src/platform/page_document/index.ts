@@ -18,4 +18,10 @@ export interface PageDocument {
    * fallback font changes its width. Returns the unsubscribe function.
    */
   onFontsLoaded(listener: () => void): () => void;
+  /**
+   * Loads the web font face that draws `font` (a CSS font shorthand, "500 16px Family") if it is
+   * not loaded yet. Answers true once it is ready to draw with, false when it cannot be loaded
+   * (no such face, the file failed); never rejects.
+   */
+  loadFont(font: string): Promise<boolean>;
 }

@@ -29,6 +29,15 @@ export function createWeb(): PageDocument {
       fonts.addEventListener('loadingdone', listener);
       return () => fonts.removeEventListener('loadingdone', listener);
     },
+    async loadFont(font: string): Promise<boolean> {
+      const fonts = document.fonts as FontFaceSet | undefined;
+      if (!fonts) return false;
+      try {
+        return (await fonts.load(font)).some((face) => face.status === 'loaded');
+      } catch {
+        return false;
+      }
+    },
   } satisfies PageDocument;
   return page;
 }
