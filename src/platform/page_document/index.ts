@@ -15,7 +15,8 @@ export interface PageDocument {
   subscribeKeys(listener: (key: HardwareKey) => boolean): () => void;
   /**
    * Calls `listener` each time web fonts have finished loading: text drawn until then in a
-   * fallback font changes its width. Returns the unsubscribe function.
+   * fallback font changes its width. Faces that were loaded already when it subscribed do not
+   * count. Returns the unsubscribe function.
    */
   onFontsLoaded(listener: () => void): () => void;
   /**

@@ -1,4 +1,5 @@
 import type { HardwareKey, PageDocument } from '.';
+import { watchFontLoads } from './font_loads';
 
 /** Typing into a field of its own, or a shortcut: the key is not for the app's listeners. */
 function ignored(e: KeyboardEvent): boolean {
@@ -25,9 +26,7 @@ export function createWeb(): PageDocument {
     },
     onFontsLoaded(listener: () => void): () => void {
       const fonts = document.fonts as FontFaceSet | undefined;
-      if (!fonts) return () => {};
-      fonts.addEventListener('loadingdone', listener);
-      return () => fonts.removeEventListener('loadingdone', listener);
+      return fonts ? watchFontLoads(fonts, listener) : () => {};
     },
     async loadFont(font: string): Promise<boolean> {
       const fonts = document.fonts as FontFaceSet | undefined;
