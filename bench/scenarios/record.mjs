@@ -8,6 +8,22 @@ import { freshPage, median, RUNS } from '../lib.mjs';
 
 export const name = 'record';
 
+/**
+ * The pad's taps in one run, each with what the display shows after it: 65.3, cleared (the point
+ * alone), 65.3 again.
+ * A tap's time waits for the next frame, which comes at any moment of a frame's length, so a
+ * median needs many taps to be steady.
+ */
+const PAD_TAPS = [
+  ['6', '6.'],
+  ['5', '65.'],
+  ['3', '65.3'],
+  ['Clear', '.'],
+  ['6', '6.'],
+  ['5', '65.'],
+  ['3', '65.3'],
+];
+
 /** Lets the page's entry animation finish before the next measurement. */
 const settle = (page) => page.waitForTimeout(500);
 
@@ -55,6 +71,9 @@ function installTapClock(page) {
  */
 const HOLD_MS = 80;
 
+/** One frame at 60 Hz (ms). */
+const FRAME_MS = 1000 / 60;
+
 /**
  * Taps `key` (held for `HOLD_MS`) and answers the milliseconds from the tap (the click, at the
  * release) until the output named `display` shows `expected`, painted.
@@ -72,8 +91,14 @@ async function tapKey(page, key, expected, display = 'Weight') {
       mo.observe(out, { childList: true, subtree: true, characterData: true });
     });
   }, [expected, display]);
+  // A tap's time includes the wait for the next frame. Taps sent at a steady pace fall at much the
+  // same moment of the frame all through a run, which made one run's median short and the next
+  // one's long, on either side; a random pause spreads them over the whole frame.
+  await page.waitForTimeout(Math.random() * FRAME_MS);
   await page.getByRole('button', { name: key, exact: true }).click({ delay: HOLD_MS });
-  return page.evaluate(() => window.__keyDone);
+  let timer;
+  const late = new Promise((_, reject) => (timer = setTimeout(() => reject(new Error(`"${display}" never showed "${expected}" after ${key}`)), 10_000)));
+  return Promise.race([page.evaluate(() => window.__keyDone), late]).finally(() => clearTimeout(timer));
 }
 
 /** Taps the button named `name` and answers the milliseconds from the tap until the result dialog is painted. */
@@ -102,9 +127,7 @@ async function oneRun(browser, appUrl) {
     await page.getByRole('heading', { name: 'Input weight' }).waitFor();
     await settle(page);
     const keys = [];
-    keys.push(await tapKey(page, '6', '6.'));
-    keys.push(await tapKey(page, '5', '65.'));
-    keys.push(await tapKey(page, '3', '65.3'));
+    for (const [key, shown] of PAD_TAPS) keys.push(await tapKey(page, key, shown));
     await page.getByRole('button', { name: 'Complete' }).click();
     await page.getByRole('heading', { name: 'Enter body fat %' }).waitFor();
     await settle(page);
@@ -132,7 +155,7 @@ async function oneRun(browser, appUrl) {
   }
 }
 
-/** Three taps on the bare button of the empty page, as many as the pad gets in `oneRun`. */
+/** Taps on the bare button of the empty page, as many as the pad gets in `oneRun`. */
 async function bareTaps(browser, emptyUrl) {
   const { context, page } = await freshPage(browser);
   try {
@@ -140,7 +163,7 @@ async function bareTaps(browser, emptyUrl) {
     await page.getByRole('button', { name: 'Tap' }).waitFor();
     await settle(page);
     const taps = [];
-    for (const n of ['1', '2', '3']) taps.push(await tapKey(page, 'Tap', n, 'Count'));
+    for (let n = 1; n <= PAD_TAPS.length; n++) taps.push(await tapKey(page, 'Tap', String(n), 'Count'));
     return taps;
   } finally {
     await context.close();
