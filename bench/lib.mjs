@@ -93,11 +93,11 @@ export function median(values) {
  * in the middle of the page's work. A timer set there runs after that frame is painted, once the
  * tasks queued before it are done.
  *
- * Answers `{ ready }`, a promise of that time (rejected after a minute without it). The page reports it in a
- * console message, so that nothing has to be evaluated in the page while it starts: waiting with
- * `page.waitForFunction` would load the test driver's own script into the page first, 40–70 ms of
- * main-thread work at 4× CPU that lands before or after the first frame as it happens, and so in
- * the time measured.
+ * Answers `{ ready }`, a promise of that time (rejected after a minute without it). The page
+ * reports it in a console message, so that nothing has to be evaluated in the page while it
+ * starts: waiting with `page.waitForFunction` would load the test driver's own script into the
+ * page first, 40–70 ms of main-thread work at 4× CPU that lands before or after the first frame as
+ * it happens, and so in the time measured.
  */
 export async function watchReady(page, text) {
   const ready = new Promise((resolve, reject) => {

@@ -10,9 +10,8 @@ export const name = 'record';
 
 /**
  * The pad's taps in one run, each with what the display shows after it: 65.3, cleared (the point
- * alone), 65.3 again.
- * A tap's time waits for the next frame, which comes at any moment of a frame's length, so a
- * median needs many taps to be steady.
+ * alone), 65.3 again. A tap's time includes the wait for the next frame, anything up to a frame
+ * long, so a steady median needs many taps.
  */
 const PAD_TAPS = [
   ['6', '6.'],
