@@ -10,7 +10,10 @@ export function loadAllFonts(): Promise<unknown> {
   return import('./fonts_all.css');
 }
 
-/** The face the top screen's labels are drawn in: the rounded font's Latin piece at the regular weight. */
+/**
+ * The face the top screen's labels are drawn in: the rounded font's Latin piece at the regular
+ * weight, the file that vite.config.ts preloads in index.html.
+ */
 export const HUB_FONT = '500 16px "M PLUS Rounded 1c"';
 
 /** The longest the top screen's first frame waits for that face. */
