@@ -59,14 +59,15 @@ export function padPress(el: HTMLElement | null): (() => void) | undefined {
 /** One raised key of the number pad: a picture with a centred icon. */
 export const KeyboardButtonWidget = memo(function KeyboardButtonWidget(props: KeyboardButtonWidgetProps) {
   const { background, icon, onTap, iconPaddingTop, label } = props;
-  const style: CSSProperties = {
+  const style: CSSProperties & { '--pad-key-picture': string } = {
     width: keyWidth,
     height: keyHeight,
     margin: 3,
     padding: 0,
     border: 'none',
     backgroundColor: 'transparent',
-    backgroundImage: `url("${assetUrl(background)}")`,
+    // The picture itself is drawn by the key's style sheet, which lays a tint over it while held.
+    '--pad-key-picture': `url("${assetUrl(background)}")`,
     backgroundSize: '100% 100%',
     display: 'flex',
     flexDirection: 'column',

@@ -179,10 +179,15 @@ export function KeyboardWidget({ inputType, unit, onComplete, onSkip }: Keyboard
       gap,
       width: keyboardSize.width,
     };
-    const display: CSSProperties = {
-      position: 'relative',
-      width: padWidth,
-      height: displayHeight,
+    // The display's frame: its size never depends on the digits, and a new digit repaints this
+    // box alone.
+    const display: CSSProperties = { position: 'relative', width: padWidth, height: displayHeight, contain: 'strict' };
+    // The number is drawn over the display's picture by the same element. The browser then paints
+    // the two as one piece of a fixed size; a number alone would change its painted size with every
+    // digit, and the browser would work out the screen's layers again each time.
+    const number: CSSProperties = {
+      width: '100%',
+      height: '100%',
       backgroundImage: `url("${assetUrl('assets/images/box_weight.png')}")`,
       backgroundSize: '100% 100%',
       display: 'flex',
@@ -191,8 +196,9 @@ export function KeyboardWidget({ inputType, unit, onComplete, onSkip }: Keyboard
       boxSizing: 'border-box',
       paddingRight: 15 + 30,
       color: textColor,
-      // A new digit repaints this box alone, and its size never depends on the digits.
-      contain: 'strict',
+      fontSize: getFontSize(40),
+      whiteSpace: 'pre',
+      lineHeight: 1,
     };
     // The display's place in the column. A flex item is laid out again with its whole column, so
     // the display sits in a plain box of its size: it is then a layout root of its own, and a new
@@ -202,10 +208,10 @@ export function KeyboardWidget({ inputType, unit, onComplete, onSkip }: Keyboard
       column,
       displaySlot,
       display,
-      number: { fontSize: getFontSize(40), whiteSpace: 'pre', lineHeight: 1 } satisfies CSSProperties,
+      number,
       inputLabel: localizedValue(inputType === EnumInputType.weight ? 'common_weight' : 'common_fat'),
       unit: (
-        <span style={{ position: 'absolute', top: 15, right: 15, fontSize: getFontSize(17) }}>
+        <span style={{ position: 'absolute', top: 15, right: 15, fontSize: getFontSize(17), color: textColor }}>
           {inputType === EnumInputType.weight ? unit.weightUnitString() : '%'}
         </span>
       ),
