@@ -25,7 +25,8 @@ const texts: Record<LanguageCode, { title: string; body: string }> = {
 export function SecondTabNotice({ lock }: { lock?: InstanceLock }) {
   const source = lock ?? platform().instanceLock;
   const subscribe = useCallback((onChange: () => void) => source.subscribe(onChange), [source]);
-  const state = useSyncExternalStore(subscribe, () => source.state, () => source.state);
+  const read = useCallback(() => source.state, [source]);
+  const state = useSyncExternalStore(subscribe, read, read);
   if (state !== 'waiting') return null;
   const t = texts[getLanguageCode()] ?? texts.en;
   return (

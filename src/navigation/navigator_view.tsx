@@ -19,7 +19,8 @@ const settleAfterMs = 450;
 export function NavigatorView({ navigator, children }: { navigator: Navigator; children?: ReactNode }) {
   useEffect(() => navigator.attachView(), [navigator]);
   const subscribe = useCallback((onChange: () => void) => navigator.addListener(onChange), [navigator]);
-  useSyncExternalStore(subscribe, () => navigator.version, () => navigator.version);
+  const version = useCallback(() => navigator.version, [navigator]);
+  useSyncExternalStore(subscribe, version, version);
   const drawn = navigator.drawn;
   const locked = navigator.hasBarrier;
   const draw = (entry: NavEntry<unknown>) => (

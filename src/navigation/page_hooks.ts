@@ -17,22 +17,33 @@ export function usePageHandle<R = unknown>(): PageHandle<R> {
 }
 
 /**
+ * A value of this page's navigator entry, read again whenever the navigator changes; `outside` for
+ * a component drawn on its own. `read` must be a function of the module (one identity for good):
+ * with a reader made anew at each render, React would check the value once more after every
+ * commit, in a task of its own before the next frame.
+ */
+function useEntryValue<T>(read: (ctx: PageContextValue) => T, outside: T): T {
+  const ctx = useContext(PageHandleContext);
+  const subscribe = useCallback((onChange: () => void) => (ctx ? ctx.navigator.addListener(onChange) : () => {}), [ctx]);
+  const snapshot = useCallback(() => (ctx ? read(ctx) : outside), [ctx, read, outside]);
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
+}
+
+const isTop = (ctx: PageContextValue) => ctx.navigator.isTop(ctx.handle.id);
+const hasComeIn = (ctx: PageContextValue) => ctx.handle.phase === 'shown';
+const isHidden = (ctx: PageContextValue) => ctx.navigator.isHiddenId(ctx.handle.id);
+
+/**
  * True while this page is the top entry of the stack; a dialog above it makes it false.
  * Outside the navigator (a component drawn on its own) it is always true.
  */
 export function useIsTopPage(): boolean {
-  const ctx = useContext(PageHandleContext);
-  const subscribe = useCallback((onChange: () => void) => (ctx ? ctx.navigator.addListener(onChange) : () => {}), [ctx]);
-  const read = () => (ctx ? ctx.navigator.isTop(ctx.handle.id) : true);
-  return useSyncExternalStore(subscribe, read, read);
+  return useEntryValue(isTop, true);
 }
 
 /** True once this page or dialog has fully come in (its entry animation over); at once without a view. */
 export function useHasComeIn(): boolean {
-  const ctx = useContext(PageHandleContext);
-  const subscribe = useCallback((onChange: () => void) => (ctx ? ctx.navigator.addListener(onChange) : () => {}), [ctx]);
-  const read = () => (ctx ? ctx.handle.phase === 'shown' : true);
-  return useSyncExternalStore(subscribe, read, read);
+  return useEntryValue(hasComeIn, true);
 }
 
 /**
@@ -40,10 +51,7 @@ export function useHasComeIn(): boolean {
  * nothing). Outside the navigator it is always false.
  */
 export function useIsPageHidden(): boolean {
-  const ctx = useContext(PageHandleContext);
-  const subscribe = useCallback((onChange: () => void) => (ctx ? ctx.navigator.addListener(onChange) : () => {}), [ctx]);
-  const read = () => (ctx ? ctx.navigator.isHiddenId(ctx.handle.id) : false);
-  return useSyncExternalStore(subscribe, read, read);
+  return useEntryValue(isHidden, false);
 }
 
 /** Runs `callback` when the page is first shown on top and each time it comes back to the top. */

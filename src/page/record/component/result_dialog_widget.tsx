@@ -150,7 +150,8 @@ class ResultDraft extends ChangeNotifier {
 /** The dialog drawn from a draft, redrawn when the draft's row changes. */
 function DraftResultDialog({ draft, ...props }: Props & { draft: ResultDraft }) {
   const subscribe = useCallback((onChange: () => void) => draft.addListener(onChange), [draft]);
-  const today = useSyncExternalStore(subscribe, () => draft.today, () => draft.today);
+  const read = useCallback(() => draft.today, [draft]);
+  const today = useSyncExternalStore(subscribe, read, read);
   return <ResultDialogWidget {...props} today={today} />;
 }
 
