@@ -258,6 +258,13 @@ test.describe('in Japanese', () => {
     await expect(page.getByRole('dialog')).toBeVisible();
     await untilTapsTaken(page);
     await page.waitForFunction(() => document.fonts.status === 'loaded');
+    // "体脂肪率" is wider than its column at full size: it shrinks rather than break inside the word.
+    const fat = await page.getByRole('dialog').getByText('体脂肪率', { exact: true }).evaluate((el) => {
+      const size = parseFloat(getComputedStyle(el).fontSize);
+      return { size, lines: Math.round(el.getBoundingClientRect().height / (size * 1.2)), cut: el.scrollWidth > el.clientWidth + 1 };
+    });
+    expect(fat).toEqual({ size: expect.any(Number), lines: 1, cut: false });
+    expect(fat.size).toBeLessThan(17);
     await page.waitForTimeout(1000);
     await page.screenshot({ path: 'test-results/sizes/320x568-ja-result.png' });
   });

@@ -184,21 +184,26 @@ function ShrinkText({ text, fontSize, minFontSize, lines, style }: { text: strin
     const el = ref.current;
     if (!el) return;
     // The full text height (scrollHeight, also when clamped) against the room for `lines` lines at
-    // that size. Each test lays the text out once, so the common case (it fits) costs one layout.
-    // Words are kept whole while the text can still shrink ("体脂肪率" on one line rather than split
-    // after "体脂肪"): Japanese and Chinese then break only at spaces and punctuation. Only at the
-    // smallest size may the text break between phrases, or inside a word.
-    el.style.wordBreak = 'keep-all';
-    el.style.overflowWrap = 'normal';
+    // that size. Words are kept whole while the text can still shrink ("体脂肪率" on one line rather
+    // than split after "体脂肪"): Japanese and Chinese then break only at spaces and punctuation.
+    // Only at the smallest size may the text break between phrases, or inside a word.
+    // The span is drawn in the state of the first test, and a style is written only where it
+    // differs: a write would make the next read lay the dialog out again, so the common case (the
+    // text fits) reads the layout its first frame needs anyway, and writes nothing.
+    const set = (name: 'fontSize' | 'wordBreak' | 'overflowWrap', value: string) => {
+      if (el.style[name] !== value) el.style[name] = value;
+    };
+    set('wordBreak', 'keep-all');
+    set('overflowWrap', 'normal');
     const fits = (size: number) => {
-      el.style.fontSize = `${size}px`;
+      set('fontSize', `${size}px`);
       return el.scrollHeight <= Math.ceil(size * shrinkLineHeight * lines) + 1 && el.scrollWidth <= el.clientWidth + 1;
     };
     let size = fontSize;
     while (!fits(size) && size > minFontSize) size = Math.max(minFontSize, size - 1);
     if (!fits(size)) {
-      el.style.wordBreak = '';
-      el.style.overflowWrap = 'anywhere';
+      set('wordBreak', '');
+      set('overflowWrap', 'anywhere');
     }
   }, [text, fontSize, minFontSize, lines]);
   return (
@@ -213,7 +218,8 @@ function ShrinkText({ text, fontSize, minFontSize, lines, style }: { text: strin
         WebkitLineClamp: lines,
         WebkitBoxOrient: 'vertical',
         overflow: 'hidden',
-        overflowWrap: 'anywhere',
+        wordBreak: 'keep-all',
+        overflowWrap: 'normal',
       }}
     >
       {text}
