@@ -173,6 +173,23 @@ describe('Navigator', () => {
     expect(back.canGoBack).toBe(false);
   });
 
+  it('keeps the back with the app while a page is on its way, and gives it up if the page never comes', async () => {
+    void nav.showDialog(blank);
+    let loaded!: () => void;
+    // The dialog closes for a page whose module is still loading.
+    nav.pop();
+    const opened = nav.whileOpening(new Promise<void>((r) => (loaded = r))).then(() => void nav.push(blank));
+    expect(back.canGoBack).toBe(true);
+    loaded();
+    await opened;
+    expect(nav.depth).toBe(2);
+    expect(back.canGoBack).toBe(true);
+
+    nav.pop();
+    await expect(nav.whileOpening(Promise.reject(new Error('offline')))).rejects.toThrow('offline');
+    expect(back.canGoBack).toBe(false);
+  });
+
   it('knows the top entry; a dialog above a page makes the page not top', () => {
     void nav.push(blank, { name: 'a' });
     const a = nav.top!;

@@ -136,6 +136,8 @@ export class Navigator extends ChangeNotifier {
   private readonly leaving: NavEntry<unknown>[] = [];
   private nextId = 1;
   private views = 0;
+  /** Pages on their way: their modules are loading, and their routes open them once loaded. */
+  private opening = 0;
 
   constructor(
     private readonly backNavigation: BackNavigation | null = null,
@@ -445,8 +447,27 @@ export class Navigator extends ChangeNotifier {
     }
   }
 
+  /**
+   * Counts a page as on its way while `loading` (its module) settles: meanwhile the phone's back
+   * stays with the app, as if the page were open. A page that closes for one still loading (the
+   * result dialog's "See graph") would otherwise hand the back to the browser for that moment,
+   * and a back then would leave the app.
+   */
+  whileOpening<T>(loading: Promise<T>): Promise<T> {
+    this.opening++;
+    this.tellBackNavigation();
+    return loading.finally(() => {
+      this.opening--;
+      this.tellBackNavigation();
+    });
+  }
+
+  private tellBackNavigation(): void {
+    this.backNavigation?.setCanGoBack(this.depth > 1 || this.opening > 0);
+  }
+
   private changed(): void {
-    this.backNavigation?.setCanGoBack(this.depth > 1);
+    this.tellBackNavigation();
     this.notifyListeners();
   }
 }

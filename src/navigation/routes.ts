@@ -19,6 +19,14 @@ import { Navigator, type PageBuilder, type Transition } from './navigator';
 // A new page adds its entries here, in the block of its area (one `// ---- <area> ----` block each).
 // A page that is not built yet has no entry: a push to it does not compile.
 
+/**
+ * A page's module, loaded for its route; the page counts as on its way until it is loaded, so that
+ * the phone's back stays with the app while it loads (see `Navigator.whileOpening`).
+ */
+function load<T>(module: Promise<T>): Promise<T> {
+  return Navigator.instance.whileOpening(module);
+}
+
 /** Route names that `Navigator.popUntil` can stop at. */
 export const RouteName = { diary: '/diary', setting: '/setting' } as const;
 export type RouteName = (typeof RouteName)[keyof typeof RouteName];
@@ -30,7 +38,7 @@ export type RouteName = (typeof RouteName)[keyof typeof RouteName];
  * user cancelled or closed it. The range is at most 1 January 2012 to 31 December 3014.
  */
 export async function showDatePickerDialog(opts: { initial: Date; min?: Date; max?: Date }): Promise<Date | undefined> {
-  const { DatePickerDialogWidget } = await import('../component/date_picker_dialog_widget');
+  const { DatePickerDialogWidget } = await load(import('../component/date_picker_dialog_widget'));
   const navigator = Navigator.instance;
   return navigator.showDialog<Date>((handle) =>
     createElement(DatePickerDialogWidget, { ...opts, onDone: (date: Date | undefined) => handle.close(date) }),
@@ -41,13 +49,13 @@ export async function showDatePickerDialog(opts: { initial: Date; min?: Date; ma
 
 /** Loads the graph screen and pushes it as a side-sliding page. Resolves once the page is on the stack. */
 export async function pushGraphTopPage(): Promise<void> {
-  const { GraphTopPage } = await import('../page/graph/graph_top_page');
+  const { GraphTopPage } = await load(import('../page/graph/graph_top_page'));
   void Navigator.instance.push(() => createElement(GraphTopPage), { transition: 'side' });
 }
 
 /** Loads the record screens and pushes the weight screen, sliding in from the side. Resolves once it is on the stack. */
 export async function pushWeightRecordPage(): Promise<void> {
-  const { WeightRecordPage } = await import('../page/record/record_pages');
+  const { WeightRecordPage } = await load(import('../page/record/record_pages'));
   void Navigator.instance.push(() => createElement(WeightRecordPage), { transition: 'side' });
 }
 
@@ -57,25 +65,25 @@ export async function pushWeightRecordPage(): Promise<void> {
 
 /** The body-fat screen for `weight` (kg); resolves with true once the record is stored, when it closes. */
 export async function pushFatRateRecordPage(weight: number): Promise<boolean | undefined> {
-  const { FatRateRecordPage } = await import('../page/record/record_pages');
+  const { FatRateRecordPage } = await load(import('../page/record/record_pages'));
   return Navigator.instance.push<boolean>(() => createElement(FatRateRecordPage, { weight }), { transition: 'side' });
 }
 
 /** The record screens' hint; resolves when it has closed. */
 export async function showHintDialog(): Promise<unknown> {
-  const { HintDialogWidget } = await import('../page/record/record_pages');
+  const { HintDialogWidget } = await load(import('../page/record/record_pages'));
   return Navigator.instance.showDialog(() => createElement(HintDialogWidget));
 }
 
 /** The answer to a record (see the widget's `showResultDialog`); resolves when it has closed. */
 export async function showResultDialog(input: ResultDialogInput, options: ShowResultDialogOptions = {}): Promise<unknown> {
-  const { showResultDialog: show } = await import('../page/record/record_pages');
+  const { showResultDialog: show } = await load(import('../page/record/record_pages'));
   return show(input, options);
 }
 
 /** The result dialog of a record about to be made, built ahead and held out of sight (see the widget's `holdResultDialog`). */
 export async function holdResultDialog(input: ResultDialogInput): Promise<HeldResultDialog> {
-  const { holdResultDialog: hold } = await import('../page/record/record_pages');
+  const { holdResultDialog: hold } = await load(import('../page/record/record_pages'));
   return hold(input);
 }
 
@@ -83,7 +91,7 @@ export async function holdResultDialog(input: ResultDialogInput): Promise<HeldRe
 
 /** "Diet period is over"; a tap beside it does not close it. Resolves with true when the user chose to set a new goal. */
 export async function showLimitOverDialog(): Promise<boolean | undefined> {
-  const { LimitOverDialogWidget } = await import('../component/limit_over_dialog_widget');
+  const { LimitOverDialogWidget } = await load(import('../component/limit_over_dialog_widget'));
   return Navigator.instance.showDialog<boolean>(() => createElement(LimitOverDialogWidget), { barrierDismissible: false });
 }
 
@@ -98,7 +106,7 @@ export interface SettingPageOptions {
 
 /** The goal screen; resolves once the page is on the stack. */
 export async function pushSettingGoalPage(opts: SettingPageOptions = {}): Promise<void> {
-  const { SettingGoalPage } = await import('../page/other/setting_goal_page');
+  const { SettingGoalPage } = await load(import('../page/other/setting_goal_page'));
   void Navigator.instance.push(() => createElement(SettingGoalPage, { isTutorial: opts.isTutorial ?? false }), {
     transition: opts.transition ?? 'side',
   });
@@ -106,7 +114,7 @@ export async function pushSettingGoalPage(opts: SettingPageOptions = {}): Promis
 
 /** The personal-data screen; resolves once the page is on the stack. */
 export async function pushSettingPersonalPage(opts: SettingPageOptions = {}): Promise<void> {
-  const { SettingPersonalPage } = await import('../page/other/setting_personal_page');
+  const { SettingPersonalPage } = await load(import('../page/other/setting_personal_page'));
   void Navigator.instance.push(() => createElement(SettingPersonalPage, { isTutorial: opts.isTutorial ?? false }), {
     transition: opts.transition ?? 'side',
   });
@@ -114,13 +122,13 @@ export async function pushSettingPersonalPage(opts: SettingPageOptions = {}): Pr
 
 /** The units screen, starting from `unit` (the saved units when not given); resolves once the page is on the stack. */
 export async function pushSettingUnitPage(opts: { unit?: UnitModel; transition?: Transition } = {}): Promise<void> {
-  const { SettingUnitPage } = await import('../page/other/setting_unit_page');
+  const { SettingUnitPage } = await load(import('../page/other/setting_unit_page'));
   void Navigator.instance.push(() => createElement(SettingUnitPage, { unit: opts.unit }), { transition: opts.transition ?? 'side' });
 }
 
 /** The warning that the goal weight looks too low; resolves when it is closed. */
 export async function showAlertBmiDialog(): Promise<void> {
-  const { AlertBmiDialogWidget } = await import('../page/other/component/alert_bmi_dialog_widget');
+  const { AlertBmiDialogWidget } = await load(import('../page/other/component/alert_bmi_dialog_widget'));
   await Navigator.instance.showDialog(() => createElement(AlertBmiDialogWidget));
 }
 
@@ -128,7 +136,7 @@ export async function showAlertBmiDialog(): Promise<void> {
 
 /** The closing page of the first-run setup, full-screen on the root stack. */
 export async function pushTutorialCompletePage(): Promise<void> {
-  const { TutorialCompletePage } = await import('../page/tutorial/tutorial_complete_page');
+  const { TutorialCompletePage } = await load(import('../page/tutorial/tutorial_complete_page'));
   void Navigator.instance.push(() => createElement(TutorialCompletePage), { transition: 'modal' });
 }
 
@@ -165,19 +173,19 @@ export async function showPassCodeLock(opts: { instant?: boolean; navigator?: Na
 
 /** The other menu, sliding in from the side; resolves once it is on the stack. */
 export async function pushOtherPage(): Promise<void> {
-  const { OtherPage } = await import('../page/other/other_page');
+  const { OtherPage } = await load(import('../page/other/other_page'));
   void Navigator.instance.push(() => createElement(OtherPage), { transition: 'side' });
 }
 
 /** The review request; resolves with true when the user agreed (and the store page was opened). */
 export async function showReviewDialog(): Promise<boolean | undefined> {
-  const { ReviewDialogWidget } = await import('../page/other/component/review_dialog_widget');
+  const { ReviewDialogWidget } = await load(import('../page/other/component/review_dialog_widget'));
   return Navigator.instance.showDialog<boolean>(() => createElement(ReviewDialogWidget));
 }
 
 /** The developer's weight form as a full-screen page named "/setting" (development builds only). */
 export async function pushDebugWeightPage(): Promise<void> {
-  const { DebugWeightPage } = await import('../page/record/debug_weight_page');
+  const { DebugWeightPage } = await load(import('../page/record/debug_weight_page'));
   await Navigator.instance.push(() => createElement(DebugWeightPage), { transition: 'modal', name: RouteName.setting });
 }
 
@@ -185,7 +193,7 @@ export async function pushDebugWeightPage(): Promise<void> {
 
 /** The settings screen as a full-screen modal page named "/setting"; resolves when it has closed. */
 export async function pushSettingPage(): Promise<void> {
-  const { SettingPage } = await import('../page/other/setting_page');
+  const { SettingPage } = await load(import('../page/other/setting_page'));
   await Navigator.instance.push(() => createElement(SettingPage), { transition: 'modal', name: RouteName.setting });
 }
 
@@ -193,7 +201,7 @@ export async function pushSettingPage(): Promise<void> {
 
 /** The transfer import for `file`, as a full-screen modal page; resolves when it has closed. Nothing opens while one is up. */
 export async function pushDataTransferPage(file: IncomingTransferFile): Promise<void> {
-  const { DataTransferPage } = await import('../page/transfer/data_transfer_page');
+  const { DataTransferPage } = await load(import('../page/transfer/data_transfer_page'));
   const flag = TransferPageFlag.instance;
   if (flag.up) return;
   flag.up = true;
@@ -231,7 +239,7 @@ export interface DiaryEditPageOptions {
  * return there. Resolves once the page is on the stack.
  */
 export async function pushDiaryTopPage(opts: { replacingBelow?: boolean; isTutorial?: boolean } = {}): Promise<void> {
-  const { DiaryTopPage } = await import('../page/diary/diary_top_page');
+  const { DiaryTopPage } = await load(import('../page/diary/diary_top_page'));
   const navigator = Navigator.instance;
   void navigator.push(() => createElement(DiaryTopPage, { isTutorial: opts.isTutorial ?? false }), { transition: 'side', name: RouteName.diary });
   if (opts.replacingBelow) navigator.removeRouteBelow();
@@ -239,7 +247,7 @@ export async function pushDiaryTopPage(opts: { replacingBelow?: boolean; isTutor
 
 /** The diary editor, sliding in from the side. Resolves when it has closed. */
 export async function pushDiaryEditPage(opts: DiaryEditPageOptions = {}): Promise<DiaryEditResult | undefined> {
-  const { DiaryEditPage } = await import('../page/diary/diary_edit_page');
+  const { DiaryEditPage } = await load(import('../page/diary/diary_edit_page'));
   return Navigator.instance.push<DiaryEditResult>(() => createElement(DiaryEditPage, opts), { transition: 'side' });
 }
 
@@ -248,25 +256,25 @@ export async function pushDiaryEditPage(opts: DiaryEditPageOptions = {}): Promis
  * Resolves when it has closed.
  */
 export async function pushDiaryDayPage(opts: { rows: readonly DiaryModel[]; index: number }): Promise<unknown> {
-  const { DiaryDetailPage } = await import('../page/diary/diary_detail_page');
+  const { DiaryDetailPage } = await load(import('../page/diary/diary_detail_page'));
   return Navigator.instance.push(() => createElement(DiaryDetailPage, { index: opts.index }), { transition: 'side' });
 }
 
 /** The day page's menu: "Edit", "Delete", "Cancel". Each action gets the menu's close. Resolves when it has closed. */
 export async function showActionMenuDialog(opts: { onEdit: (closeMenu: () => void) => unknown; onDelete: (closeMenu: () => void) => unknown }): Promise<void> {
-  const { ActionMenuDialogWidget } = await import('../page/diary/component/action_menu_dialog_widget');
+  const { ActionMenuDialogWidget } = await load(import('../page/diary/component/action_menu_dialog_widget'));
   await Navigator.instance.showDialog(() => createElement(ActionMenuDialogWidget, opts));
 }
 
 /** "SNS share" of a diary day as a picture. Resolves when it has closed. */
 export async function showShareDiaryDialog(row: DiaryModel): Promise<void> {
-  const { ShareDiaryDialogWidget } = await import('../page/diary/component/share_diary_dialog_widget');
+  const { ShareDiaryDialogWidget } = await load(import('../page/diary/component/share_diary_dialog_widget'));
   await Navigator.instance.showDialog(() => createElement(ShareDiaryDialogWidget, { row }));
 }
 
 /** The wallpaper of a sticker, from a diary day (its background chosen) or from the collection. Resolves when it has closed. */
 export async function showDlWallpaperDialog(opts: { row?: DiaryModel; stamp: StampModel }): Promise<void> {
-  const { DlWallpaperDialogWidget } = await import('../page/diary/component/dl_wallpaper_dialog_widget');
+  const { DlWallpaperDialogWidget } = await load(import('../page/diary/component/dl_wallpaper_dialog_widget'));
   await Navigator.instance.showDialog(() => createElement(DlWallpaperDialogWidget, opts));
 }
 
@@ -274,13 +282,13 @@ export async function showDlWallpaperDialog(opts: { row?: DiaryModel; stamp: Sta
 
 /** "Help" (the app's own help pages), as a full-screen modal page. Resolves once it is on the stack. */
 export async function pushHelpPage(): Promise<void> {
-  const { HelpPage } = await import('../page/other/help_page');
+  const { HelpPage } = await load(import('../page/other/help_page'));
   void Navigator.instance.push(() => createElement(HelpPage), { transition: 'modal' });
 }
 
 /** "Inquiry", the contact form (from the help pages' contact link); resolves when it has closed. */
 export async function showContactDialog(): Promise<unknown> {
-  const { ContactDialogWidget } = await import('../page/other/component/contact_dialog_widget');
+  const { ContactDialogWidget } = await load(import('../page/other/component/contact_dialog_widget'));
   return Navigator.instance.showDialog(() => createElement(ContactDialogWidget));
 }
 
@@ -289,7 +297,7 @@ export async function showContactDialog(): Promise<unknown> {
  * the side. Resolves once it is on the stack.
  */
 export async function pushRecommendPage(promotions: readonly Promotion[] = []): Promise<void> {
-  const { RecommendsPage } = await import('../page/other/recommends_page');
+  const { RecommendsPage } = await load(import('../page/other/recommends_page'));
   void Navigator.instance.push(() => createElement(RecommendsPage, { promotions }), { transition: 'side' });
 }
 
@@ -299,13 +307,13 @@ export async function pushRecommendPage(promotions: readonly Promotion[] = []): 
  * "Wallpaper gift", sliding in over the page that opens it. Resolves once it is on the stack.
  */
 export async function pushWallpaperGalleryPage(): Promise<void> {
-  const { ShareWpPage } = await import('../page/other/share_wp_page');
+  const { ShareWpPage } = await load(import('../page/other/share_wp_page'));
   void Navigator.instance.push(() => createElement(ShareWpPage, { unlock: showSnsDialog }), { transition: 'side' });
 }
 
 /** "SNS share", the share that unlocks the limited wallpapers. Resolves with true after a completed share. */
 export async function showSnsDialog(): Promise<boolean | undefined> {
-  const { SnsDialogWidget } = await import('../component/sns_dialog_widget');
+  const { SnsDialogWidget } = await load(import('../component/sns_dialog_widget'));
   return Navigator.instance.showDialog<boolean>(() => createElement(SnsDialogWidget));
 }
 
@@ -317,7 +325,7 @@ export async function showSnsDialog(): Promise<boolean | undefined> {
  * the page is on the stack.
  */
 export async function pushStampPage(opts: { removeBelow?: boolean } = {}): Promise<void> {
-  const { StampTopPage } = await import('../page/stamp/stamp_top_page');
+  const { StampTopPage } = await load(import('../page/stamp/stamp_top_page'));
   const navigator = Navigator.instance;
   void navigator.push(() => createElement(StampTopPage), { transition: 'side' });
   if (opts.removeBelow) navigator.removeRouteBelow();
@@ -328,13 +336,13 @@ export async function pushStampPage(opts: { removeBelow?: boolean } = {}): Promi
  * true after a completed share, false after the review button, undefined otherwise.
  */
 export async function showStampDialog(cell: StampAlbumModel, opts: { fromPicker: boolean }): Promise<boolean | undefined> {
-  const { StampDialogWidget } = await import('../component/stamp_dialog_widget');
+  const { StampDialogWidget } = await load(import('../component/stamp_dialog_widget'));
   return Navigator.instance.showDialog<boolean>(() => createElement(StampDialogWidget, { cell, fromPicker: opts.fromPicker }));
 }
 
 /** Announces the newly opened sticker `stampId`. Resolves true when "Check it out" was pressed. */
 export async function showNewStampDialog(stampId: number): Promise<boolean | undefined> {
-  const { NewStampDialogWidget } = await import('../component/new_stamp_dialog_widget');
+  const { NewStampDialogWidget } = await load(import('../component/new_stamp_dialog_widget'));
   const stamp = StampUtil.getStamp(stampId);
   return Navigator.instance.showDialog<boolean>(() => createElement(NewStampDialogWidget, { stamp }));
 }
@@ -354,7 +362,7 @@ export async function announceNewStamp(stampId: number): Promise<void> {
  * sticker. In tutorial mode neither an outside tap nor the back gesture closes it.
  */
 export async function pushStampSelectPage(opts: { isTutorial: boolean }): Promise<number | undefined> {
-  const { SelectStampDialogWidget } = await import('../page/stamp/select_stamp_dialog_widget');
+  const { SelectStampDialogWidget } = await load(import('../page/stamp/select_stamp_dialog_widget'));
   return Navigator.instance.showDialog<number>(
     (handle) => {
       if (opts.isTutorial) handle.setBackHandler(() => false);
@@ -368,13 +376,13 @@ export async function pushStampSelectPage(opts: { isTutorial: boolean }): Promis
 
 /** Explains the reminders; its "Confirm" asks for the notification permission. Resolves when it has closed. */
 export async function showPushAlertDialog(): Promise<void> {
-  const { PushAlertDialogWidget } = await import('../component/push_alert_dialog_widget');
+  const { PushAlertDialogWidget } = await load(import('../component/push_alert_dialog_widget'));
   await Navigator.instance.showDialog(() => createElement(PushAlertDialogWidget), { barrierDismissible: false });
 }
 
 /** The diary's introduction dialog; only its "Start!" (which runs `onStart`) closes it. Resolves when it has closed. */
 export async function showTutorialDialog(opts: { onStart: () => unknown }): Promise<void> {
-  const { TutorialDialogWidget } = await import('../page/diary/component/tutorial_dialog_widget');
+  const { TutorialDialogWidget } = await load(import('../page/diary/component/tutorial_dialog_widget'));
   await Navigator.instance.showDialog(() => createElement(TutorialDialogWidget, opts), { barrierDismissible: false });
 }
 
