@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore, type AnimationEvent, type MouseEvent, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type AnimationEvent, type MouseEvent, type ReactNode } from 'react';
+import { useViewModel } from '../component/use_view_model';
 import { platform } from '../root';
 import { type NavEntry, type Navigator } from './navigator';
 import { EntryErrorBoundary } from './entry_error_boundary';
@@ -18,9 +19,7 @@ const settleAfterMs = 450;
  */
 export function NavigatorView({ navigator, children }: { navigator: Navigator; children?: ReactNode }) {
   useEffect(() => navigator.attachView(), [navigator]);
-  const subscribe = useCallback((onChange: () => void) => navigator.addListener(onChange), [navigator]);
-  const version = useCallback(() => navigator.version, [navigator]);
-  useSyncExternalStore(subscribe, version, version);
+  useViewModel(navigator);
   const drawn = navigator.drawn;
   const locked = navigator.hasBarrier;
   const draw = (entry: NavEntry<unknown>) => (

@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type CSSProperties } from 'react';
+import { useEffect, useLayoutEffect, useRef, type CSSProperties } from 'react';
 import { getFontSize, localizedValue } from '../../../config/lang/localized';
 import { BaseDialogWidget } from '../../../component/base_dialog_widget';
 import { FitTextWidget } from '../../../component/fit_text_widget';
+import { useViewModel } from '../../../component/use_view_model';
 import { LongButtonWidget } from '../../../component/long_button_widget';
 import type { DiaryModel } from '../../../model/diary_model';
 import type { PersonalDataModel } from '../../../model/personal_data_model';
@@ -149,10 +150,8 @@ class ResultDraft extends ChangeNotifier {
 
 /** The dialog drawn from a draft, redrawn when the draft's row changes. */
 function DraftResultDialog({ draft, ...props }: Props & { draft: ResultDraft }) {
-  const subscribe = useCallback((onChange: () => void) => draft.addListener(onChange), [draft]);
-  const read = useCallback(() => draft.today, [draft]);
-  const today = useSyncExternalStore(subscribe, read, read);
-  return <ResultDialogWidget {...props} today={today} />;
+  useViewModel(draft);
+  return <ResultDialogWidget {...props} today={draft.today} />;
 }
 
 /**
