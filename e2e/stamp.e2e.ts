@@ -203,7 +203,7 @@ test('a used open sticker is unveiled and offers no diary button; its wallpaper 
 
 test('the top screen badge goes once every open sticker has been tapped', async ({ page }) => {
   await openApp(page);
-  const badge = page.getByRole('button', { name: 'Sticker' }).locator('xpath=..').locator('img[src$="new.png"]');
+  const badge = page.getByRole('button', { name: 'Sticker' }).locator('xpath=..').getByRole('img', { name: 'NEW' });
   await expect(badge).toHaveCount(1);
   // 45 of the 46 starter stickers were tapped before; the last one left is "Hello♪" (id 0).
   await page.evaluate(() => window.__stampTest.markClicked(45));

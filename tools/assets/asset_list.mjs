@@ -172,19 +172,9 @@ export function stickerFiles(stamps) {
 export const HUB_PRELOAD = ['assets/Lang/en/logo.png', 'assets/images/catlove_01.png', 'assets/images/kimazui_01.png'];
 
 /**
- * The pictures of the hub's menu (buttons, their icons, the background): preloaded too, at the
- * browser's usual priority for pictures, so that they are not requested only once the script has
- * drawn the hub, in a second round after it.
+ * The pictures of the hub's menu: its background and the sheet of its buttons and icons (drawn by
+ * the generator from their own files, placed as src/page/top/top_menu_sheet.json says). Preloaded
+ * too, at the browser's usual priority for pictures, so that they are not requested only once the
+ * script has drawn the hub, in a second round after it.
  */
-export const HUB_MENU_PICTURES = [
-  'assets/images/top_bg.png',
-  'assets/images/btn_red_big.png',
-  'assets/images/icon_scale.png',
-  'assets/images/btn_pink_small.png',
-  'assets/images/icon_note.png',
-  'assets/images/btn_green_small.png',
-  'assets/images/icon_heart.png',
-  'assets/images/btn_blue_small.png',
-  'assets/images/icon_graph.png',
-  'assets/images/btn_brown_small.png',
-];
+export const HUB_MENU_PICTURES = ['assets/images/top_bg.png', 'assets/images/top_menu_sheet.png'];

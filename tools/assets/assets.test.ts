@@ -7,7 +7,9 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { StampConfig } from '../../src/config/stamp_config';
+import menuSheet from '../../src/page/top/top_menu_sheet.json';
 import { APP_ICONS, LANG_IMAGES, LANGUAGES, UI_IMAGES, pixelSize, stickerFiles } from './asset_list.mjs';
+import { rgbaPixels } from './pixels.mjs';
 
 const root = join(__dirname, '..', '..');
 const publicDir = join(root, 'public');
@@ -80,6 +82,29 @@ describe('UI pictures', () => {
       ...['red', 'yellow'].flatMap((c) => [...'0123456789'.split(''), 'period', 'c'].map((d) => `n_${c}_${d}.png`)),
     ];
     expect(expected.filter((f) => !listed.has(f))).toEqual([]);
+  });
+});
+
+describe('the top screen\'s menu sheet', () => {
+  it('holds each of its pictures pixel for pixel, apart from one another', () => {
+    const info = expectSensible(join(imagesDir, menuSheet.file));
+    expect([info.width, info.height]).toEqual([menuSheet.width, menuSheet.height]);
+    const sheet = rgbaPixels(readFileSync(join(imagesDir, menuSheet.file)), menuSheet.width, menuSheet.height);
+    const places = Object.entries(menuSheet.pictures);
+    for (const [file, [x, y, width, height]] of places) {
+      const asset = UI_IMAGES.find((a) => a.file === file);
+      expect(asset && pixelSize(asset), file).toEqual({ width, height });
+      const own = rgbaPixels(readFileSync(join(imagesDir, file)), width, height);
+      let differing = 0;
+      for (let row = 0; row < height; row++) {
+        const from = ((y + row) * menuSheet.width + x) * 4;
+        if (!Buffer.from(sheet.subarray(from, from + width * 4)).equals(Buffer.from(own.subarray(row * width * 4, (row + 1) * width * 4)))) differing++;
+      }
+      expect([file, differing]).toEqual([file, 0]);
+    }
+    // Clear space between neighbours, so that a scaled picture never shows the edge of the next.
+    const apart = (a: number[], b: number[]) => a[0] + a[2] + 4 <= b[0] || b[0] + b[2] + 4 <= a[0] || a[1] + a[3] + 4 <= b[1] || b[1] + b[3] + 4 <= a[1];
+    for (const [i, [fa, a]] of places.entries()) for (const [fb, b] of places.slice(i + 1)) expect([fa, fb, apart(a, b)]).toEqual([fa, fb, true]);
   });
 });
 

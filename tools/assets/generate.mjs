@@ -17,10 +17,11 @@ import { dirname, join, relative } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { APP_ICONS, LANG_IMAGES, LANGUAGES, UI_IMAGES, pixelSize } from './asset_list.mjs';
 import { appIconDrawing, imageDrawings, localizedDrawings } from './ui/index.mjs';
+import { rgbaPixels } from './pixels.mjs';
 
 const require = createRequire(import.meta.url);
 const { Resvg } = require('@resvg/resvg-js');
-const { losslessCompressPngSync, pngQuantizeSync } = require('@napi-rs/image');
+const { Transformer, losslessCompressPngSync, pngQuantizeSync } = require('@napi-rs/image');
 
 /** libimagequant's quality scale (0–100): the floor a palette picture must reach, and its aim. */
 export const QUALITY = { min: 75, max: 95 };
@@ -67,7 +68,11 @@ function emit(path, picture, expected) {
     const missing = FONT_FILES.filter((f) => !existsSync(f));
     if (missing.length) throw new Error(`Missing font files ${missing.join(', ')} (Debian: apt-get install fonts-noto-cjk)`);
   }
-  const png = render(picture.svg, needsFonts);
+  store(path, render(picture.svg, needsFonts));
+}
+
+/** Writes `png` to `path` unless the committed file is the same (in --check mode: notes a difference). */
+function store(path, png) {
   const old = existsSync(path) ? readFileSync(path) : null;
   if (old && old.equals(png)) {
     stats.same++;
@@ -93,6 +98,27 @@ function drawAll(list, drawings, dir) {
   }
 }
 
+/**
+ * The top screen's menu pictures in one sheet (src/page/top/top_menu_sheet.json: where each one
+ * sits and its size, in pixels), copied pixel for pixel from their own files, with clear space between them.
+ * The screen then asks for one picture instead of ten. Losslessly compressed: the pictures'
+ * palettes together have more colours than one palette keeps.
+ */
+function composeMenuSheet() {
+  const sheet = JSON.parse(readFileSync(join(root, 'src', 'page', 'top', 'top_menu_sheet.json'), 'utf8'));
+  const pixels = new Uint8Array(sheet.width * sheet.height * 4);
+  for (const [file, [x, y, width, height]] of Object.entries(sheet.pictures)) {
+    const asset = UI_IMAGES.find((a) => a.file === file);
+    if (!asset) throw new Error(`top_menu_sheet.json: ${file} is not in asset_list.mjs`);
+    const size = pixelSize(asset);
+    if (size.width !== width || size.height !== height) throw new Error(`top_menu_sheet.json: ${file} is ${size.width}x${size.height}, not ${width}x${height}`);
+    if (x + width > sheet.width || y + height > sheet.height) throw new Error(`top_menu_sheet.json: ${file} does not fit the sheet`);
+    const raw = rgbaPixels(readFileSync(join(imagesDir, file)), width, height);
+    for (let row = 0; row < height; row++) pixels.set(raw.subarray(row * width * 4, (row + 1) * width * 4), ((y + row) * sheet.width + x) * 4);
+  }
+  store(join(imagesDir, sheet.file), losslessCompressPngSync(Transformer.fromRgbaPixels(pixels, sheet.width, sheet.height).pngSync()));
+}
+
 async function drawStickers() {
   const url = pathToFileURL(join(here, 'stickers', 'index.mjs'));
   let mod;
@@ -115,10 +141,11 @@ async function drawStickers() {
 
 async function main() {
   drawAll(UI_IMAGES, imageDrawings(), imagesDir);
+  composeMenuSheet();
   for (const lang of LANGUAGES) drawAll(LANG_IMAGES, localizedDrawings(lang), join(publicDir, 'assets', 'Lang', lang));
   for (const icon of APP_ICONS) emit(join(publicDir, icon.file), appIconDrawing(icon), { width: icon.size, height: icon.size });
   const stickers = await drawStickers();
-  const total = UI_IMAGES.length + LANG_IMAGES.length * LANGUAGES.length + APP_ICONS.length + stickers;
+  const total = UI_IMAGES.length + 1 + LANG_IMAGES.length * LANGUAGES.length + APP_ICONS.length + stickers;
   if (check) {
     if (stats.differ.length) {
       console.error(`${stats.differ.length} of ${total} pictures differ from the committed files:\n  ${stats.differ.join('\n  ')}`);

@@ -105,9 +105,10 @@ describe('TopPage', () => {
   });
 
   it('puts the "new" badge on the sticker button once unseen stickers are loaded', async () => {
-    expect(renderToStaticMarkup(<TopPage />)).not.toContain('new.png');
+    // Drawn from the menu sheet like the buttons: no picture of its own to fetch.
+    const badge = /<span role="img" aria-label="NEW" style="[^"]*assets\/images\/top_menu_sheet\.png/;
+    expect(renderToStaticMarkup(<TopPage />)).not.toMatch(/aria-label="NEW"/);
     await StampViewModel.instance.fetch();
-    const html = renderToStaticMarkup(<TopPage />);
-    expect(html).toMatch(/<img src="[^"]*assets\/images\/new\.png" alt="NEW"/);
+    expect(renderToStaticMarkup(<TopPage />)).toMatch(badge);
   });
 });

@@ -12,10 +12,11 @@ import { AppSizes } from '../../style/sizes';
 import { AppStyles } from '../../style/styles';
 import { recordUncaughtError } from '../../util/crash_util';
 import { ToolUtil } from '../../util/tool_util';
-import { assetUrl, imageUrl } from '../../util/resource_util';
+import { assetUrl } from '../../util/resource_util';
 import { StampUtil } from '../../util/stamp_util';
 import { StampViewModel } from '../../view_model/stamp_view_model';
-import { TopSmallButton, pictureButtonStyle } from './component/top_small_button';
+import { MenuIcon, TopSmallButton, pictureButtonStyle } from './component/top_small_button';
+import { menuPicture } from './top_menu_sheet';
 import { TopMenu, TopPageState } from './top_page_state';
 
 /** The sticker button follows the sticker model on its own, so a new sticker redraws only this button. */
@@ -23,7 +24,7 @@ function StampMenuButton({ onTap }: { onTap: () => void }) {
   const stamps = useViewModel(StampViewModel.instance);
   const side = AppSizes.w(22);
   const badge = stamps.hasNew() ? (
-    <img src={imageUrl('new.png')} alt={localizedValue('other_app_new')} width={side} height={side} draggable={false} style={{ display: 'block', width: side, height: side }} />
+    <span role="img" aria-label={localizedValue('other_app_new')} style={{ display: 'block', width: side, height: side, ...menuPicture('new.png') }} />
   ) : null;
   return <TopSmallButton background="btn_green_small.png" icon="icon_heart.png" label={localizedValue('top_menu_collection')} onTap={onTap} badge={badge} />;
 }
@@ -54,7 +55,7 @@ function RecordButton({ onTap, iconSide }: { onTap: () => void; iconSide: number
       {...handlers}
       style={{ ...pictureButtonStyle('btn_red_big.png', AppSizes.w(265), AppSizes.w(65), false, pressed), padding: `0 ${AppSizes.w(36)}px 0 ${AppSizes.w(12)}px`, gap: 8 }}
     >
-      <img src={imageUrl('icon_scale.png')} alt="" width={iconSide} height={iconSide} draggable={false} style={{ width: iconSide, height: iconSide, flex: 'none' }} />
+      <MenuIcon picture="icon_scale.png" side={iconSide} />
       <span style={{ ...AppStyles.topMenu, whiteSpace: 'nowrap' }}>{localizedValue('top_menu_record')}</span>
     </button>
   );

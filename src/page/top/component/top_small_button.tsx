@@ -3,7 +3,7 @@ import { FitTextWidget } from '../../../component/fit_text_widget';
 import { pressedFilter, pressedTransform, usePressed } from '../../../component/use_pressed';
 import { AppSizes } from '../../../style/sizes';
 import { AppStyles, labelOutline } from '../../../style/styles';
-import { imageUrl } from '../../../util/resource_util';
+import { menuPicture } from '../top_menu_sheet';
 
 export interface TopSmallButtonProps {
   /** Picture in assets/images that covers the button. */
@@ -36,8 +36,7 @@ export function pictureButtonStyle(background: string, width: number, height: nu
     margin: 0,
     border: 'none',
     backgroundColor: 'transparent',
-    backgroundImage: `url("${imageUrl(background)}")`,
-    backgroundSize: '100% 100%',
+    ...menuPicture(background),
     filter: filters.filter(Boolean).join(' ') || undefined,
     transform: pressed ? pressedTransform : undefined,
     transition: 'transform 60ms',
@@ -50,6 +49,11 @@ export function pictureButtonStyle(background: string, width: number, height: nu
     WebkitTapHighlightColor: 'transparent',
     boxSizing: 'border-box',
   };
+}
+
+/** An icon of a menu button, drawn from the menu sheet; only decoration (the label names the button). */
+export function MenuIcon({ picture, side }: { picture: string; side: number }) {
+  return <span aria-hidden="true" style={{ display: 'block', width: side, height: side, flex: 'none', ...menuPicture(picture) }} />;
 }
 
 /** One of the five small buttons of the top screen: a picture with an optional icon and a one-line label. */
@@ -66,9 +70,7 @@ export function TopSmallButton({ background, icon, label, onTap, disabled = fals
         {...handlers}
         style={{ ...pictureButtonStyle(background, AppSizes.w(97), AppSizes.w(55), disabled, pressed), padding: '0 8px', gap: icon ? 4 : 0 }}
       >
-        {icon ? (
-          <img src={imageUrl(icon)} alt="" width={iconSide} height={iconSide} draggable={false} style={{ width: iconSide, height: iconSide, flex: 'none' }} />
-        ) : null}
+        {icon ? <MenuIcon picture={icon} side={iconSide} /> : null}
         <FitTextWidget
           text={label}
           fontSize={AppSizes.textSizeSmall}
