@@ -99,10 +99,10 @@ function drawAll(list, drawings, dir) {
 }
 
 /**
- * The top screen's menu pictures in one sheet (src/page/top/top_menu_sheet.json: where each one
- * sits and its size, in pixels), copied pixel for pixel from their own files, with clear space between them.
- * The screen then asks for one picture instead of ten. Losslessly compressed: the pictures'
- * palettes together have more colours than one palette keeps.
+ * The top screen's menu pictures in one sheet, copied pixel for pixel from their own files to the
+ * places src/page/top/top_menu_sheet.json gives (x, y, width, height in pixels, with clear space
+ * between them). The screen then asks for one picture instead of ten. Losslessly compressed: the
+ * pictures' palettes together have more colours than one palette keeps.
  */
 function composeMenuSheet() {
   const sheet = JSON.parse(readFileSync(join(root, 'src', 'page', 'top', 'top_menu_sheet.json'), 'utf8'));
