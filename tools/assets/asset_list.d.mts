@@ -20,3 +20,4 @@ export function pixelSize(asset: { width: number; height: number }): { width: nu
 export function stickerFiles(stamps: readonly { image: string; frameCount?: number | null }[]): string[];
 export const HUB_PRELOAD: readonly string[];
 export const HUB_MENU_PICTURES: readonly string[];
+export const MENU_SHEET: { file: string; width: number; height: number; pictures: Record<string, [number, number, number, number]> };

@@ -7,6 +7,8 @@
 // Repeated backgrounds must be shown at their logical size
 // (CSS `background-size: <width>px <height>px`).
 
+import menuSheet from '../../src/page/top/top_menu_sheet.json' with { type: 'json' };
+
 export const SCALE = 3;
 
 export const LANGUAGES = /** @type {const} */ (['en', 'ja', 'zh']);
@@ -172,9 +174,15 @@ export function stickerFiles(stamps) {
 export const HUB_PRELOAD = ['assets/Lang/en/logo.png', 'assets/images/catlove_01.png', 'assets/images/kimazui_01.png'];
 
 /**
+ * The sheet of the top screen's buttons, icons and badge: its file, its size and, per picture, where
+ * it sits and its size (x, y, width, height in pixels). The app reads the same file.
+ */
+export const MENU_SHEET = menuSheet;
+
+/**
  * The pictures of the hub's menu: its background and the sheet of its buttons and icons (drawn by
  * the generator from their own files, placed as src/page/top/top_menu_sheet.json says). Preloaded
  * too, at the browser's usual priority for pictures, so that they are not requested only once the
  * script has drawn the hub, in a second round after it.
  */
-export const HUB_MENU_PICTURES = ['assets/images/top_bg.png', 'assets/images/top_menu_sheet.png'];
+export const HUB_MENU_PICTURES = ['assets/images/top_bg.png', `assets/images/${MENU_SHEET.file}`];

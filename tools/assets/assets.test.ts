@@ -7,8 +7,7 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { StampConfig } from '../../src/config/stamp_config';
-import menuSheet from '../../src/page/top/top_menu_sheet.json';
-import { APP_ICONS, LANG_IMAGES, LANGUAGES, UI_IMAGES, pixelSize, stickerFiles } from './asset_list.mjs';
+import { APP_ICONS, LANG_IMAGES, LANGUAGES, MENU_SHEET as menuSheet, UI_IMAGES, pixelSize, stickerFiles } from './asset_list.mjs';
 import { rgbaPixels } from './pixels.mjs';
 
 const root = join(__dirname, '..', '..');

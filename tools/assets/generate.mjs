@@ -15,7 +15,7 @@ import { createRequire } from 'node:module';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { APP_ICONS, LANG_IMAGES, LANGUAGES, UI_IMAGES, pixelSize } from './asset_list.mjs';
+import { APP_ICONS, LANG_IMAGES, LANGUAGES, MENU_SHEET, UI_IMAGES, pixelSize } from './asset_list.mjs';
 import { appIconDrawing, imageDrawings, localizedDrawings } from './ui/index.mjs';
 import { rgbaPixels } from './pixels.mjs';
 
@@ -105,7 +105,7 @@ function drawAll(list, drawings, dir) {
  * pictures' palettes together have more colours than one palette keeps.
  */
 function composeMenuSheet() {
-  const sheet = JSON.parse(readFileSync(join(root, 'src', 'page', 'top', 'top_menu_sheet.json'), 'utf8'));
+  const sheet = MENU_SHEET;
   const pixels = new Uint8Array(sheet.width * sheet.height * 4);
   for (const [file, [x, y, width, height]] of Object.entries(sheet.pictures)) {
     const asset = UI_IMAGES.find((a) => a.file === file);

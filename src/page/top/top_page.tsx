@@ -16,16 +16,13 @@ import { assetUrl } from '../../util/resource_util';
 import { StampUtil } from '../../util/stamp_util';
 import { StampViewModel } from '../../view_model/stamp_view_model';
 import { MenuIcon, TopSmallButton, pictureButtonStyle } from './component/top_small_button';
-import { menuPicture } from './top_menu_sheet';
 import { TopMenu, TopPageState } from './top_page_state';
 
 /** The sticker button follows the sticker model on its own, so a new sticker redraws only this button. */
 function StampMenuButton({ onTap }: { onTap: () => void }) {
   const stamps = useViewModel(StampViewModel.instance);
   const side = AppSizes.w(22);
-  const badge = stamps.hasNew() ? (
-    <span role="img" aria-label={localizedValue('other_app_new')} style={{ display: 'block', width: side, height: side, ...menuPicture('new.png') }} />
-  ) : null;
+  const badge = stamps.hasNew() ? <MenuIcon picture="new.png" side={side} label={localizedValue('other_app_new')} /> : null;
   return <TopSmallButton background="btn_green_small.png" icon="icon_heart.png" label={localizedValue('top_menu_collection')} onTap={onTap} badge={badge} />;
 }
 

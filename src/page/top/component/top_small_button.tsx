@@ -51,9 +51,13 @@ export function pictureButtonStyle(background: string, width: number, height: nu
   };
 }
 
-/** An icon of a menu button, drawn from the menu sheet; only decoration (the label names the button). */
-export function MenuIcon({ picture, side }: { picture: string; side: number }) {
-  return <span aria-hidden="true" style={{ display: 'block', width: side, height: side, flex: 'none', ...menuPicture(picture) }} />;
+/**
+ * A square picture of the menu drawn from the menu sheet: an icon, only decoration (the button's
+ * label names it), or with `label` a picture of its own (the "new" badge).
+ */
+export function MenuIcon({ picture, side, label }: { picture: string; side: number; label?: string }) {
+  const style = { display: 'block', width: side, height: side, flex: 'none', ...menuPicture(picture) };
+  return label ? <span role="img" aria-label={label} style={style} /> : <span aria-hidden="true" style={style} />;
 }
 
 /** One of the five small buttons of the top screen: a picture with an optional icon and a one-line label. */
