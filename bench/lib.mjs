@@ -5,7 +5,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 
 /** The saved state of a user who has finished the setup and the tutorial (the browser tests' too). */
-const onboardedState = JSON.parse(readFileSync(new URL('../e2e/onboarded_state.json', import.meta.url), 'utf8'));
+export const onboardedState = JSON.parse(readFileSync(new URL('../e2e/onboarded_state.json', import.meta.url), 'utf8'));
 
 export const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 export const THROTTLE = Number(process.env.BENCH_CPU ?? 4);
@@ -34,14 +34,17 @@ export const phone = {
 };
 
 /**
- * The saved state of a user who has finished the setup and the tutorial, written before any page
- * script runs when the origin has none yet, so that a fresh context opens on the top screen.
+ * In the page, before any of its scripts: writes the saved state of a user who has finished the
+ * setup and the tutorial when the origin has none yet, so that a fresh context opens on the top
+ * screen. Runs as an init script, so it is written out whole and reads nothing from here.
  */
+export function seedUserState(record) {
+  if (localStorage.getItem('user_state') !== null) return;
+  localStorage.setItem('user_state', JSON.stringify(record));
+}
+
 async function seedOnboarding(context) {
-  await context.addInitScript((record) => {
-    if (localStorage.getItem('user_state') !== null) return;
-    localStorage.setItem('user_state', JSON.stringify(record));
-  }, onboardedState);
+  await context.addInitScript(seedUserState, onboardedState);
 }
 
 /**
@@ -86,12 +89,50 @@ export function median(values) {
 }
 
 /**
- * Installs, before any page script runs, a watcher that stamps `window.__ready` with
- * performance.now() once a button whose text contains `text` is on screen, painted and the main
- * thread is free again. Mutations only look the button up (no layout); its box is read in the next
- * animation frame, where the frame lays the page out anyway, so the watch adds no layout of its own
- * in the middle of the page's work. A timer set there runs after that frame is painted, once the
- * tasks queued before it are done.
+ * In the page, before any of its scripts: stamps `window.__ready` with performance.now() once a
+ * button whose text contains `sel` (or named `sel`) is on screen, painted and the main thread is
+ * free again, and says so in a console message. Mutations only look the button up (no layout); its
+ * box is read in the next animation frame, where the frame lays the page out anyway, so the watch
+ * adds no layout of its own in the middle of the page's work. A timer set there runs after that
+ * frame is painted, once the tasks queued before it are done. Runs as an init script, so it is
+ * written out whole.
+ */
+export function readyWatcher(sel) {
+  let waiting = false;
+  let done = false;
+  const find = () => [...document.querySelectorAll('button, [role="button"]')].find((b) => (b.textContent ?? '').includes(sel) || b.getAttribute('aria-label') === sel);
+  const inFrame = () => {
+    waiting = false;
+    if (done) return;
+    const el = find();
+    if (!el) return;
+    const r = el.getBoundingClientRect();
+    if (r.width === 0 || r.height === 0) return;
+    done = true;
+    setTimeout(() => {
+      window.__ready = performance.now();
+      console.log(`__bench_ready ${window.__ready}`);
+    }, 0);
+  };
+  const look = () => {
+    if (done || waiting || !find()) return;
+    waiting = true;
+    requestAnimationFrame(inFrame);
+  };
+  const start = () => {
+    look();
+    const mo = new MutationObserver(() => {
+      if (done) mo.disconnect();
+      else look();
+    });
+    mo.observe(document.documentElement, { childList: true, subtree: true, attributes: true });
+  };
+  if (document.documentElement) start();
+  else document.addEventListener('DOMContentLoaded', start);
+}
+
+/**
+ * Installs the ready watcher (`readyWatcher`) for the button reading `text` in `page`.
  *
  * Answers `{ ready }`, a promise of that time (rejected after a minute without it). The page
  * reports it in a console message, so that nothing has to be evaluated in the page while it
@@ -114,36 +155,7 @@ export async function watchReady(page, text) {
     };
     page.on('console', onConsole);
   });
-  await page.addInitScript((sel) => {
-    let waiting = false;
-    let done = false;
-    const find = () => [...document.querySelectorAll('button, [role="button"]')].find((b) => (b.textContent ?? '').includes(sel) || b.getAttribute('aria-label') === sel);
-    const inFrame = () => {
-      waiting = false;
-      if (done) return;
-      const el = find();
-      if (!el) return;
-      const r = el.getBoundingClientRect();
-      if (r.width === 0 || r.height === 0) return;
-      done = true;
-      setTimeout(() => {
-        window.__ready = performance.now();
-        console.log(`__bench_ready ${window.__ready}`);
-      }, 0);
-    };
-    const look = () => {
-      if (done || waiting || !find()) return;
-      waiting = true;
-      requestAnimationFrame(inFrame);
-    };
-    const start = () => {
-      look();
-      const mo = new MutationObserver(() => { if (done) mo.disconnect(); else look(); });
-      mo.observe(document.documentElement, { childList: true, subtree: true, attributes: true });
-    };
-    if (document.documentElement) start();
-    else document.addEventListener('DOMContentLoaded', start);
-  }, text);
+  await page.addInitScript(readyWatcher, text);
   return { ready };
 }
 

@@ -1,10 +1,12 @@
 // Cold start of the production build: from navigation to the hub painted and tappable, against an
-// empty Vite + React page built and served in the same run; plus the gzipped
+// empty Vite + React page built and served in the same run, both in a Chromium that no test
+// driver is attached to (see ../bare_chromium.mjs); plus the gzipped
 // JavaScript the hub loads before it is interactive; the bytes a first visit transfers before the
 // hub is usable (workers' requests included), and those of the whole offline copy. The bytes are
 // counted in cold starts of their own, after the timed ones.
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
+import { launchBare } from '../bare_chromium.mjs';
 import { freshPage, median, RUNS, scriptBytesUntil, watchReady } from '../lib.mjs';
 
 export const name = 'startup';
@@ -13,15 +15,6 @@ export const name = 'startup';
 async function openUntilReady(page, url, ready) {
   await page.goto(url);
   return ready;
-}
-
-/** One cold start of `url`: the milliseconds until the button reading `readyText` is painted and the main thread is free. */
-async function coldRun(browser, url, readyText) {
-  const { context, page } = await freshPage(browser);
-  const { ready } = await watchReady(page, readyText);
-  const ms = await openUntilReady(page, url, ready);
-  await context.close();
-  return ms;
 }
 
 /**
@@ -63,9 +56,14 @@ function offlineCopy(dir) {
 export async function run({ browser, prodUrl, emptyUrl }) {
   const app = [];
   const empty = [];
-  for (let i = 0; i < RUNS; i++) {
-    empty.push(await coldRun(browser, emptyUrl, 'Ready'));
-    app.push(await coldRun(browser, prodUrl, 'Record weight'));
+  const bare = await launchBare();
+  try {
+    for (let i = 0; i < RUNS; i++) {
+      empty.push(await bare.coldStart(emptyUrl, 'Ready'));
+      app.push(await bare.coldStart(prodUrl, 'Record weight'));
+    }
+  } finally {
+    await bare.close();
   }
   const transferred = [];
   const scripts = [];
