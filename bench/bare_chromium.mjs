@@ -5,7 +5,7 @@
 // positions of the code it runs for the first time (V8.CollectSourcePositions in a trace): at 4×
 // CPU that is 130 to 200 ms of main-thread work during a cold start, in the app and in the empty
 // page alike, and no phone does it. So the cold starts are driven here over
-// Chromium's own debugging pipe, with only what they need: a fresh profile per start, the phone's
+// Chromium's own debugging pipe, with only what they need: a fresh browser context per start, the phone's
 // screen, touch and user agent, the CPU slow-down, the saved user state and the ready watcher as
 // init scripts, and one navigation. The runtime domain is never turned on; the ready time is read
 // back by evaluations that begin well after the start (an evaluation needs no domain turned on).
@@ -52,7 +52,7 @@ const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
 /**
  * Starts Chromium with its debugging pipe. Answers `coldStart(url, readyText)`, the milliseconds
  * from navigation until the button reading `readyText` is painted and the main thread is free, in
- * a fresh profile each time; and `close()`.
+ * a fresh browser context each time; and `close()`.
  */
 export async function launchBare() {
   const profileDir = mkdtempSync(`${tmpdir()}/bench-chromium-`);
