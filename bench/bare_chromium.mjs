@@ -4,11 +4,11 @@
 // its evaluations and console messages). While that domain is on, V8 also works out the source
 // positions of the code it runs for the first time (V8.CollectSourcePositions in a trace): at 4×
 // CPU that is 130 to 200 ms of main-thread work during a cold start, in the app and in the empty
-// page alike, and no phone does it. So the cold starts are driven here over
-// Chromium's own debugging pipe, with only what they need: a fresh browser context per start, the phone's
-// screen, touch and user agent, the CPU slow-down, the saved user state and the ready watcher as
-// init scripts, and one navigation. The runtime domain is never turned on; the ready time is read
-// back by evaluations that begin well after the start (an evaluation needs no domain turned on).
+// page alike, and no phone does it. So the cold starts are driven here over Chromium's own
+// debugging pipe, with only what they need: a fresh browser context per start, the phone's screen,
+// touch and user agent, the CPU slow-down, the saved user state and the ready watcher as init
+// scripts, and one navigation. The runtime domain is never turned on; the ready time is read back
+// by evaluations that begin well after the start (an evaluation needs no domain turned on).
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
