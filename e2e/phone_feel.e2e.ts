@@ -199,6 +199,24 @@ test('a key held down looks pressed, and lets go when the finger lifts', async (
   expect((await page.screenshot({ clip })).equals(idle)).toBe(true);
 });
 
+test('a top-screen button held down looks pressed; a finger that slides off lets it go and opens nothing', async ({ page }) => {
+  await page.goto('/');
+  await untilTapsTaken(page);
+  const button = page.getByRole('button', { name: 'Diary' });
+  const box = (await button.boundingBox())!;
+  const clip = { x: box.x - 6, y: box.y - 6, width: box.width + 12, height: box.height + 12 };
+  const idle = await page.screenshot({ clip });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }] });
+  await page.waitForTimeout(150);
+  expect((await page.screenshot({ clip })).equals(idle)).toBe(false);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: box.x + box.width / 2, y: box.y - 120 }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await page.waitForTimeout(150);
+  expect((await page.screenshot({ clip })).equals(idle)).toBe(true);
+  await expect(page.getByRole('heading', { name: 'Diary' })).toHaveCount(0);
+});
+
 test('Complete does nothing while the pad shows no weight above 0', async ({ page }) => {
   await page.goto('/');
   await toWeightPad(page);

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, type CSSProperties } from 'react';
 import { TextFitter } from './text_fitter';
+import './fit_text_widget.css';
 
 interface Props {
   text: string;
@@ -8,10 +9,12 @@ interface Props {
   /** The smallest size it may shrink to. */
   minFontSize?: number;
   style?: CSSProperties;
+  /** Classes of the label's own look, beside its line (`fit-text`). */
+  className?: string;
 }
 
 /** One line of text that shrinks (down to `minFontSize`) until it fits its width. */
-export function FitTextWidget({ text, fontSize, minFontSize = 8, style }: Props) {
+export function FitTextWidget({ text, fontSize, minFontSize = 8, style, className }: Props) {
   const ref = useRef<HTMLSpanElement>(null);
 
   useLayoutEffect(() => {
@@ -43,18 +46,7 @@ export function FitTextWidget({ text, fontSize, minFontSize = 8, style }: Props)
   }, [text, fontSize, minFontSize]);
 
   return (
-    <span
-      ref={ref}
-      style={{
-        display: 'block',
-        whiteSpace: 'nowrap',
-        overflow: 'hidden',
-        textOverflow: 'clip',
-        minWidth: 0,
-        ...style,
-        fontSize,
-      }}
-    >
+    <span ref={ref} className={className ? `fit-text ${className}` : 'fit-text'} style={{ ...style, fontSize }}>
       {text}
     </span>
   );

@@ -2,6 +2,7 @@ import { useEffect, useState, type CSSProperties } from 'react';
 import { useIsPageHidden } from '../navigation/page_hooks';
 import { platform } from '../root';
 import { assetUrl } from '../util/resource_util';
+import './frame_animation.css';
 
 interface Props {
   /** Asset paths of the frames, in order. */
@@ -49,15 +50,8 @@ export function FrameAnimation({ frames, fps, style, objectPosition = 'center' }
             src={assetUrl(path)}
             alt=""
             draggable={false}
-            style={{
-              position: 'absolute',
-              inset: 0,
-              width: '100%',
-              height: '100%',
-              objectFit: 'contain',
-              objectPosition,
-              visibility: i === current ? 'visible' : 'hidden',
-            }}
+            className="frame-animation-frame"
+            style={{ objectPosition, visibility: i === current ? 'visible' : 'hidden' }}
           />
         ),
       )}

@@ -88,15 +88,6 @@ export class AppStyles {
     return text(AppColors.textBrown, getFontSize(14));
   }
 
-  static get topMenu(): CSSProperties {
-    return text(AppColors.white, AppSizes.textSizeNormal);
-  }
-
-  static get topMenuSmall(): CSSProperties {
-    return text(AppColors.white, AppSizes.textSizeSmall);
-  }
-
-  /** The repeated pattern behind the top screen, the other menu, recommendations and the gallery. */
   /** The plain button of the notices about stored data that cannot be read (not a picture button). */
   static get noticeButton(): CSSProperties {
     return {
@@ -111,6 +102,7 @@ export class AppStyles {
     };
   }
 
+  /** The repeated pattern behind the top screen, the other menu, recommendations and the gallery. */
   static get topBgDecoration(): CSSProperties {
     return {
       backgroundImage: `url("${assetUrl('assets/images/top_bg.png')}")`,

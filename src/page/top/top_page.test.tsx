@@ -106,7 +106,7 @@ describe('TopPage', () => {
 
   it('puts the "new" badge on the sticker button once unseen stickers are loaded', async () => {
     // Drawn from the menu sheet like the buttons: no picture of its own to fetch.
-    const badge = /<span role="img" aria-label="NEW" style="[^"]*assets\/images\/top_menu_sheet\.png/;
+    const badge = /<span role="img" aria-label="NEW"[^>]* style="[^"]*assets\/images\/top_menu_sheet\.png/;
     expect(renderToStaticMarkup(<TopPage />)).not.toMatch(/aria-label="NEW"/);
     await StampViewModel.instance.fetch();
     expect(renderToStaticMarkup(<TopPage />)).toMatch(badge);

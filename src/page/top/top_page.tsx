@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { localizedImage, localizedValue } from '../../config/lang/localized';
 import { AnimationCharacter } from '../../component/animation_character';
 import { useElementSize } from '../../component/use_element_size';
@@ -15,7 +15,7 @@ import { ToolUtil } from '../../util/tool_util';
 import { assetUrl } from '../../util/resource_util';
 import { StampUtil } from '../../util/stamp_util';
 import { StampViewModel } from '../../view_model/stamp_view_model';
-import { MenuIcon, TopSmallButton, pictureButtonStyle } from './component/top_small_button';
+import { MenuIcon, TopSmallButton, pictureButtonLook } from './component/top_small_button';
 import { TopMenu, TopPageState } from './top_page_state';
 
 /** The sticker button follows the sticker model on its own, so a new sticker redraws only this button. */
@@ -34,8 +34,8 @@ function FitBox({ children }: { children: ReactNode }) {
   const need = useElementSize(inner);
   const scale = room && need && need.width > 0 && need.height > 0 ? Math.min(1, room.width / need.width, room.height / need.height) : 1;
   return (
-    <div ref={outer} style={{ flex: '1 1 50%', minWidth: 0, position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}>
-      <div ref={inner} style={{ flex: 'none', transform: `scale(${scale})` }}>
+    <div ref={outer} className="top-fit-box">
+      <div ref={inner} className="top-fit-box-content" style={{ transform: `scale(${scale})` }}>
         {children}
       </div>
     </div>
@@ -49,11 +49,15 @@ function RecordButton({ onTap, iconSide }: { onTap: () => void; iconSide: number
     <button
       type="button"
       onClick={onTap}
+      className="top-picture-button"
+      data-pressed={pressed || undefined}
       {...handlers}
-      style={{ ...pictureButtonStyle('btn_red_big.png', AppSizes.w(265), AppSizes.w(65), false, pressed), padding: `0 ${AppSizes.w(36)}px 0 ${AppSizes.w(12)}px`, gap: 8 }}
+      style={{ ...pictureButtonLook('btn_red_big.png', AppSizes.w(265), AppSizes.w(65), false), padding: `0 ${AppSizes.w(36)}px 0 ${AppSizes.w(12)}px`, gap: 8 }}
     >
       <MenuIcon picture="icon_scale.png" side={iconSide} />
-      <span style={{ ...AppStyles.topMenu, whiteSpace: 'nowrap' }}>{localizedValue('top_menu_record')}</span>
+      <span className="top-label" style={{ fontSize: AppSizes.textSizeNormal }}>
+        {localizedValue('top_menu_record')}
+      </span>
     </button>
   );
 }
@@ -94,27 +98,27 @@ export function TopPage() {
   // its first frame, and again after the redraw it causes.
   const landscape = useLandscape();
   const iconSide = AppSizes.w(32);
-  const row = { display: 'flex', justifyContent: 'center', gap: 12 - 4 } as const;
 
   const logo = (
     <img
       src={assetUrl(localizedImage('logo.png'))}
       alt={localizedValue('app_name')}
       draggable={false}
-      style={{ height: AppSizes.w(85), width: 'auto', maxWidth: '100%', objectFit: 'contain', display: 'block' }}
+      className="top-logo"
+      style={{ height: AppSizes.w(85) }}
     />
   );
   const buttons = (
     <>
       <RecordButton onTap={openRecord} iconSide={iconSide} />
-      <div style={{ height: 12 - 4 }} />
-      <div style={row}>
+      <div className="top-row-gap" />
+      <div className="top-row">
         <TopSmallButton background="btn_pink_small.png" icon="icon_note.png" label={localizedValue('top_menu_note')} onTap={openDiary} />
         <StampMenuButton onTap={openStamps} />
         <TopSmallButton background="btn_blue_small.png" icon="icon_graph.png" label={localizedValue('top_menu_graph')} onTap={openGraph} />
       </div>
-      <div style={{ height: 12 - 4 }} />
-      <div style={row}>
+      <div className="top-row-gap" />
+      <div className="top-row">
         <TopSmallButton background="btn_brown_small.png" label={localizedValue('other_menu_recommend')} onTap={openRecommend} />
         <TopSmallButton background="btn_brown_small.png" label={localizedValue('top_menu_other')} onTap={openOther} />
       </div>
@@ -122,53 +126,32 @@ export function TopPage() {
   );
 
   return (
-    <div style={{ position: 'relative', height: '100%', overflow: 'hidden', ...AppStyles.topBgDecoration }}>
+    <div className="top-page" style={AppStyles.topBgDecoration}>
       {landscape ? (
         // A phone turned sideways in a browser tab (the installed app stays upright): the character
         // on the left, the logo and the menu on the right, scaled down to the height.
-        <div style={{ ...styles.safeArea, display: 'flex', flexDirection: 'row' }}>
-          <div style={{ flex: '1 1 50%', minWidth: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 8 }}>
+        <div className="top-safe-area top-landscape">
+          <div className="top-landscape-character">
             <AnimationCharacter stamps={stamps} objectPosition="center" style={{ height: '100%', maxWidth: '100%', aspectRatio: '1 / 1' }} testId="top-character" />
           </div>
           <FitBox>
-            <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: 8 }}>
+            <div className="top-column top-landscape-menu">
               {logo}
-              <div style={{ height: 12 }} />
-              <nav style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>{buttons}</nav>
+              <div className="top-logo-gap" />
+              <nav className="top-column">{buttons}</nav>
             </div>
           </FitBox>
         </div>
       ) : (
-        <div style={styles.safeArea}>
-          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <div className="top-safe-area">
+          <div className="top-column">
             {logo}
             <div style={{ height: AppSizes.w(32) }} />
             <AnimationCharacter stamps={stamps} objectPosition="top center" style={{ width: '100%', aspectRatio: '1 / 1' }} testId="top-character" />
           </div>
-          <nav style={styles.bottomMenu}>{buttons}</nav>
+          <nav className="top-bottom-menu">{buttons}</nav>
         </div>
       )}
     </div>
   );
 }
-
-const styles = {
-  safeArea: {
-    position: 'absolute',
-    inset: 0,
-    paddingTop: 'env(safe-area-inset-top, 0px)',
-    paddingRight: 'env(safe-area-inset-right, 0px)',
-    paddingBottom: 'env(safe-area-inset-bottom, 0px)',
-    paddingLeft: 'env(safe-area-inset-left, 0px)',
-    boxSizing: 'border-box',
-  },
-  bottomMenu: {
-    position: 'absolute',
-    left: 8,
-    right: 8,
-    bottom: 'calc(16px + env(safe-area-inset-bottom, 0px))',
-    display: 'flex',
-    flexDirection: 'column',
-    alignItems: 'center',
-  },
-} satisfies Record<string, CSSProperties>;

@@ -1,9 +1,10 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { FitTextWidget } from '../../../component/fit_text_widget';
-import { pressedFilter, pressedTransform, usePressed } from '../../../component/use_pressed';
+import { usePressed } from '../../../component/use_pressed';
 import { AppSizes } from '../../../style/sizes';
-import { AppStyles, labelOutline } from '../../../style/styles';
+import { outlineColors, outlineFamilyOf } from '../../../style/styles';
 import { menuPicture } from '../top_menu_sheet';
+import '../top_page.css';
 
 export interface TopSmallButtonProps {
   /** Picture in assets/images that covers the button. */
@@ -19,36 +20,18 @@ export interface TopSmallButtonProps {
   badge?: ReactNode;
 }
 
-/** The raised look of the top screen's picture buttons. */
-export const raisedFilter = 'drop-shadow(0 4px 4px rgba(0, 0, 0, 0.3))';
-
 /**
- * A picture button of the top screen. Disabled, it is drawn grey (not faded, so that its label
- * keeps its outline and stays legible); pressed, darker and lower.
+ * What a picture button of the top screen has of its own, beside its class (`top-picture-button`,
+ * top_page.css, which gives the raised, pressed and disabled looks): its size, its picture and the
+ * colour of its label's outline (grey while disabled).
  */
-export function pictureButtonStyle(background: string, width: number, height: number, disabled: boolean, pressed = false): CSSProperties {
-  const filters = [disabled ? '' : pressed ? 'drop-shadow(0 1px 2px rgba(0, 0, 0, 0.3))' : raisedFilter, pressed ? pressedFilter : '', disabled ? 'grayscale(100%)' : ''];
+export function pictureButtonLook(background: string, width: number, height: number, disabled: boolean): CSSProperties {
   return {
-    appearance: 'none',
-    position: 'relative',
     width,
     height,
-    margin: 0,
-    border: 'none',
-    backgroundColor: 'transparent',
     ...menuPicture(background),
-    filter: filters.filter(Boolean).join(' ') || undefined,
-    transform: pressed ? pressedTransform : undefined,
-    transition: 'transform 60ms',
-    textShadow: labelOutline(background, disabled),
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    cursor: disabled ? 'default' : 'pointer',
-    touchAction: 'manipulation',
-    WebkitTapHighlightColor: 'transparent',
-    boxSizing: 'border-box',
-  };
+    '--outline': outlineColors[disabled ? 'gray' : outlineFamilyOf(background)],
+  } as CSSProperties;
 }
 
 /**
@@ -56,8 +39,8 @@ export function pictureButtonStyle(background: string, width: number, height: nu
  * label names it), or with `label` a picture of its own (the "new" badge).
  */
 export function MenuIcon({ picture, side, label }: { picture: string; side: number; label?: string }) {
-  const style = { display: 'block', width: side, height: side, flex: 'none', ...menuPicture(picture) };
-  return label ? <span role="img" aria-label={label} style={style} /> : <span aria-hidden="true" style={style} />;
+  const style = { width: side, height: side, ...menuPicture(picture) };
+  return label ? <span role="img" aria-label={label} className="top-menu-icon" style={style} /> : <span aria-hidden="true" className="top-menu-icon" style={style} />;
 }
 
 /** One of the five small buttons of the top screen: a picture with an optional icon and a one-line label. */
@@ -65,24 +48,25 @@ export function TopSmallButton({ background, icon, label, onTap, disabled = fals
   const iconSide = AppSizes.w(26);
   const { pressed, handlers } = usePressed(disabled);
   return (
-    // The margin at the top and right leaves room for the badge.
-    <div style={{ position: 'relative', paddingTop: 4, paddingRight: 4, flex: 'none' }}>
+    <div className="top-small-button-box">
       <button
         type="button"
+        className="top-picture-button"
+        data-pressed={pressed || undefined}
         aria-disabled={disabled || undefined}
         onClick={disabled ? undefined : onTap}
         {...handlers}
-        style={{ ...pictureButtonStyle(background, AppSizes.w(97), AppSizes.w(55), disabled, pressed), padding: '0 8px', gap: icon ? 4 : 0 }}
+        style={{ ...pictureButtonLook(background, AppSizes.w(97), AppSizes.w(55), disabled), padding: '0 8px', gap: icon ? 4 : 0 }}
       >
         {icon ? <MenuIcon picture={icon} side={iconSide} /> : null}
         <FitTextWidget
           text={label}
           fontSize={AppSizes.textSizeSmall}
           minFontSize={6}
-          style={{ ...AppStyles.topMenuSmall, flex: '0 1 auto', textAlign: 'center', lineHeight: 1.1 }}
+          className="top-label top-small-label"
         />
       </button>
-      {badge ? <div style={{ position: 'absolute', top: 0, right: 0, pointerEvents: 'none' }}>{badge}</div> : null}
+      {badge ? <div className="top-badge">{badge}</div> : null}
     </div>
   );
 }
