@@ -214,6 +214,7 @@ test('a top-screen button held down looks pressed; a finger that slides off lets
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await page.waitForTimeout(150);
   expect((await page.screenshot({ clip })).equals(idle)).toBe(true);
+  await page.waitForTimeout(600);
   await expect(page.getByRole('heading', { name: 'Diary' })).toHaveCount(0);
 });
 
