@@ -50,9 +50,8 @@ function RecordButton({ onTap, iconSide }: { onTap: () => void; iconSide: number
       type="button"
       onClick={onTap}
       className="top-picture-button"
-      data-pressed={pressed || undefined}
       {...handlers}
-      style={{ ...pictureButtonLook('btn_red_big.png', AppSizes.w(265), AppSizes.w(65), false), padding: `0 ${AppSizes.w(36)}px 0 ${AppSizes.w(12)}px`, gap: 8 }}
+      style={{ ...pictureButtonLook('btn_red_big.png', AppSizes.w(265), AppSizes.w(65), false, pressed), padding: `0 ${AppSizes.w(36)}px 0 ${AppSizes.w(12)}px`, gap: 8 }}
     >
       <MenuIcon picture="icon_scale.png" side={iconSide} />
       <span className="top-label" style={{ fontSize: AppSizes.textSizeNormal }}>

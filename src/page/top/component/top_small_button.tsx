@@ -1,8 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { FitTextWidget } from '../../../component/fit_text_widget';
-import { usePressed } from '../../../component/use_pressed';
+import { pressedFilter, pressedTransform, usePressed } from '../../../component/use_pressed';
 import { AppSizes } from '../../../style/sizes';
-import { outlineColors, outlineFamilyOf } from '../../../style/styles';
+import { labelOutline } from '../../../style/styles';
 import { menuPicture } from '../top_menu_sheet';
 import '../top_page.css';
 
@@ -20,18 +20,24 @@ export interface TopSmallButtonProps {
   badge?: ReactNode;
 }
 
+/** The raised look of the top screen's picture buttons. */
+const raisedFilter = 'drop-shadow(0 4px 4px rgba(0, 0, 0, 0.3))';
+
 /**
- * What a picture button of the top screen has of its own, beside its class (`top-picture-button`,
- * top_page.css, which gives the raised, pressed and disabled looks): its size, its picture and the
- * colour of its label's outline (grey while disabled).
+ * What a picture button of the top screen draws beside its class (`top-picture-button`,
+ * top_page.css): its size and picture, its label's outline, and its look. Disabled, it is drawn
+ * grey (not faded, so that its label keeps its outline and stays legible); pressed, darker and lower.
  */
-export function pictureButtonLook(background: string, width: number, height: number, disabled: boolean): CSSProperties {
+export function pictureButtonLook(background: string, width: number, height: number, disabled: boolean, pressed: boolean): CSSProperties {
+  const filters = [disabled ? '' : pressed ? 'drop-shadow(0 1px 2px rgba(0, 0, 0, 0.3))' : raisedFilter, pressed ? pressedFilter : '', disabled ? 'grayscale(100%)' : ''];
   return {
     width,
     height,
     ...menuPicture(background),
-    '--outline': outlineColors[disabled ? 'gray' : outlineFamilyOf(background)],
-  } as CSSProperties;
+    filter: filters.filter(Boolean).join(' ') || undefined,
+    transform: pressed ? pressedTransform : undefined,
+    textShadow: labelOutline(background, disabled),
+  };
 }
 
 /**
@@ -52,11 +58,10 @@ export function TopSmallButton({ background, icon, label, onTap, disabled = fals
       <button
         type="button"
         className="top-picture-button"
-        data-pressed={pressed || undefined}
         aria-disabled={disabled || undefined}
         onClick={disabled ? undefined : onTap}
         {...handlers}
-        style={{ ...pictureButtonLook(background, AppSizes.w(97), AppSizes.w(55), disabled), padding: '0 8px', gap: icon ? 4 : 0 }}
+        style={{ ...pictureButtonLook(background, AppSizes.w(97), AppSizes.w(55), disabled, pressed), padding: '0 8px', gap: icon ? 4 : 0 }}
       >
         {icon ? <MenuIcon picture={icon} side={iconSide} /> : null}
         <FitTextWidget
