@@ -17,6 +17,7 @@ import { StampUtil } from '../../util/stamp_util';
 import { StampViewModel } from '../../view_model/stamp_view_model';
 import { MenuIcon, TopSmallButton, pictureButtonLook } from './component/top_small_button';
 import { TopMenu, TopPageState } from './top_page_state';
+import './top_page.css';
 
 /** The sticker button follows the sticker model on its own, so a new sticker redraws only this button. */
 function StampMenuButton({ onTap }: { onTap: () => void }) {
