@@ -18,6 +18,9 @@ async function confirm(page: Page): Promise<void> {
 
 test.describe('shared transfer files', () => {
   test('a file shared into the app is kept by the service worker, opens the transfer page and is taken over', async ({ page }) => {
+    // The share target is answered by the service worker, which is active only once the whole
+    // offline copy is installed: seconds alone, and several times that beside the other workers.
+    test.slow();
     await startAfterOnboarding(page);
     await page.goto('/?e2e');
     await page.waitForFunction(() => '__weightDiaryTest' in window);
