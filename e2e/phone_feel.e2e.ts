@@ -179,41 +179,42 @@ for (const { control, before, target, after } of doubleTaps) {
   }
 }
 
+/**
+ * Puts a finger down on the middle of `control` and keeps it there for a moment. Answers the
+ * control's box, the session that moves and lifts the finger, and whether the control (with room
+ * for its shadow) looks as it did before the finger came down.
+ */
+async function holdDown(page: Page, control: Locator) {
+  const box = (await control.boundingBox())!;
+  const clip = { x: box.x - 6, y: box.y - 6, width: box.width + 12, height: box.height + 12 };
+  const before = await page.screenshot({ clip });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }] });
+  await page.waitForTimeout(150);
+  return { cdp, box, looksAsBefore: async () => (await page.screenshot({ clip })).equals(before) };
+}
+
 test('a key held down looks pressed, and lets go when the finger lifts', async ({ page }) => {
   await page.goto('/');
   await toWeightPad(page);
   await untilTapsTaken(page);
-  const key = page.getByRole('button', { name: '5', exact: true });
-  const box = (await key.boundingBox())!;
-  const clip = { x: box.x - 6, y: box.y - 6, width: box.width + 12, height: box.height + 12 };
-  const idle = await page.screenshot({ clip, path: 'test-results/key-idle.png' });
-  const cdp = await page.context().newCDPSession(page);
-  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-  await page.waitForTimeout(150);
-  const held = await page.screenshot({ clip, path: 'test-results/key-held.png' });
-  expect(held.equals(idle)).toBe(false);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  const finger = await holdDown(page, page.getByRole('button', { name: '5', exact: true }));
+  expect(await finger.looksAsBefore()).toBe(false);
+  await finger.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await expect(page.getByRole('status', { name: 'Weight' })).toHaveText('5.');
   await page.waitForTimeout(150);
-  expect((await page.screenshot({ clip })).equals(idle)).toBe(true);
+  expect(await finger.looksAsBefore()).toBe(true);
 });
 
 test('a top-screen button held down looks pressed; a finger that slides off lets it go and opens nothing', async ({ page }) => {
   await page.goto('/');
   await untilTapsTaken(page);
-  const button = page.getByRole('button', { name: 'Diary' });
-  const box = (await button.boundingBox())!;
-  const clip = { x: box.x - 6, y: box.y - 6, width: box.width + 12, height: box.height + 12 };
-  const idle = await page.screenshot({ clip });
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }] });
+  const finger = await holdDown(page, page.getByRole('button', { name: 'Diary' }));
+  expect(await finger.looksAsBefore()).toBe(false);
+  await finger.cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: finger.box.x + finger.box.width / 2, y: finger.box.y - 120 }] });
+  await finger.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await page.waitForTimeout(150);
-  expect((await page.screenshot({ clip })).equals(idle)).toBe(false);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: box.x + box.width / 2, y: box.y - 120 }] });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await page.waitForTimeout(150);
-  expect((await page.screenshot({ clip })).equals(idle)).toBe(true);
+  expect(await finger.looksAsBefore()).toBe(true);
   await page.waitForTimeout(600);
   await expect(page.getByRole('heading', { name: 'Diary' })).toHaveCount(0);
 });
