@@ -4,7 +4,7 @@ import { DiaryModel } from '../../../model/diary_model';
 import { PersonalDataModel } from '../../../model/personal_data_model';
 import { UnitModel } from '../../../model/unit_model';
 import { freshRoot } from '../../../test_support/root';
-import { getPastText, getWeightState, resultDialogTexts, shortestDecimal, showConditionOf } from './result_dialog_logic';
+import { getPastText, getWeightState, resultDialogTexts, shortestDecimal, showConditionOf, splitNote } from './result_dialog_logic';
 
 const kg = new UnitModel({ weight: EnumWeightUnit.KG });
 const lb = new UnitModel({ weight: EnumWeightUnit.POUND });
@@ -134,6 +134,19 @@ describe('getPastText', () => {
     [65, true, 65.04, kg, '0.0kg from below'],
   ] as const)('previous %d, weight %s, today %d', (p, isWeight, t, unit, want) => {
     expect(getPastText(p, isWeight, t, unit)).toBe(want);
+  });
+});
+
+describe('splitNote', () => {
+  // The figure is what a narrow note keeps whole; the words around it may be shortened.
+  it.each([
+    [' -0.5kg from below', { lead: ' ', figure: '-0.5kg', tail: ' from below' }],
+    ['0.0kg from below', { lead: '', figure: '0.0kg', tail: ' from below' }],
+    ['前回から +1.1lb', { lead: '前回から ', figure: '+1.1lb', tail: '' }],
+    ['與上次相比 -0.5%', { lead: '與上次相比 ', figure: '-0.5%', tail: '' }],
+    ['', { lead: '', figure: '', tail: '' }],
+  ])('%j', (note, want) => {
+    expect(splitNote(note)).toEqual(want);
   });
 });
 

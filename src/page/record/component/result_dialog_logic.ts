@@ -91,6 +91,20 @@ export function getPastText(previous: number, isWeight: boolean, today: number, 
   return pound ? text.replaceAll('kg', 'lb') : text;
 }
 
+/** A change note cut into its words and its figure (sign, number and unit), which is never split. */
+export interface NoteParts {
+  lead: string;
+  figure: string;
+  tail: string;
+}
+
+/** Finds the figure in a change note (" -0.5kg from below" → "", "-0.5kg", " from below"). */
+export function splitNote(note: string): NoteParts {
+  const match = /[+-]?\d+(?:\.\d+)?(?:kg|lb|%)/.exec(note);
+  if (!match) return { lead: note, figure: '', tail: '' };
+  return { lead: note.slice(0, match.index), figure: match[0], tail: note.slice(match.index + match[0].length) };
+}
+
 /**
  * Only a row that this record updated (it already had an id, 2 or more) gets change notes; a row the
  * record inserted carries no id and never does.

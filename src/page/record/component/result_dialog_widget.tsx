@@ -18,7 +18,7 @@ import { imageUrl } from '../../../util/resource_util';
 import { StampUtil, type RandomSource } from '../../../util/stamp_util';
 import { ChangeNotifier } from '../../../view_model/change_notifier';
 import { StampViewModel } from '../../../view_model/stamp_view_model';
-import { resultDialogTexts, showConditionOf, getWeightState } from './result_dialog_logic';
+import { resultDialogTexts, showConditionOf, getWeightState, splitNote } from './result_dialog_logic';
 
 /** What a record hands to its result dialog. */
 export interface ResultDialogInput {
@@ -78,7 +78,8 @@ function openResultDialog(input: ResultDialogInput, options: ShowResultDialogOpt
       ) : (
         <ResultDialogWidget {...input} stamp={stamp} onShown={options.onShown} />
       ),
-    { revealWhen },
+    // Only its close control and its buttons close it: a tap beside it does not.
+    { revealWhen, barrierDismissible: false },
   );
 }
 
@@ -226,6 +227,56 @@ function ShrinkText({ text, fontSize, minFontSize, lines, style }: { text: strin
   );
 }
 
+const noteLines = 2;
+
+/**
+ * The change note: it starts at 12 and shrinks down to 8 to fit two lines, with its figure ("-0.5kg")
+ * never split; where even the smallest size is too big, the words give way (ending in "…") and the
+ * figure stays whole.
+ */
+function NoteText({ note }: { note: string }) {
+  const ref = useRef<HTMLSpanElement>(null);
+  const wordsRef = useRef<HTMLSpanElement>(null);
+  const { lead, figure, tail } = splitNote(note);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    const words = wordsRef.current;
+    if (!el || !words) return;
+    const fits = (size: number) =>
+      el.scrollHeight <= Math.ceil(size * shrinkLineHeight * noteLines) + 1 && el.scrollWidth <= el.clientWidth + 1;
+    const setSize = (size: number) => {
+      const value = `${size}px`;
+      if (el.style.fontSize !== value) el.style.fontSize = value;
+    };
+    const wordText = (lead + tail).trim();
+    let size = 12;
+    setSize(size);
+    while (!fits(size) && size > 8) setSize(--size);
+    // The words are shortened from their end, one character at a time, until the note fits.
+    for (let keep = wordText.length - 1; !fits(size) && keep >= 0; keep--) {
+      words.textContent = keep > 0 ? `${wordText.slice(0, keep)}…` : '';
+    }
+  }, [lead, tail]);
+  // The words stand where the text puts them: before the figure ("前回から -0.5kg") or after it.
+  const wordsFirst = lead.trim() !== '';
+  // Keyed by its words: the shortening writes its text, so new words get a new span from React.
+  const wordText = (lead + tail).trim();
+  const wordsSpan = (
+    <span key={wordText} ref={wordsRef}>
+      {wordText}
+    </span>
+  );
+  return (
+    <span ref={ref} style={{ ...lineText(), display: 'block', fontSize: 12, lineHeight: shrinkLineHeight, overflow: 'hidden', wordBreak: 'keep-all', overflowWrap: 'anywhere' }}>
+      {wordsFirst ? wordsSpan : null}
+      {wordsFirst ? ' ' : null}
+      <span style={{ whiteSpace: 'nowrap' }}>{figure}</span>
+      {wordsFirst ? null : ' '}
+      {wordsFirst ? null : wordsSpan}
+    </span>
+  );
+}
+
 /** One line of the dialog: label, value, unit label and change note. */
 function Section({ label, value, unit, note }: { label: string; value: string; unit: string; note: string }) {
   return (
@@ -238,7 +289,7 @@ function Section({ label, value, unit, note }: { label: string; value: string; u
       </div>
       <div style={{ width: 30, flex: 'none', paddingLeft: 2, ...lineText(), fontSize: getFontSize(17) }}>{unit}</div>
       <div style={{ flex: 1, minWidth: 0 }}>
-        {note !== '' ? <ShrinkText text={note} fontSize={12} minFontSize={8} lines={2} /> : null}
+        {note !== '' ? <NoteText note={note} /> : null}
       </div>
     </div>
   );
