@@ -52,7 +52,7 @@ describe('showResultDialog', () => {
     expect(draws).toBe(1);
     expect(recorded).toHaveLength(1);
     expect(first).toContain('Wow!  Great work★');
-    expect(first).toContain(' -0.5kg from below');
+    expect(first).toContain('<span style="white-space:nowrap">-0.5kg</span> <span>from below</span>');
     expect(first).toContain('See graph');
   });
 
