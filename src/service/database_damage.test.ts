@@ -4,7 +4,7 @@ import { DiaryDao } from '../dao/diary_dao';
 import { DiaryModel } from '../model/diary_model';
 import { FakeSqliteDriver } from '../platform/sqlite/fake';
 import { databaseFixture } from '../test_support/database_fixture';
-import { DATABASE_FILE, DIARY_ROWS_MARKER_KEY, DiaryDamagedError, TransferFileError } from './database_service';
+import { DATABASE_FILE, DIARY_ROWS_MARKER_KEY, DiaryDamagedError } from './database_service';
 
 const DAYS = 400;
 
@@ -175,17 +175,4 @@ describe('DatabaseService: leftovers and file names', () => {
     await service.database;
     expect(sqlite.fileNames()).toEqual([DATABASE_FILE]);
   });
-
-  it.each([['PeloraVaduzuRid.db-journal'], ['notes.db'], [DATABASE_FILE], ['transferDB.db']])(
-    'checkTransferDB refuses %s unless it staged it in this attempt, and leaves it alone',
-    async (name) => {
-      const { sqlite, keyValue, live } = await usedDevice();
-      if (name !== DATABASE_FILE) sqlite.setRawFile(name, live);
-      const { service } = databaseFixture({ sqlite, keyValue });
-      await service.database;
-      if (name !== DATABASE_FILE) sqlite.setRawFile(name, live);
-      await expect(service.checkTransferDB(name)).rejects.toBeInstanceOf(TransferFileError);
-      expect(await sqlite.readFile(name)).toEqual(name === DATABASE_FILE ? await sqlite.readFile(DATABASE_FILE) : live);
-    },
-  );
 });

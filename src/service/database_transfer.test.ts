@@ -201,6 +201,17 @@ describe('DatabaseService: checking an incoming file', () => {
     expect([bytes[18], bytes[19]]).toEqual([1, 1]);
     expect((await new DiaryDao(service).getAll()).map((m) => m.text)).toEqual(['wal']);
   });
+  it.each([['PeloraVaduzuRid.db-journal'], ['notes.db'], [DATABASE_FILE], [TRANSFER_FILE]])(
+    'checkTransferDB refuses %s unless it staged it in this attempt, and leaves it alone',
+    async (name) => {
+      const { service, sqlite } = await liveDevice();
+      // A good diary file under that name: the refusal is about where it is, not what it holds.
+      if (name !== DATABASE_FILE) sqlite.setRawFile(name, diaryFile());
+      const before = await sqlite.readFile(name);
+      await expect(service.checkTransferDB(name)).rejects.toBeInstanceOf(TransferFileError);
+      expect(await sqlite.readFile(name)).toEqual(before);
+    },
+  );
 });
 
 describe('DatabaseService: replacing the live file', () => {

@@ -44,9 +44,16 @@ describe('the editor number filter', () => {
 describe('diary rows', () => {
   const row = (date: number, f: Partial<DiaryModel> = {}) => new DiaryModel({ date, ...f });
 
-  it('puts a month header above row 0 and wherever the year-month changes', () => {
-    const rows = [row(20240620), row(20240603), row(20240530), row(20231231), row(20231201)];
-    expect(rows.map((_, i) => startsMonth(rows, i))).toEqual([true, false, true, true, false]);
+  it.each([
+    ['a new month', [20240620, 20240603, 20240530, 20231231, 20231201], [true, false, true, true, false]],
+    // The same month of another year is another month: June 2024 over June 2023 keeps its header.
+    ['the same month a year earlier', [20240610, 20240601, 20230615, 20230601, 20220630], [true, false, true, false, true]],
+  ])('puts a month header above row 0 and wherever the year-month changes: %s', (_case, dates, headers) => {
+    const rows = dates.map((d) => row(d));
+    expect(rows.map((_, i) => startsMonth(rows, i))).toEqual(headers);
+  });
+
+  it('writes the month header and the weekday', () => {
     expect(monthHeaderText(20240620)).toBe('06.2024');
     expect(weekdayLabel(20240615)).toBe('(SAT)');
     expect(weekdayLabel(20240616)).toBe('(SUN)');

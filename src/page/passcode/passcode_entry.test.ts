@@ -75,6 +75,32 @@ describe('the lock (input mode)', () => {
     expect(calls).toEqual(['check 0000']);
   });
 
+  it.each([
+    ['rejects', () => Promise.reject(new Error('crypto unavailable'))],
+    ['throws before answering', (): Promise<boolean> => {
+      throw new Error('crypto unavailable');
+    }],
+  ])('a check that %s keeps the lock shut: the "?" marks, then an empty entry that takes the next code', async (_how, failing) => {
+    let fail = true;
+    const { entry, clock, calls, press } = setUp({
+      isPassCode: (code) => {
+        if (fail) return failing();
+        calls.push(`check ${code}`);
+        return Promise.resolve(code === '1234');
+      },
+    });
+    press('1', '2', '3', '4');
+    await flush();
+    expect(calls).toEqual([]);
+    expect(entry.error).toBe(true);
+    clock.advance(500);
+    expect([entry.error, entry.code, entry.busy]).toEqual([false, '', false]);
+    fail = false;
+    press('1', '2', '3', '4');
+    await flush();
+    expect(calls).toEqual(['check 1234', 'unlock']);
+  });
+
   it('leading zeros count', async () => {
     const { calls, press } = setUp({}, '0000');
     press('0', '0', '0', '0');

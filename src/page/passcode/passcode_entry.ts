@@ -95,14 +95,18 @@ export class PassCodeEntry extends ChangeNotifier {
     }
     const code = this.code;
     if (this.isLock) {
-      void this.deps.isPassCode(code).then(
-        (ok) => {
-          if (this.disposed) return;
-          if (ok) this.deps.unlock();
-          else this.showError();
-        },
-        () => this.showError(),
-      );
+      // Only a check that answers true opens the lock: one that fails, or throws before it
+      // answers, counts as a wrong code, so the lock stays shut and takes the next entry.
+      void Promise.resolve()
+        .then(() => this.deps.isPassCode(code))
+        .then(
+          (ok) => {
+            if (this.disposed) return;
+            if (ok === true) this.deps.unlock();
+            else this.showError();
+          },
+          () => this.showError(),
+        );
       return;
     }
     if (this.isConfirmation) {
