@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { usabilityTexts } from '../config/lang/app_texts/usability_minor';
 import { getFontSize, localizedValue } from '../config/lang/localized';
 import { usePageHandle } from '../navigation/navigator';
 import { appFontFamily } from '../style/font_family';
@@ -23,9 +24,10 @@ export function PushAlertDialogWidget() {
     page.close();
     NotificationUtil.instance.requestPermissions().catch(recordUncaughtError);
   };
-  const text = (key: string, color: string = AppColors.textBrown) => (
-    <p style={{ ...styles.text, color, fontSize: AppSizes.textSizeXSmall, fontFamily: appFontFamily() }}>{localizedValue(key)}</p>
+  const plain = (shown: string, color: string = AppColors.textBrown) => (
+    <p style={{ ...styles.text, color, fontSize: AppSizes.textSizeXSmall, fontFamily: appFontFamily() }}>{shown}</p>
   );
+  const text = (key: string, color?: string) => plain(localizedValue(key), color);
   return (
     <BaseDialogWidget ariaLabel={localizedValue('regist_push_alert_title')} padding={{ top: 16 }}>
       <div style={styles.column}>
@@ -35,13 +37,12 @@ export function PushAlertDialogWidget() {
         <div style={{ height: 16 }} />
         {text('alert_push_description1')}
         <div style={{ height: 16 }} />
-        {text('alert_push_description2', teal)}
-        <div style={{ height: 8 }} />
-        {text('alert_push_description3')}
-        <div style={{ height: 32 }} />
-        {text('alert_push_description4', teal)}
+        {/* Only what the app sends is promised: the daily reminders, and only while it runs. */}
+        {plain(usabilityTexts().pushReminderTitle, teal)}
         <div style={{ height: 8 }} />
         {text('alert_push_description5')}
+        <div style={{ height: 8 }} />
+        {plain(usabilityTexts().pushWebNote)}
         <div style={{ height: 8 }} />
         <img src={imageUrl('mirunozoku_01.png')} alt="" draggable={false} style={{ width: 150, height: 150, objectFit: 'contain' }} />
         <div style={{ height: 16 }} />

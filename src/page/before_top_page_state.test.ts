@@ -52,13 +52,13 @@ describe('first frame', () => {
     expect(notifications.calls).not.toContain('requestPermission');
   });
 
-  it('setup done without a passcode: only the top screen; the notification permission is asked', async () => {
+  it('setup done without a passcode: only the top screen; no notification permission is asked without a tap', async () => {
     const { notifications, navigator } = setUp();
     const state = new BeforeTopPageState(async () => saved());
     expect(await state.afterFirstFrame()).toBe('none');
     await flush();
     expect(navigator.depth).toBe(1);
-    expect(notifications.calls).toEqual(['requestPermission']);
+    expect(notifications.calls).toEqual([]);
   });
 
   it('passcode set: the lock covers the top screen and counts as the passcode page being up', async () => {
@@ -67,7 +67,7 @@ describe('first frame', () => {
     expect(await state.afterFirstFrame()).toBe('passcode');
     expect(stackOf(navigator)).toEqual(['modal']);
     expect(navigator.top!.builder).toBe(pages.passcode);
-    expect(notifications.calls).toContain('requestPermission');
+    expect(notifications.calls).not.toContain('requestPermission');
     expect(state.passCodePageUp).toBe(true);
   });
 
@@ -136,7 +136,7 @@ describe('first frame', () => {
       await flush();
       expect(navigator.depth).toBe(1);
       expect(FontScale.instance.value).toBe(1.3);
-      expect(notifications.calls).toContain('requestPermission');
+      expect(notifications.calls).not.toContain('requestPermission');
     });
   });
 });

@@ -5,7 +5,6 @@ import { FontScale } from '../style/font_scale';
 import { AnalyticsUtil } from '../util/analytics_util';
 import { recordUncaughtError } from '../util/crash_util';
 import { logInfo } from '../util/logger_util';
-import { NotificationUtil } from '../util/notification_util';
 import type { StartupPages } from './startup_pages';
 
 /** What the first frame raised over the top screen. */
@@ -29,7 +28,9 @@ export class BeforeTopPageState extends BaseState {
 
   /**
    * After the first frame: load the saved state, set the text size, then raise the first-run
-   * setup or, when it is done, ask for the notification permission. Whenever a passcode is set
+   * setup when it is not done. The notification permission is asked only from the tap on the
+   * setup's reminder explanation: a browser refuses (or nags about) a request that no tap started.
+   * Whenever a passcode is set
    * the lock goes over everything, the setup included: a passcode stored in an unfinished setup
    * (set, then the app closed) still guards the next start. A failed load raises nothing and
    * leaves the text size unset.
@@ -45,7 +46,6 @@ export class BeforeTopPageState extends BaseState {
     FontScale.instance.value = state?.fontScale ?? FontScale.platformDefault();
     const locked = !!state && state.passCode !== '';
     if (!state || state.firstSettingDone) {
-      NotificationUtil.instance.requestPermissions().catch(recordUncaughtError);
       if (locked) this.raisePassCodePage();
       return locked ? 'passcode' : 'none';
     }

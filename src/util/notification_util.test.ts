@@ -120,3 +120,12 @@ describe('NotificationUtil taps', () => {
     expect(crash.records()).toEqual([]);
   });
 });
+
+describe('NotificationUtil permission', () => {
+  it('asks once: a second call (a second tap, a second dialog) gets the first answer without asking again', async () => {
+    const { notifications, util } = setUp(new Date(2024, 5, 15, 18, 0));
+    await Promise.all([util.requestPermissions(), util.requestPermissions()]);
+    await util.requestPermissions();
+    expect(notifications.calls.filter((c) => c === 'requestPermission')).toEqual(['requestPermission']);
+  });
+});

@@ -21,6 +21,7 @@ export class NotificationUtil {
   /** The answer of the last permission request (logged only). */
   permissionGranted = false;
   private queue: Promise<void> = Promise.resolve();
+  private permissionRequest: Promise<void> | undefined;
 
   constructor(
     private readonly service: LocalNotifications,
@@ -45,9 +46,13 @@ export class NotificationUtil {
     }
   }
 
-  async requestPermissions(): Promise<void> {
-    this.permissionGranted = await this.service.requestPermission();
-    logInfo(`notification permission granted: ${this.permissionGranted}`);
+  /** Asks for the notification permission; only the first call asks, later ones get its answer. */
+  requestPermissions(): Promise<void> {
+    this.permissionRequest ??= this.service.requestPermission().then((granted) => {
+      this.permissionGranted = granted;
+      logInfo(`notification permission granted: ${granted}`);
+    });
+    return this.permissionRequest;
   }
 
   /**
