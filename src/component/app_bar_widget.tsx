@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { AppSizes } from '../style/sizes';
 import { appFontFamily } from '../style/font_family';
 import { outlineColors, textOutline } from '../style/styles';
@@ -37,7 +37,7 @@ export function AppBarWidget({ title, actions, showBack, background = barPink }:
       }}
     >
       <div style={{ height: appBarHeight, display: 'flex', alignItems: 'center' }}>
-        <div style={{ width: slot, height: '100%', flex: 'none' }}>{showBack ? <BackButtonWidget /> : null}</div>
+        <div style={showBack ? styles.backSlot(slot) : styles.slot(slot)}>{showBack ? <BackButtonWidget /> : null}</div>
         <h1
           style={{
             flex: 1,
@@ -71,3 +71,10 @@ export function AppBarWidget({ title, actions, showBack, background = barPink }:
     </header>
   );
 }
+
+const styles = {
+  slot: (width: number): CSSProperties => ({ width, height: '100%', flex: 'none' }),
+  // Back stays within reach over a page's coach mark (which shades the page and takes every other
+  // tap), so that a tutorial never keeps the user on a page.
+  backSlot: (width: number): CSSProperties => ({ width, height: '100%', flex: 'none', position: 'relative', zIndex: 51 }),
+};

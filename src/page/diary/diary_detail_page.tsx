@@ -1,10 +1,10 @@
-import { memo, useEffect, useRef, useState, type CSSProperties, type PointerEvent as ReactPointerEvent, type Ref } from 'react';
+import { memo, useEffect, useRef, useState, type CSSProperties, type MouseEvent, type PointerEvent as ReactPointerEvent, type Ref } from 'react';
 import { showLoadFailDialog } from '../../component/load_fail_dialog_widget';
 import { FitTextWidget } from '../../component/fit_text_widget';
 import { LineWidget } from '../../component/line_widget';
 import { PictureButton } from '../../component/picture_button';
 import { StampPicture } from '../../component/stamp_picture';
-import { flickOf, type FlickSample, type FlickSide } from '../../component/use_flick_gesture';
+import { flickOf, type FlickSample } from '../../component/use_flick_gesture';
 import { useSingleFlight } from '../../component/use_single_flight';
 import { useViewModel } from '../../component/use_view_model';
 import { AnalyticsEventType, AnalyticsScreenType } from '../../config/enums';
@@ -35,9 +35,8 @@ import { HeartIconWidget, MoonIconWidget, PottyIconWidget } from './component/da
 import { fatText, stampPicture, weekdayLabel, weightText } from './diary_logic';
 import { diaryDateText } from './diary_pictures';
 import { diaryTexts } from './diary_texts';
-import { dayKeyOf, shownIndex } from './diary_detail_paging';
+import { dayKeyOf, dragOffset, dragRelease, dragSlop, shownIndex } from './diary_detail_paging';
 import { useDayPageTutorial } from './diary_tutorial';
-import { AppBarWidget } from '../../component/app_bar_widget';
 
 // Accessible names of the page's picture-only controls, which the string table has no texts for.
 const texts: Record<LanguageCode, { older: string; newer: string; menu: string }> = {
@@ -94,12 +93,16 @@ export function DiaryDetailPage({ index }: Props) {
     return () => handle.setBackHandler(null);
   }, [handle, tutorialRefusesBack]);
 
-  const go = (to: number) => {
-    // At either end the pager stays where it is.
-    if (to < 0 || to >= rows.length) return;
-    setShown({ key: dayKeyOf(rows[to]), index: to });
-  };
-  const flick = useDayFlick((side) => go(side === 'right' ? current + 1 : current - 1));
+  // Each arrow tap or swipe moves one day from the day shown by then, even when taps come faster
+  // than the page redraws.
+  const step = (delta: 1 | -1) =>
+    setShown((prev) => {
+      const to = shownIndex(rows, prev.key, prev.index) + delta;
+      // At either end the pager stays where it is.
+      if (to < 0 || to >= rows.length) return prev;
+      return { key: dayKeyOf(rows[to]), index: to };
+    });
+  const drag = useDayDrag(step);
 
   // ---- the menu ----
   const edit = async (day: DiaryModel, at: number, closeMenu: () => void) => {
@@ -147,14 +150,10 @@ export function DiaryDetailPage({ index }: Props) {
   const mounted = [current - 1, current, current + 1].filter((i) => i >= 0 && i < rows.length);
   return (
     <section style={{ ...styles.page, backgroundImage: background ? `url("${imageUrl(background)}")` : undefined }}>
-      {tutorial.running ? (
-        <AppBarWidget title={localizedValue('top_menu_note')} actions={menuButton} showBack={false} />
-      ) : (
-        AppStyles.appBar(localizedValue('top_menu_note'), menuButton)
-      )}
+      {AppStyles.modalAppBar(localizedValue('top_menu_note'), menuButton, !tutorial.running)}
       <div style={styles.body}>
-        <div {...flick} style={styles.viewport}>
-          <div style={{ ...styles.strip, transform: `translateX(${current * 100}%)` }}>
+        <div {...drag.handlers} style={styles.viewport}>
+          <div style={styles.strip(current * 100, drag.offset === null ? null : dragOffset(drag.offset, current, rows.length))}>
             {mounted.map((i) => (
               <div
                 key={dayKeyOf(rows[i])}
@@ -169,10 +168,10 @@ export function DiaryDetailPage({ index }: Props) {
             ))}
           </div>
         </div>
-        <button type="button" aria-label={t.older} onClick={() => go(current + 1)} style={{ ...styles.arrow, left: 0 }}>
+        <button type="button" className="flat-pressable" aria-label={t.older} onClick={() => step(1)} style={{ ...styles.arrow, left: 0 }}>
           <img src={imageUrl('arrow_left.png')} alt="" width={27} height={77} draggable={false} />
         </button>
-        <button type="button" aria-label={t.newer} onClick={() => go(current - 1)} style={{ ...styles.arrow, right: 0 }}>
+        <button type="button" className="flat-pressable" aria-label={t.newer} onClick={() => step(-1)} style={{ ...styles.arrow, right: 0 }}>
           <img src={imageUrl('arrow_right.png')} alt="" width={27} height={77} draggable={false} />
         </button>
       </div>
@@ -184,35 +183,57 @@ export function DiaryDetailPage({ index }: Props) {
 export default DiaryDetailPage;
 
 /**
- * Follows one finger over the pages and reports the flick it ends with. Unlike the graph's
- * gesture it does not capture the pointer, so that taps still reach the buttons on the page.
+ * Drags the pages with one finger: once it has moved sideways further than it moved up or down, the
+ * pages follow it, and on lifting they move one day (a flick, or past half the width) or go back.
+ * A finger that moves mostly up or down leaves the page to scroll (the memo). A drag ends in no tap.
  */
-function useDayFlick(onFlick: (side: FlickSide) => void) {
-  const gesture = useRef<{ id: number; start: FlickSample; samples: FlickSample[] } | null>(null);
+function useDayDrag(step: (delta: 1 | -1) => void) {
+  const [offset, setOffset] = useState<number | null>(null);
+  const gesture = useRef<{ id: number; start: FlickSample; samples: FlickSample[]; width: number; dragging: boolean } | null>(null);
+  const dragged = useRef(false);
   const sample = (e: ReactPointerEvent): FlickSample => ({ x: e.clientX, y: e.clientY, t: e.timeStamp });
   const end = (e: ReactPointerEvent, cancelled: boolean) => {
     const g = gesture.current;
     if (!g || g.id !== e.pointerId) return;
     gesture.current = null;
-    if (cancelled) return;
-    const side = flickOf(g.start, g.samples, sample(e));
-    if (side) onFlick(side);
+    setOffset(null);
+    if (!g.dragging || cancelled) return;
+    const last = sample(e);
+    const move = dragRelease(last.x - g.start.x, g.width, flickOf(g.start, g.samples, last));
+    if (move !== 0) step(move);
   };
-  return {
-    onPointerDown: (e: ReactPointerEvent) => {
+  const handlers = {
+    onPointerDown: (e: ReactPointerEvent<HTMLElement>) => {
       if (gesture.current) return;
+      dragged.current = false;
       const first = sample(e);
-      gesture.current = { id: e.pointerId, start: first, samples: [first] };
+      gesture.current = { id: e.pointerId, start: first, samples: [first], width: e.currentTarget.clientWidth, dragging: false };
     },
-    onPointerMove: (e: ReactPointerEvent) => {
+    onPointerMove: (e: ReactPointerEvent<HTMLElement>) => {
       const g = gesture.current;
       if (!g || g.id !== e.pointerId) return;
-      g.samples.push(sample(e));
+      const s = sample(e);
+      g.samples.push(s);
       if (g.samples.length > 20) g.samples.shift();
+      const dx = s.x - g.start.x;
+      if (!g.dragging && Math.abs(dx) > dragSlop && Math.abs(dx) > Math.abs(s.y - g.start.y)) {
+        g.dragging = true;
+        dragged.current = true;
+        // From here the finger drags the pages wherever it goes, and the button it started on is not tapped.
+        e.currentTarget.setPointerCapture?.(e.pointerId);
+      }
+      if (g.dragging) setOffset(dx);
     },
     onPointerUp: (e: ReactPointerEvent) => end(e, false),
     onPointerCancel: (e: ReactPointerEvent) => end(e, true),
+    onClickCapture: (e: MouseEvent) => {
+      if (!dragged.current) return;
+      dragged.current = false;
+      e.stopPropagation();
+      e.preventDefault();
+    },
   };
+  return { offset, handlers };
 }
 
 /** One day: date line and icons, the sticker and the numbers, the memo, share and wallpaper. */
@@ -326,7 +347,13 @@ const styles = {
   } as CSSProperties,
   body: { flex: '1 1 auto', minHeight: 0, position: 'relative' } as CSSProperties,
   viewport: { position: 'absolute', inset: 0, overflow: 'hidden', touchAction: 'pan-y' } as CSSProperties,
-  strip: { position: 'absolute', inset: 0, transition: 'transform 200ms ease-in' } as CSSProperties,
+  /** The row of days at the shown day (`atPercent`), and while a finger drags it, `dragPx` beside it. */
+  strip: (atPercent: number, dragPx: number | null): CSSProperties => ({
+    position: 'absolute',
+    inset: 0,
+    transform: dragPx === null ? `translateX(${atPercent}%)` : `translateX(calc(${atPercent}% + ${dragPx}px))`,
+    transition: dragPx === null ? 'transform 200ms ease-in' : 'none',
+  }),
   slot: { position: 'absolute', top: 0, width: '100%', height: '100%' } as CSSProperties,
   arrow: {
     position: 'absolute',
@@ -363,6 +390,9 @@ const styles = {
     flex: '1 1 auto',
     minHeight: 0,
     overflowY: 'auto',
+    // A scroll box of its own would take every pan and cancel a swipe that starts on it: it scrolls
+    // up and down only, and sideways drags page the days.
+    touchAction: 'pan-y',
     lineHeight: 1.2,
     whiteSpace: 'pre-wrap',
     overflowWrap: 'anywhere',

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DiaryModel } from '../../model/diary_model';
-import { dayKeyOf, shownIndex } from './diary_detail_paging';
+import { dayKeyOf, dragOffset, dragRelease, shownIndex } from './diary_detail_paging';
 
 const day = (id: number | undefined, date: number) => new DiaryModel({ id, date, weight: 60 });
 const list = [day(5, 20240615), day(4, 20240614), day(3, 20240613)];
@@ -22,5 +22,25 @@ describe('the day page keeps the day it shows across refreshes', () => {
     const sample = day(undefined, 20240615);
     expect(dayKeyOf(sample)).toBe('date:20240615');
     expect(shownIndex([day(1, 20240616), sample], dayKeyOf(sample), 0)).toBe(1);
+  });
+});
+
+describe('a drag of the pages', () => {
+  it.each([
+    ['a flick to the right brings the older day', 40, 'right', 1],
+    ['a flick to the left brings the newer day', -40, 'left', -1],
+    ['a slow drag past half the width moves', 200, undefined, 1],
+    ['a slow drag short of half the width goes back', -150, undefined, 0],
+    ['a flick back against the drag goes back', 200, 'left', 0],
+  ] as const)('%s', (_name, dx, flick, expected) => {
+    expect(dragRelease(dx, 375, flick)).toBe(expected);
+  });
+
+  it.each([
+    ['inside the diary the pages follow the finger', 90, 1, 3, 90],
+    ['past the oldest day they give a third', 90, 2, 3, 30],
+    ['past the newest day they give a third', -90, 0, 3, -30],
+  ])('%s', (_name, dx, index, count, expected) => {
+    expect(dragOffset(dx, index, count)).toBe(expected);
   });
 });

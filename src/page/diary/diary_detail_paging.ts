@@ -19,3 +19,29 @@ export function shownIndex(rows: readonly DiaryModel[], key: string | null, last
   if (found >= 0) return found;
   return Math.min(Math.max(0, lastIndex), rows.length - 1);
 }
+
+/** How far a finger must drag before the pages follow it, px. */
+export const dragSlop = 10;
+
+/**
+ * Where the pager goes when the finger lifts after dragging it `dx` px (right is positive) on a
+ * page `width` px wide: one day older (+1, the finger pulled the older day in from the left), one
+ * day newer (-1) or back where it was (0). A flick decides on its own; a slow drag moves past half
+ * the width.
+ */
+export function dragRelease(dx: number, width: number, flick: 'left' | 'right' | undefined): -1 | 0 | 1 {
+  if (flick === 'right' && dx > 0) return 1;
+  if (flick === 'left' && dx < 0) return -1;
+  if (flick === undefined && width > 0 && Math.abs(dx) > width / 2) return dx > 0 ? 1 : -1;
+  return 0;
+}
+
+/**
+ * The offset the pages are drawn at for a drag of `dx` px: the finger's own, except past either end
+ * of the diary, where they give only a third of it.
+ */
+export function dragOffset(dx: number, index: number, count: number): number {
+  const pastOlderEnd = dx > 0 && index >= count - 1;
+  const pastNewerEnd = dx < 0 && index <= 0;
+  return pastOlderEnd || pastNewerEnd ? dx / 3 : dx;
+}

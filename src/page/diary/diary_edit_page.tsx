@@ -139,7 +139,7 @@ export function DiaryEditPage({ row, background, openStampPicker = false, isTuto
       onPointerDown={hideKeyboard}
       style={{ ...styles.page, backgroundImage: form.background ? `url("${imageUrl(form.background)}")` : undefined }}
     >
-      {AppStyles.appBar(localizedValue('top_menu_note'), complete)}
+      {AppStyles.modalAppBar(localizedValue('top_menu_note'), complete, !tutorial.running)}
       <div style={styles.scroll}>
         <div style={styles.dateRow}>
           <div style={styles.dateBox}>

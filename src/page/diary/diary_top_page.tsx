@@ -150,7 +150,7 @@ export function DiaryTopPage({ isTutorial = false }: Props) {
 
   return (
     <section style={styles.page}>
-      {AppStyles.appBar(localizedValue('top_menu_note'), plus)}
+      {AppStyles.modalAppBar(localizedValue('top_menu_note'), plus, true)}
       <div style={styles.switch}>
         <SwitchWidget
           options={switchItems}

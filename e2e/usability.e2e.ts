@@ -1,0 +1,143 @@
+import { expect, test, type CDPSession, type Page } from '@playwright/test';
+import { onboardedState, startAfterOnboarding, untilTapsTaken, type DiaryRow } from './support';
+
+// What a new user meets first: swipes from anywhere on a day, Back on every diary page, buttons
+// that stay in view, failures that say so, and taps that land once. Screenshots go to
+// test-results/usability/.
+
+// Saturday 15 June 2024, 10:00 in Tokyo.
+const now = new Date('2024-06-15T10:00:00+09:00');
+const widths = [320, 375, 430] as const;
+const heightOf = (width: number) => (width === 320 ? 568 : width === 375 ? 667 : 932);
+
+type DiaryWindow = Window & { __diaryTest: { fillDiary(rows: DiaryRow[]): Promise<void> } };
+
+async function openApp(page: Page, rows: DiaryRow[], path = '/?e2e'): Promise<void> {
+  await page.clock.setFixedTime(now);
+  await page.goto(path);
+  await page.waitForFunction(() => (window as unknown as DiaryWindow).__diaryTest !== undefined);
+  await page.evaluate((r) => (window as unknown as DiaryWindow).__diaryTest.fillDiary(r), rows);
+}
+
+/** Days 1 … n of June 2024, oldest first, each with a one-line memo. */
+const june = (n: number): DiaryRow[] => Array.from({ length: n }, (_, i) => ({ date: 20240601 + i, weight: 60 + i / 10, text: `day ${i + 1}` }));
+
+const shownDay = (page: Page) => page.getByRole('group', { name: /^\d{4}\.\d\d\.\d\d \(/ });
+const expectDay = (page: Page, date: string) => expect(shownDay(page)).toHaveAccessibleName(new RegExp(`^${date.replace(/\./g, '\\.')} \\(`));
+const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/usability/${name}.png` });
+
+/** A finger on the touch screen, moved in steps as a real one is. */
+async function finger(page: Page): Promise<{ cdp: CDPSession; drag(from: { x: number; y: number }, dx: number, dy?: number, lift?: boolean): Promise<void> }> {
+  const cdp = await page.context().newCDPSession(page);
+  return {
+    cdp,
+    async drag(from, dx, dy = 0, lift = true) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from.x, y: from.y }] });
+      for (let i = 1; i <= 8; i++) {
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from.x + (dx * i) / 8, y: from.y + (dy * i) / 8 }] });
+      }
+      if (lift) await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    },
+  };
+}
+
+test.describe('the day page', () => {
+  test.beforeEach(({ page }) => startAfterOnboarding(page));
+
+  for (const width of widths) {
+    test(`at ${width} wide a swipe that starts on the memo pages the days, the pages follow the finger, and 20 quick arrow taps move 20 days`, async ({ page }) => {
+      await page.setViewportSize({ width, height: heightOf(width) });
+      await openApp(page, june(30));
+      await page.getByRole('button', { name: 'Diary' }).click();
+      await page.getByRole('button', { name: /^30 \(SUN\)/ }).click();
+      await expectDay(page, '2024.06.30');
+      await untilTapsTaken(page);
+
+      const memo = shownDay(page).getByText('day 30', { exact: true });
+      const box = (await memo.boundingBox())!;
+      const start = { x: width / 2 - 60, y: box.y + box.height / 2 };
+      const touch = await finger(page);
+
+      // Held mid-way, the day has moved with the finger.
+      const before = (await shownDay(page).boundingBox())!;
+      await touch.drag(start, 100, 6, false);
+      await expect.poll(async () => (await shownDay(page).boundingBox())!.x - before.x).toBeGreaterThan(80);
+      await shot(page, `day-drag-${width}`);
+      await touch.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await expectDay(page, '2024.06.29');
+
+      // Back to the newer day, from the memo again, with a slightly slanted swipe.
+      await touch.drag({ x: width / 2 + 60, y: start.y }, -120, 20);
+      await expectDay(page, '2024.06.30');
+
+      // A short drag that rests before lifting goes back to where it was.
+      await touch.drag(start, 60, 0, false);
+      await page.waitForTimeout(400);
+      await touch.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await expect.poll(async () => (await shownDay(page).boundingBox())!.x).toBe(before.x);
+      await expectDay(page, '2024.06.30');
+
+      // Twenty quick taps, each one day.
+      const older = (await page.getByRole('button', { name: 'Previous day' }).boundingBox())!;
+      for (let i = 0; i < 20; i++) await page.touchscreen.tap(older.x + older.width / 2, older.y + older.height / 2);
+      await expectDay(page, '2024.06.10');
+    });
+  }
+
+  test('a vertical drag on a long memo scrolls it and leaves the day where it is', async ({ page }) => {
+    await openApp(page, [{ date: 20240615, weight: 60, text: Array.from({ length: 60 }, (_, i) => `line ${i + 1}`).join('\n') }, { date: 20240614, weight: 60 }]);
+    await page.getByRole('button', { name: 'Diary' }).click();
+    await page.getByRole('button', { name: /^15 \(SAT\)/ }).click();
+    await expectDay(page, '2024.06.15');
+    await untilTapsTaken(page);
+    const memo = shownDay(page).getByText(/^line 1\n/);
+    const box = (await memo.boundingBox())!;
+    await (await finger(page)).drag({ x: box.x + 40, y: box.y + box.height - 20 }, 4, -160);
+    await expect.poll(() => memo.evaluate((el) => el.scrollTop)).toBeGreaterThan(40);
+    await expectDay(page, '2024.06.15');
+  });
+});
+
+test.describe('Back on Android', () => {
+  for (const width of widths) {
+    test(`at ${width} wide the diary, the day page and the editor each show Back, and it closes them`, async ({ page }) => {
+      await startAfterOnboarding(page);
+      await page.setViewportSize({ width, height: heightOf(width) });
+      await openApp(page, june(3));
+      const back = page.getByRole('button', { name: 'Back', exact: true });
+      await page.getByRole('button', { name: 'Diary' }).click();
+      await expect(back).toBeVisible();
+      await page.getByRole('button', { name: /^3 \(MON\)/ }).click();
+      await expectDay(page, '2024.06.03');
+      await expect(back).toBeVisible();
+      await page.getByRole('button', { name: 'Menu' }).click();
+      await page.getByRole('button', { name: 'Edit' }).click();
+      await expect(page.getByRole('button', { name: 'Complete' }).first()).toBeVisible();
+      await expect(back).toBeVisible();
+      await shot(page, `editor-back-${width}`);
+      await back.click();
+      await expectDay(page, '2024.06.03');
+      await back.click();
+      await expect(page.getByRole('tabpanel', { name: 'List' })).toBeVisible();
+      await back.click();
+      await expect(page.getByRole('button', { name: 'Record weight' })).toBeVisible();
+    });
+  }
+
+  test('at the tutorial\'s list step Back stays above the coach mark and leaves the diary', async ({ page }) => {
+    await page.clock.setFixedTime(now);
+    await page.addInitScript((record) => {
+      if (sessionStorage.getItem('tutorial-seeded')) return;
+      sessionStorage.setItem('tutorial-seeded', '1');
+      localStorage.setItem('user_state', JSON.stringify(record));
+    }, { ...onboardedState, diaryTutorialDone: false, tutorialStep: 1 });
+    await page.goto('/?e2e');
+    await page.getByRole('button', { name: 'Diary' }).click();
+    await expect(page.getByRole('dialog', { name: 'Start by writing a diary!' })).toBeVisible();
+    await page.waitForTimeout(400); // the shade's fade-in, for the picture
+    await shot(page, 'tutorial-list-back');
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(page.getByRole('button', { name: 'Record weight' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Diary' })).toHaveCount(0);
+  });
+});
