@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ChangeEvent, type CSSProperties } fro
 import { getLanguageCode, type LanguageCode } from '../config/lang/localized';
 import { AppStyles } from '../style/styles';
 import { SettingsUnreadableError } from '../dao/save_state_dao';
-import { LazyDatabaseAccess } from '../service/database_access';
+import { LazyDatabaseAccess } from '../service/lazy_database_access';
 import type { DiaryDamage } from '../service/database_service';
 import { platform } from '../root';
 import { recordUncaughtError } from '../util/crash_util';

@@ -3,7 +3,7 @@ import { DiaryDao } from '../dao/diary_dao';
 import type { DiaryModel } from '../model/diary_model';
 import { DiaryRepository } from '../repository/diary_repository';
 import { appRoot } from '../root';
-import { LazyDatabaseAccess } from '../service/database_access';
+import { LazyDatabaseAccess } from '../service/lazy_database_access';
 import { recordUncaughtError } from '../util/crash_util';
 import { LatestOnly } from '../util/latest_only';
 import { ChangeNotifier } from './change_notifier';

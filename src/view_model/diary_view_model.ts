@@ -5,7 +5,7 @@ import type { DiaryModel } from '../model/diary_model';
 import type { SaveStateModel } from '../model/save_state_model';
 import { DiaryRepository } from '../repository/diary_repository';
 import { appRoot, platform } from '../root';
-import { LazyDatabaseAccess } from '../service/database_access';
+import { LazyDatabaseAccess } from '../service/lazy_database_access';
 import { BodyMathUtil } from '../util/body_math_util';
 import { recordUncaughtError } from '../util/crash_util';
 import { LatestOnly } from '../util/latest_only';

@@ -6,7 +6,7 @@ import type { SaveStateModel } from '../model/save_state_model';
 import { UnitModel } from '../model/unit_model';
 import { DiaryRepository } from '../repository/diary_repository';
 import { appRoot, platform } from '../root';
-import { LazyDatabaseAccess } from '../service/database_access';
+import { LazyDatabaseAccess } from '../service/lazy_database_access';
 import { BodyMathUtil } from '../util/body_math_util';
 import { LatestOnly } from '../util/latest_only';
 import { dateInt, midnightDaysAfter, shiftCalendarDays } from '../util/date_int_util';

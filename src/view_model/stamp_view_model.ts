@@ -10,7 +10,7 @@ import { ClickedStampRepository } from '../repository/clicked_stamp_repository';
 import { DiaryRepository } from '../repository/diary_repository';
 import { ShowedStampRepository } from '../repository/showed_stamp_repository';
 import { appRoot } from '../root';
-import { LazyDatabaseAccess } from '../service/database_access';
+import { LazyDatabaseAccess } from '../service/lazy_database_access';
 import { recordUncaughtError } from '../util/crash_util';
 import { LatestOnly } from '../util/latest_only';
 import { StampUtil } from '../util/stamp_util';

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { DiaryDao } from '../dao/diary_dao';
 import { DiaryModel } from '../model/diary_model';
 import { databaseFixture } from '../test_support/database_fixture';
-import { LazyDatabaseAccess } from './database_access';
+import { LazyDatabaseAccess } from './lazy_database_access';
 
 describe('LazyDatabaseAccess', () => {
   it('opens the one database of the app on first use and passes the written-row note on', async () => {
