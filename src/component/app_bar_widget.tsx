@@ -1,7 +1,8 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { AppSizes } from '../style/sizes';
 import { appFontFamily } from '../style/font_family';
 import { outlineColors, textOutline } from '../style/styles';
+import { platform } from '../root';
 import { BackButtonWidget } from './back_button_widget';
 
 interface Props {
@@ -20,8 +21,8 @@ export const appBarHeight = 56;
 
 /**
  * The pink title bar: an 80-wide leading slot (back button or empty), the title
- * centred in white, the actions at the right. Build it through AppStyles.appBar
- * or AppStyles.modalAppBar.
+ * centred in white, the actions at the right. Build it through `appBar`
+ * or `modalAppBar`.
  */
 export function AppBarWidget({ title, actions, showBack, background = barPink }: Props) {
   const slot = AppSizes.w(80);
@@ -78,3 +79,13 @@ const styles = {
   // tap), so that a tutorial never keeps the user on a page.
   backSlot: (width: number): CSSProperties => ({ width, height: '100%', flex: 'none', position: 'relative', zIndex: 51 }),
 };
+
+/** Title bar of the side-sliding pages: the back button only on iOS. */
+export function appBar(title: ReactNode, actions?: ReactNode): ReactElement {
+  return <AppBarWidget title={title} actions={actions} showBack={platform().device.platformKind() === 'ios'} />;
+}
+
+/** Title bar of full-screen modal pages: the back button on every platform when `isLeading`. */
+export function modalAppBar(title: ReactNode, actions?: ReactNode, isLeading = false): ReactElement {
+  return <AppBarWidget title={title} actions={actions} showBack={isLeading} />;
+}

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DiaryModel } from '../model/diary_model';
+import { CalenderDateModel } from '../model/calender_date_model';
 import { databaseFixture } from '../test_support/database_fixture';
 import { diaryBackground } from '../util/diary_background_util';
 import { Logger } from '../util/logger_util';
@@ -165,7 +166,7 @@ describe('DiaryDao', () => {
 
 describe('DiaryModel', () => {
   it('builds its calendar cell at local midnight of the day', () => {
-    const cell = day(20240229, { stampId: 5, isHeart: 1, isMoon: 0, isPotty: 2 }).toCalenderDateModel();
+    const cell = CalenderDateModel.ofDiary(day(20240229, { stampId: 5, isHeart: 1, isMoon: 0, isPotty: 2 }));
     expect(cell.date).toEqual(new Date(2024, 1, 29, 0, 0, 0, 0));
     expect(cell).toMatchObject({ stampId: 5, isHeart: true, isMoon: false, isPotty: true });
     expect(cell.toEmptyDiaryModel().toMap()).toEqual({

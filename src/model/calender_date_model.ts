@@ -1,4 +1,4 @@
-import { dateInt } from '../util/date_int_util';
+import { dateFromInt, dateInt } from '../util/date_int_util';
 import { DiaryModel } from './diary_model';
 
 export interface CalenderDateFields {
@@ -25,6 +25,17 @@ export class CalenderDateModel {
     this.isPotty = f.isPotty ?? false;
     this.isMoon = f.isMoon ?? false;
     this.isHeart = f.isHeart ?? false;
+  }
+
+  /** The cell of a stored day. */
+  static ofDiary(row: DiaryModel): CalenderDateModel {
+    return new CalenderDateModel({
+      date: dateFromInt(row.date),
+      stampId: row.stampId,
+      isHeart: row.isHeart !== 0,
+      isMoon: row.isMoon !== 0,
+      isPotty: row.isPotty !== 0,
+    });
   }
 
   /**

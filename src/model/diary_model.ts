@@ -1,6 +1,4 @@
 import type { SqlValue } from '../platform/sqlite';
-import { dateFromInt } from '../util/date_int_util';
-import { CalenderDateModel } from './calender_date_model';
 import { asMap, readInt, requireInt, requireReal, requireString } from './model_map';
 
 export interface DiaryFields {
@@ -102,17 +100,6 @@ export class DiaryModel {
 
   copy(changes: Partial<DiaryFields> = {}): DiaryModel {
     return new DiaryModel({ ...this.fields(), ...changes });
-  }
-
-  /** The month-calendar cell of this day. */
-  toCalenderDateModel(): CalenderDateModel {
-    return new CalenderDateModel({
-      date: dateFromInt(this.date),
-      stampId: this.stampId,
-      isHeart: this.isHeart !== 0,
-      isMoon: this.isMoon !== 0,
-      isPotty: this.isPotty !== 0,
-    });
   }
 
   private fields(): DiaryFields {

@@ -3,7 +3,9 @@ import type { BackNavigation } from '../platform/back_navigation';
 import type { Clock } from '../platform/clock';
 import { appRoot, platform } from '../root';
 import { ChangeNotifier } from '../view_model/change_notifier';
+import type { EntryPhase, PageHandle } from './page_handle';
 
+export type { EntryPhase, PageHandle } from './page_handle';
 export { usePageHandle, useIsTopPage, useHasComeIn, useIsPageHidden, useOnTop, PageHandleContext } from './page_hooks';
 
 /** How a page comes in: sliding up over the whole screen, sliding in from the right, or fading. */
@@ -40,30 +42,6 @@ export interface DialogOptions {
 export type PageBuilder<R = unknown> = (handle: PageHandle<R>) => ReactNode;
 
 /** What a page or dialog knows about its own place on the navigation stack. */
-export interface PageHandle<R = unknown> {
-  readonly id: number;
-  readonly kind: 'page' | 'dialog';
-  readonly name: string | undefined;
-  /** True until the entry has been closed. */
-  readonly isOpen: boolean;
-  /** True while a dialog is held, built but not shown yet (see `DialogOptions.revealWhen`). */
-  readonly held: boolean;
-  /** Coming in, in place, or closed. */
-  readonly phase: EntryPhase;
-  /**
-   * Closes this entry (wherever it is on the stack) and resolves its push with `result`.
-   * Later calls do nothing, so a double tap cannot close two pages. The home page cannot be closed.
-   */
-  close(result?: R): void;
-  /**
-   * Decides on the system back gesture (and on a barrier tap for dialogs): return false to refuse it.
-   * Pass null to remove. Title-bar buttons that call close() are not asked.
-   */
-  setBackHandler(fn: (() => boolean) | null): void;
-}
-
-export type EntryPhase = 'entering' | 'shown' | 'closing';
-
 export const defaultBarrierColor = 'rgba(0, 0, 0, 0.54)';
 
 /**

@@ -1,9 +1,9 @@
 import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
-import type { Navigator, PageHandle } from './navigator';
+import type { PageHandle, PageStack } from './page_handle';
 
 export interface PageContextValue {
   handle: PageHandle<unknown>;
-  navigator: Navigator;
+  navigator: PageStack;
 }
 
 /** Given by the navigator view to each page and dialog it draws. */

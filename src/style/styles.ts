@@ -1,7 +1,5 @@
-import { createElement, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import type { CSSProperties } from 'react';
 import { getFontSize } from '../config/lang/localized';
-import { AppBarWidget } from '../component/app_bar_widget';
-import { platform } from '../root';
 import { assetUrl } from '../util/resource_util';
 import { appFontFamily } from './font_family';
 import { AppSizes } from './sizes';
@@ -111,15 +109,5 @@ export class AppStyles {
       // The tile is drawn at 3× for sharp screens; show it at its layout size.
       backgroundSize: '120px 120px',
     };
-  }
-
-  /** Title bar of the side-sliding pages: the back button only on iOS. */
-  static appBar(title: ReactNode, actions?: ReactNode): ReactElement {
-    return createElement(AppBarWidget, { title, actions, showBack: platform().device.platformKind() === 'ios' });
-  }
-
-  /** Title bar of full-screen modal pages: the back button on every platform when `isLeading`. */
-  static modalAppBar(title: ReactNode, actions?: ReactNode, isLeading = false): ReactElement {
-    return createElement(AppBarWidget, { title, actions, showBack: isLeading });
   }
 }

@@ -1,10 +1,9 @@
 import { platform } from '../../root';
 import { Config } from '../env';
-import { languageCodeOf, load, resolveLanguage } from './custom_localizations_delegate';
+import { languageCodeOf, resolveLanguage, type LanguageCode } from './languages';
 import { loadStringTable, StringTables } from './string_tables';
 
-/** The languages of the string table. */
-export type LanguageCode = 'en' | 'ja' | 'zh';
+export type { LanguageCode };
 
 /** The languages the date picker has labels for. */
 export type DatePickerLocale = 'en' | 'ja' | 'zh';
@@ -22,7 +21,7 @@ export class Localized {
 
   /** The lookup for the device's current preferred languages. */
   static of(): Localized {
-    return load(resolveLanguage(preferredLanguages()));
+    return new Localized(resolveLanguage(preferredLanguages()));
   }
 
   /**

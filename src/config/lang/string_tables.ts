@@ -1,6 +1,6 @@
 import { appRoot } from '../../root';
 import { enStringsMap } from './en_strings_map';
-import type { LanguageCode } from './localized';
+import type { LanguageCode } from './languages';
 
 export type StringMap = Readonly<Record<string, string>>;
 

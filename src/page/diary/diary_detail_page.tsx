@@ -1,4 +1,5 @@
 import { memo, useEffect, useRef, useState, type CSSProperties, type MouseEvent, type PointerEvent as ReactPointerEvent, type Ref } from 'react';
+import { modalAppBar } from '../../component/app_bar_widget';
 import { showLoadFailDialog } from '../../component/load_fail_dialog_widget';
 import { FitTextWidget } from '../../component/fit_text_widget';
 import { LineWidget } from '../../component/line_widget';
@@ -22,7 +23,7 @@ import {
 import { appFontFamily } from '../../style/font_family';
 import { FontScale } from '../../style/font_scale';
 import { AppSizes } from '../../style/sizes';
-import { AppColors, AppStyles } from '../../style/styles';
+import { AppColors } from '../../style/styles';
 import { AnalyticsUtil } from '../../util/analytics_util';
 import { recordUncaughtError } from '../../util/crash_util';
 import { assetUrl, imageUrl, ResourceUtil } from '../../util/resource_util';
@@ -150,7 +151,7 @@ export function DiaryDetailPage({ index }: Props) {
   const mounted = [current - 1, current, current + 1].filter((i) => i >= 0 && i < rows.length);
   return (
     <section style={{ ...styles.page, backgroundImage: background ? `url("${imageUrl(background)}")` : undefined }}>
-      {AppStyles.modalAppBar(localizedValue('top_menu_note'), menuButton, !tutorial.running)}
+      {modalAppBar(localizedValue('top_menu_note'), menuButton, !tutorial.running)}
       <div style={styles.body}>
         <div {...drag.handlers} style={styles.viewport}>
           <div style={styles.strip(current * 100, drag.offset === null ? null : dragOffset(drag.offset, current, rows.length))}>

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties, type PointerEvent } from 'react';
+import { modalAppBar } from '../../component/app_bar_widget';
 import { showLoadFailDialog } from '../../component/load_fail_dialog_widget';
 import { LoadingOverlay } from '../../component/loading_overlay';
 import { LongButtonWidget } from '../../component/long_button_widget';
@@ -12,7 +13,7 @@ import { Navigator, usePageHandle } from '../../navigation/navigator';
 import { announceNewStamp, RouteName, showDatePickerDialog, type DiaryEditPageOptions, type DiaryEditResult } from '../../navigation/routes';
 import { appFontFamily } from '../../style/font_family';
 import { AppSizes, designHeight } from '../../style/sizes';
-import { AppColors, AppStyles } from '../../style/styles';
+import { AppColors } from '../../style/styles';
 import { AnalyticsUtil } from '../../util/analytics_util';
 import { recordUncaughtError } from '../../util/crash_util';
 import { imageUrl } from '../../util/resource_util';
@@ -139,7 +140,7 @@ export function DiaryEditPage({ row, background, openStampPicker = false, isTuto
       onPointerDown={hideKeyboard}
       style={{ ...styles.page, backgroundImage: form.background ? `url("${imageUrl(form.background)}")` : undefined }}
     >
-      {AppStyles.modalAppBar(localizedValue('top_menu_note'), complete, !tutorial.running)}
+      {modalAppBar(localizedValue('top_menu_note'), complete, !tutorial.running)}
       <div style={styles.scroll}>
         <div style={styles.dateRow}>
           <div style={styles.dateBox}>

@@ -98,7 +98,7 @@ export function calenderCells(year: number, month: number, rowsByDate: ReadonlyM
   for (let d = 1; d <= days; d++) {
     const key = year * 10000 + month * 100 + d;
     const row = rowsByDate.get(key);
-    cells.push(row ? row.toCalenderDateModel() : new CalenderDateModel({ date: ToolUtil.getDateTimeFromInt(key) }));
+    cells.push(row ? CalenderDateModel.ofDiary(row) : new CalenderDateModel({ date: ToolUtil.getDateTimeFromInt(key) }));
   }
   return cells;
 }

@@ -1,4 +1,5 @@
 import { Component, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { modalAppBar } from '../../component/app_bar_widget';
 import { LoadingOverlay } from '../../component/loading_overlay';
 import { LoadFailView, showLoadFailDialog } from '../../component/load_fail_dialog_widget';
 import { SwitchWidget, type SwitchOption } from '../../component/switch_widget';
@@ -8,7 +9,6 @@ import { localizedValue } from '../../config/lang/localized';
 import type { DiaryModel } from '../../model/diary_model';
 import { pushDiaryDayPage, pushDiaryEditPage } from '../../navigation/routes';
 import { AppSizes } from '../../style/sizes';
-import { AppStyles } from '../../style/styles';
 import { AnalyticsUtil } from '../../util/analytics_util';
 import { recordFatalError, recordUncaughtError } from '../../util/crash_util';
 import { imageUrl } from '../../util/resource_util';
@@ -150,7 +150,7 @@ export function DiaryTopPage({ isTutorial = false }: Props) {
 
   return (
     <section style={styles.page}>
-      {AppStyles.modalAppBar(localizedValue('top_menu_note'), plus, true)}
+      {modalAppBar(localizedValue('top_menu_note'), plus, true)}
       <div style={styles.switch}>
         <SwitchWidget
           options={switchItems}

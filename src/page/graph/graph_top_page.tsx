@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useRef, useState, type CSSProperties, type KeyboardEvent } from 'react';
+import { appBar } from '../../component/app_bar_widget';
 import { SettingsUnreadableView } from '../../component/settings_unreadable_view';
 import { AnimationCharacter } from '../../component/animation_character';
 import { FitTextWidget } from '../../component/fit_text_widget';
@@ -138,7 +139,7 @@ export function GraphTopPage() {
 
   return (
     <section style={{ height: '100%', display: 'flex', flexDirection: 'column', background: pageBackground, overflow: 'hidden' }}>
-      {AppStyles.appBar(model ? <GraphTitle model={model} /> : '', settingsButton)}
+      {appBar(model ? <GraphTitle model={model} /> : '', settingsButton)}
       <PeriodRow selected={tab} onSelect={selectTab} onPrev={() => prev(AnalyticsEventType.graph_push_button)} onLatest={() => latest(AnalyticsEventType.graph_push_button)} />
       <div style={{ flex: '1 1 auto', minHeight: 0, position: 'relative' }}>
         <div style={{ position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 }}>

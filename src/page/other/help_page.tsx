@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { modalAppBar } from '../../component/app_bar_widget';
 import { AnalyticsScreenType } from '../../config/enums';
 import { localizedValue } from '../../config/lang/localized';
 import { showContactDialog } from '../../navigation/routes';
 import { platform } from '../../root';
-import { AppStyles } from '../../style/styles';
 import { AnalyticsUtil } from '../../util/analytics_util';
 import { recordUncaughtError } from '../../util/crash_util';
 import { ToolUtil } from '../../util/tool_util';
@@ -63,7 +63,7 @@ export function HelpPage() {
 
   return (
     <div style={styles.page}>
-      {AppStyles.modalAppBar(localizedValue('other_help_title'), undefined, true)}
+      {modalAppBar(localizedValue('other_help_title'), undefined, true)}
       <iframe
         key={address}
         ref={frame}

@@ -1,4 +1,5 @@
 import { useRef, useState, type CSSProperties } from 'react';
+import { modalAppBar } from '../../component/app_bar_widget';
 import { FitTextWidget } from '../../component/fit_text_widget';
 import { showLoadFailDialog } from '../../component/load_fail_dialog_widget';
 import { AnalyticsScreenType, type EnumOtherMenu } from '../../config/enums';
@@ -49,7 +50,7 @@ export function OtherPage() {
 
   return (
     <div style={{ ...styles.page, ...AppStyles.topBgDecoration }}>
-      {AppStyles.modalAppBar(localizedValue('top_menu_other'), undefined, true)}
+      {modalAppBar(localizedValue('top_menu_other'), undefined, true)}
       <div style={styles.scroll}>
         <div style={{ height: 16 }} />
         <HeaderBannerWidget

@@ -1,4 +1,5 @@
 import { useRef, type CSSProperties } from 'react';
+import { modalAppBar } from '../../component/app_bar_widget';
 import { CloseButtonWidget } from '../../component/close_button_widget';
 import { showLoadFailDialog } from '../../component/load_fail_dialog_widget';
 import { SwitchWidget, type SwitchOption } from '../../component/switch_widget';
@@ -10,7 +11,6 @@ import { useOnTop } from '../../navigation/navigator';
 import { pushDataTransferPage } from '../../navigation/routes';
 import { FontScale } from '../../style/font_scale';
 import { AppSizes } from '../../style/sizes';
-import { AppStyles } from '../../style/styles';
 import { AnalyticsUtil } from '../../util/analytics_util';
 import { recordUncaughtError } from '../../util/crash_util';
 import { imageUrl } from '../../util/resource_util';
@@ -70,7 +70,7 @@ export function SettingPage() {
 
   return (
     <div style={styles.page}>
-      {AppStyles.modalAppBar(localizedValue('other_menu_setting'), android ? undefined : <CloseButtonWidget />)}
+      {modalAppBar(localizedValue('other_menu_setting'), android ? undefined : <CloseButtonWidget />)}
       <div style={styles.scroll}>
         {state && (
           <>

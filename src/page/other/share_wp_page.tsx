@@ -1,4 +1,5 @@
 import { useEffect, useState, type CSSProperties } from 'react';
+import { modalAppBar } from '../../component/app_bar_widget';
 import { LoadingOverlay } from '../../component/loading_overlay';
 import { FitTextWidget } from '../../component/fit_text_widget';
 import { PictureButton } from '../../component/picture_button';
@@ -72,7 +73,7 @@ export function ShareWpPage({ unlock }: { unlock: ShareToUnlock | null }) {
   const unlocked = saveStates.saveState !== null && wallpapersUnlocked();
   return (
     <div style={styles.page}>
-      {AppStyles.modalAppBar(localizedValue('share_title'), undefined, true)}
+      {modalAppBar(localizedValue('share_title'), undefined, true)}
       <main style={styles.body}>
         {vm.isLoading ? null : (
           <ul style={styles.grid} aria-label={localizedValue('share_title')}>

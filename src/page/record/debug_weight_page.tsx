@@ -1,4 +1,5 @@
 import { useState, type CSSProperties } from 'react';
+import { modalAppBar } from '../../component/app_bar_widget';
 import { CloseButtonWidget } from '../../component/close_button_widget';
 import { showLoadFailDialog } from '../../component/load_fail_dialog_widget';
 import { LongButtonWidget } from '../../component/long_button_widget';
@@ -91,7 +92,7 @@ export function DebugWeightPage() {
 
   return (
     <div style={styles.page}>
-      {AppStyles.modalAppBar(localizedValue('other_menu_setting'), ToolUtil.isIos() ? <CloseButtonWidget /> : undefined, !ToolUtil.isIos())}
+      {modalAppBar(localizedValue('other_menu_setting'), ToolUtil.isIos() ? <CloseButtonWidget /> : undefined, !ToolUtil.isIos())}
       <div style={styles.scroll}>
         {field(localizedValue('common_weight'), weight, setWeight, 'kg', weightError)}
         {field(localizedValue('common_fat'), fat, setFat, '%', fatError)}

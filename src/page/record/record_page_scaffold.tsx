@@ -1,6 +1,6 @@
 import { memo, useRef, type ReactNode } from 'react';
+import { modalAppBar } from '../../component/app_bar_widget';
 import { useElementSize } from '../../component/use_element_size';
-import { AppStyles } from '../../style/styles';
 import { HintIconWidget } from './component/hint_icon_widget';
 import { keyboardSize } from './component/keyboard_widget';
 
@@ -34,7 +34,7 @@ function FitToArea({ width, height, children }: { width: number; height: number;
 export const RecordPageScaffold = memo(function RecordPageScaffold({ title, pad }: { title: string; pad: ReactNode | null }) {
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
-      {AppStyles.modalAppBar(title, <HintIconWidget />, true)}
+      {modalAppBar(title, <HintIconWidget />, true)}
       {/* The home indicator's inset stays free below the last control. */}
       <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
         {pad !== null ? (

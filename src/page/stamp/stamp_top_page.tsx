@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { appBar } from '../../component/app_bar_widget';
 import { GridPageWidget } from '../../component/grid_page_widget';
 import { PageController } from '../../component/page_controller';
 import { PageDotsWidget } from '../../component/page_dots_widget';
@@ -10,7 +11,7 @@ import type { StampAlbumModel } from '../../model/stamp_album_model';
 import { useOnTop } from '../../navigation/navigator';
 import { appFontFamily } from '../../style/font_family';
 import { AppSizes, designWidth } from '../../style/sizes';
-import { AppColors, AppStyles } from '../../style/styles';
+import { AppColors } from '../../style/styles';
 import { AnalyticsUtil } from '../../util/analytics_util';
 import { recordUncaughtError } from '../../util/crash_util';
 import { logInfo } from '../../util/logger_util';
@@ -72,7 +73,7 @@ export function StampTopPage() {
 
   return (
     <section style={styles.page}>
-      {AppStyles.appBar(localizedValue('top_menu_collection'))}
+      {appBar(localizedValue('top_menu_collection'))}
       <div style={styles.body}>
         <p style={{ ...styles.description, fontSize: AppSizes.textSizeXSmall, fontFamily: appFontFamily() }}>{localizedValue('collection_description')}</p>
         <div style={styles.grid}>

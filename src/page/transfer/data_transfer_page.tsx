@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { modalAppBar } from '../../component/app_bar_widget';
 import { PictureButton } from '../../component/picture_button';
 import { localizedValue } from '../../config/lang/localized';
 import { usePageHandle } from '../../navigation/navigator';
@@ -59,7 +60,7 @@ export function DataTransferPage({ file }: Props) {
 
   return (
     <div style={styles.page}>
-      {AppStyles.modalAppBar(localizedValue('setting_data_transfer_title'), undefined, false)}
+      {modalAppBar(localizedValue('setting_data_transfer_title'), undefined, false)}
       <div style={styles.body}>
         <p style={{ ...AppStyles.textSmall, ...styles.description }}>{localizedValue('import_description')}</p>
         <div style={{ height: 16 }} />

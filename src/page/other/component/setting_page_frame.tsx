@@ -1,10 +1,11 @@
 import type { CSSProperties, PointerEvent, ReactNode } from 'react';
+import { modalAppBar } from '../../../component/app_bar_widget';
 import { FitTextWidget } from '../../../component/fit_text_widget';
 import { localizedValue } from '../../../config/lang/localized';
 import { usePageHandle } from '../../../navigation/navigator';
 import { appFontFamily } from '../../../style/font_family';
 import { AppSizes } from '../../../style/sizes';
-import { AppColors, AppStyles } from '../../../style/styles';
+import { AppColors } from '../../../style/styles';
 import { ToolUtil } from '../../../util/tool_util';
 
 /** "Close" at the right of the title bar, on iOS only (Android closes with the phone's back). */
@@ -30,7 +31,7 @@ export function SettingPageFrame({ children, footer }: { children: ReactNode; fo
   };
   return (
     <div style={styles.page}>
-      {AppStyles.modalAppBar(localizedValue('other_menu_setting'), ToolUtil.isIos() ? <CloseAction /> : undefined)}
+      {modalAppBar(localizedValue('other_menu_setting'), ToolUtil.isIos() ? <CloseAction /> : undefined)}
       <main style={styles.scroll} onPointerDown={dismissKeyboard}>
         <div style={styles.form}>{children}</div>
       </main>
