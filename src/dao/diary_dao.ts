@@ -1,7 +1,8 @@
 import { DiaryModel, diaryColumns } from '../model/diary_model';
-import type { SqlExecutor } from '../platform/sqlite';
+import type { SqlExecutor, SqlStatement } from '../platform/sqlite';
 import { firstNumber, type DatabaseAccess } from '../service/database_access';
 import { logInfo } from '../util/logger_util';
+import { dayDiffers, importedRow, type ImportDay } from '../util/weight_file/weight_file_preview';
 
 const COLUMNS = diaryColumns.join(', ');
 const PLACEHOLDERS = diaryColumns.map(() => '?').join(', ');
@@ -18,6 +19,18 @@ export interface WeightSaveResult {
   updated: boolean;
   /** The id of the inserted row; undefined after an update. */
   insertedId?: number;
+}
+
+/** What `DiaryDao.importDays` did. */
+export interface DayImportResult {
+  /** Days the diary did not have. */
+  added: number;
+  /** Days whose values were taken from the file. */
+  replaced: number;
+  /** Days with other values where the diary's were kept. */
+  kept: number;
+  /** Days the diary already had with the same values. */
+  unchanged: number;
 }
 
 /** Access to the `diary` table. All rows come back as fresh, strictly read records. */
@@ -140,6 +153,48 @@ export class DiaryDao {
     const result = await this.updateWith(await this.service.database, model);
     if (result.changes > 0) this.service.noteDiaryWritten();
     return result.changes;
+  }
+
+  /**
+   * Writes the days of an imported file in one transaction: a day the diary lacks is inserted;
+   * a day it has with other values takes the file's values (`takeFile`) or stays as it is. The
+   * comparison is made inside the transaction, with the rows as they are then, so importing the
+   * same days twice changes nothing the second time. All or nothing.
+   */
+  async importDays(days: readonly ImportDay[], takeFile: boolean): Promise<DayImportResult> {
+    const result: DayImportResult = { added: 0, replaced: 0, kept: 0, unchanged: 0 };
+    if (days.length === 0) return result;
+    let from = days[0].date;
+    let to = from;
+    for (const d of days) {
+      if (d.date < from) from = d.date;
+      if (d.date > to) to = d.date;
+    }
+    const db = await this.service.database;
+    await db.transaction(async (tx) => {
+      const existing = new Map<number, DiaryModel>();
+      for (const r of await tx.query('SELECT * FROM diary WHERE date BETWEEN ? AND ? ORDER BY Id', [from, to])) {
+        const m = DiaryModel.fromMap(r);
+        if (!existing.has(m.date)) existing.set(m.date, m);
+      }
+      const statements: SqlStatement[] = [];
+      for (const day of days) {
+        const e = existing.get(day.date);
+        if (!e) {
+          statements.push({ sql: INSERT, params: importedRow(day).toParams() });
+          result.added++;
+        } else if (!dayDiffers(e, day)) result.unchanged++;
+        else if (!takeFile) result.kept++;
+        else {
+          const row = importedRow(day, e);
+          statements.push({ sql: UPDATE, params: [...row.toParams(), row.id ?? null] });
+          result.replaced++;
+        }
+      }
+      if (statements.length > 0) await tx.batch(statements);
+    });
+    if (result.added + result.replaced > 0) this.service.noteDiaryWritten();
+    return result;
   }
 
   async delete(id: number): Promise<number> {

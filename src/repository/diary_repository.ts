@@ -1,4 +1,5 @@
-import type { DiaryDao, WeightSaveResult } from '../dao/diary_dao';
+import type { DayImportResult, DiaryDao, WeightSaveResult } from '../dao/diary_dao';
+import type { ImportDay } from '../util/weight_file/weight_file_preview';
 import type { DiaryModel } from '../model/diary_model';
 
 /** Forwards every call to `DiaryDao` unchanged. */
@@ -55,6 +56,10 @@ export class DiaryRepository {
 
   update(model: DiaryModel): Promise<number> {
     return this.dao.update(model);
+  }
+
+  importDays(days: readonly ImportDay[], takeFile: boolean): Promise<DayImportResult> {
+    return this.dao.importDays(days, takeFile);
   }
 
   delete(id: number): Promise<number> {
