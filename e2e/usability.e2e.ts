@@ -141,3 +141,34 @@ test.describe('Back on Android', () => {
     await expect(page.getByRole('heading', { name: 'Diary' })).toHaveCount(0);
   });
 });
+
+test.describe('the setup\'s closing explanation of reminders', () => {
+  const languages = [
+    { locale: 'en-US', next: 'Next', skip: /Skip settings →/, confirm: 'Confirm', title: 'Convenient features' },
+    { locale: 'ja-JP', next: '次へ', skip: /設定をスキップ/, confirm: '決定', title: '便利な機能' },
+  ];
+  for (const lang of languages) {
+    for (const width of widths) {
+      test(`at ${width} wide in ${lang.locale} its button is wholly in view, and it goes on`, async ({ browser }) => {
+        const context = await browser.newContext({ locale: lang.locale, viewport: { width, height: heightOf(width) } });
+        const page = await context.newPage();
+        await page.goto('/');
+        await page.getByRole('button', { name: lang.next }).click();
+        await page.getByRole('button', { name: lang.skip }).click();
+        await page.getByRole('button', { name: lang.confirm }).click();
+        const dialog = page.getByRole('dialog', { name: lang.title });
+        await expect(dialog).toBeVisible();
+        await untilTapsTaken(page);
+        const confirm = dialog.getByRole('button', { name: lang.confirm });
+        // (at 320 the clear touch margin around the picture overhangs the frame's border by a pixel or two)
+        await expect(confirm).toBeInViewport({ ratio: 0.98 });
+        const [button, frame] = [(await confirm.boundingBox())!, (await dialog.boundingBox())!];
+        expect(button.y + button.height).toBeLessThanOrEqual(frame.y + frame.height);
+        await shot(page, `push-alert-${lang.locale}-${width}`);
+        await confirm.click();
+        await expect(dialog).toHaveCount(0);
+        await context.close();
+      });
+    }
+  }
+});

@@ -20,6 +20,8 @@ interface Props {
   ariaLabel?: string;
   /** Draws the close control (default true); a dialog with one way out of its own leaves it away. */
   closable?: boolean;
+  /** Kept below the content, always in view: the content scrolls above it when the screen is short. */
+  footer?: ReactNode;
 }
 
 /**
@@ -27,7 +29,7 @@ interface Props {
  * the header picture, kept clear of the screen edges, with a close control in
  * its top right corner. Taps beside the card reach the barrier behind it.
  */
-export function BaseDialogWidget({ children, padding, ariaLabel, closable = true }: Props) {
+export function BaseDialogWidget({ children, padding, ariaLabel, closable = true, footer }: Props) {
   const page = usePageHandle();
   const radius = AppSizes.w(16);
   const border = AppSizes.w(4);
@@ -77,6 +79,7 @@ export function BaseDialogWidget({ children, padding, ariaLabel, closable = true
         <div style={{ position: 'relative', overflowY: 'auto', flex: '1 1 auto', minHeight: 0, ...inner }}>
           <div style={{ margin: 16 }}>{children}</div>
         </div>
+        {footer !== undefined ? <div style={footerStyle}>{footer}</div> : null}
         {closable ? <button
           type="button"
           className="flat-pressable"
@@ -104,3 +107,12 @@ export function BaseDialogWidget({ children, padding, ariaLabel, closable = true
     </div>
   );
 }
+
+const footerStyle: CSSProperties = {
+  position: 'relative',
+  flex: 'none',
+  display: 'flex',
+  justifyContent: 'center',
+  padding: '8px 0 16px',
+  background: AppColors.white,
+};

@@ -29,7 +29,12 @@ export function PushAlertDialogWidget() {
   );
   const text = (key: string, color?: string) => plain(localizedValue(key), color);
   return (
-    <BaseDialogWidget ariaLabel={localizedValue('regist_push_alert_title')} padding={{ top: 16 }}>
+    <BaseDialogWidget
+      ariaLabel={localizedValue('regist_push_alert_title')}
+      padding={{ top: 16 }}
+      // Its one way on stays in view on every screen; the explanation scrolls above it when short.
+      footer={<LongButtonWidget title="common_decision" image="btn_red_long.png" fontSize={getFontSize(25)} action={confirm} />}
+    >
       <div style={styles.column}>
         <h2 style={{ ...styles.text, color: titlePink, fontSize: AppSizes.textSizeLarge, fontFamily: appFontFamily(), fontWeight: 'normal' }}>
           {localizedValue('regist_push_alert_title')}
@@ -44,10 +49,7 @@ export function PushAlertDialogWidget() {
         <div style={{ height: 8 }} />
         {plain(usabilityTexts().pushWebNote)}
         <div style={{ height: 8 }} />
-        <img src={imageUrl('mirunozoku_01.png')} alt="" draggable={false} style={{ width: 150, height: 150, objectFit: 'contain' }} />
-        <div style={{ height: 16 }} />
-        <LongButtonWidget title="common_decision" image="btn_red_long.png" fontSize={getFontSize(25)} action={confirm} />
-        <div style={{ height: 16 }} />
+        <img src={imageUrl('mirunozoku_01.png')} alt="" draggable={false} style={styles.picture} />
       </div>
     </BaseDialogWidget>
   );
@@ -56,4 +58,6 @@ export function PushAlertDialogWidget() {
 const styles = {
   column: { display: 'flex', flexDirection: 'column', alignItems: 'center' } as CSSProperties,
   text: { margin: 0, textAlign: 'center', whiteSpace: 'pre-line' } as CSSProperties,
+  // Smaller on a short screen, so that more of the explanation fits beside the button.
+  picture: { width: 150, height: 'min(150px, 18vh)', objectFit: 'contain' } as CSSProperties,
 };
