@@ -11,6 +11,7 @@ import { installNavigationTestHooks } from './navigation_test_hooks';
 import { installPictureTestHooks } from './picture_test_hooks';
 import { installRecordBenchHook } from './record_bench_hook';
 import { installRouteTestHook } from './route_test_hooks';
+import { installScreensTestHook } from './screens_test_hooks';
 import { installSettingsTestHooks } from './settings_test_hooks';
 import { installStampTestHook } from './stamp_test_hooks';
 
@@ -23,6 +24,7 @@ export function installTestHooks(target: Window): void {
     installDiaryBenchHooks(target);
     installNavigationTestHooks(target);
     installRouteTestHook(target);
+    installScreensTestHook(target);
     installSettingsTestHooks(target);
     installStampTestHook(target);
   }
