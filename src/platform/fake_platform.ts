@@ -21,7 +21,6 @@ import { createFake as legacyNoteDb } from './legacy_note_db/fake';
 import { createFake as lifecycle } from './lifecycle/fake';
 import { createFake as locale } from './locale/fake';
 import { createFake as notifications } from './notifications/fake';
-import { createFake as photoGallery } from './photo_gallery/fake';
 import { createFake as pageDocument } from './page_document/fake';
 import { createFake as permissions } from './permissions/fake';
 import { createFake as secureContext } from './secure_context/fake';
@@ -63,7 +62,6 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): Platform 
     backNavigation: backNavigation(),
     idle: idle(),
     http: http(),
-    photoGallery: photoGallery(),
     appInfo: appInfo(),
     mail: mail(),
     filePicker: filePicker(),

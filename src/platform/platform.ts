@@ -23,7 +23,6 @@ import type { MailComposer } from './mail';
 import type { LocalNotifications } from './notifications';
 import type { PageDocument } from './page_document';
 import type { Permissions } from './permissions';
-import type { PhotoGallery } from './photo_gallery';
 import type { SecureContextInfo } from './secure_context';
 import type { ShareSheet } from './share';
 import type { CanvasService } from './canvas';
@@ -64,7 +63,6 @@ export interface Platform {
   backNavigation: BackNavigation;
   idle: IdleScheduler;
   http: HttpClient;
-  photoGallery: PhotoGallery;
   appInfo: AppInfo;
   mail: MailComposer;
   filePicker: FilePicker;

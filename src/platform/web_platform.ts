@@ -21,7 +21,6 @@ import { createWeb as legacyNoteDb } from './legacy_note_db/index.web';
 import { createWeb as lifecycle } from './lifecycle/index.web';
 import { createWeb as locale } from './locale/index.web';
 import { createWeb as notifications } from './notifications/index.web';
-import { createWeb as photoGallery } from './photo_gallery/index.web';
 import { createWeb as pageDocument } from './page_document/index.web';
 import { createWeb as permissions } from './permissions/index.web';
 import { createWeb as secureContext } from './secure_context/index.web';
@@ -67,7 +66,6 @@ export function createWebPlatform(): Platform {
     backNavigation: backNavigation(),
     idle: idle(),
     http: http(),
-    photoGallery: photoGallery(theDownload),
     appInfo: appInfo(),
     mail: mail(),
     filePicker: filePicker(),

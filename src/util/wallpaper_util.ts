@@ -1,13 +1,13 @@
 import { ErrorModel } from '../model/error_model';
 import { sniffImageType, type WallpapersModel } from '../model/wallpapers_model';
-import type { PhotoSaveResult } from '../platform/photo_gallery';
+import { isPictureSaved, type PictureFile } from '../platform/gallery';
 import { platform } from '../root';
 import { HttpUtil } from './http_util';
 import { logInfo } from './logger_util';
 
 /**
  * - `saved`: the picture was handed to the photo gallery (share sheet or download).
- * - `notSaved`: the gallery reported no success (e.g. the sheet was closed).
+ * - `notSaved`: the gallery took nothing (the sheet was closed, the download refused).
  * - `failed`: the picture could not be fetched, or what came was no picture.
  */
 export type WallpaperDownload = 'saved' | 'notSaved' | 'failed';
@@ -26,8 +26,13 @@ export class WallpaperUtil {
       logInfo(`wallpaper download: not a picture (${got.contentType || 'no type'})`);
       return 'failed';
     }
-    const result: PhotoSaveResult = await platform().photoGallery.saveImage({ bytes: got.bytes, name: wallpaper.fileName(type.extension), mimeType: type.mimeType });
-    logInfo(`saveImage: ${JSON.stringify(result)}`);
-    return result.isSuccess ? 'saved' : 'notSaved';
+    return (await WallpaperUtil.savePicture({ bytes: got.bytes, name: wallpaper.fileName(type.extension), mimeType: type.mimeType })) ? 'saved' : 'notSaved';
+  }
+
+  /** Keeps `picture` where the user keeps photos; true when it was really handed over (saved or downloaded). */
+  static async savePicture(picture: PictureFile): Promise<boolean> {
+    const outcome = await platform().gallery.saveImage(picture);
+    logInfo(`saveImage: ${outcome}`);
+    return isPictureSaved(outcome);
   }
 }

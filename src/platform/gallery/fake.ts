@@ -1,12 +1,12 @@
-import type { GalleryService, GallerySaveOutcome } from '.';
+import type { GalleryService, GallerySaveOutcome, PictureFile } from '.';
 
 /** Remembers what it was asked to save and answers `nextOutcome`. */
 export class FakeGalleryService implements GalleryService {
-  readonly saved: { name: string; bytes: Uint8Array }[] = [];
+  readonly saved: PictureFile[] = [];
   nextOutcome: GallerySaveOutcome = 'saved';
 
-  async saveImage(name: string, bytes: Uint8Array): Promise<GallerySaveOutcome> {
-    this.saved.push({ name, bytes });
+  async saveImage(picture: PictureFile): Promise<GallerySaveOutcome> {
+    this.saved.push(picture);
     return this.nextOutcome;
   }
 }

@@ -9,13 +9,13 @@ import { AnalyticsEventType } from '../../../config/enums';
 import { getLanguageCode, localizedValue, type LanguageCode } from '../../../config/lang/localized';
 import type { DiaryModel } from '../../../model/diary_model';
 import type { StampModel } from '../../../model/stamp_model';
-import { platform } from '../../../root';
 import { AppSizes } from '../../../style/sizes';
 import { AnalyticsUtil } from '../../../util/analytics_util';
 import { recordUncaughtError } from '../../../util/crash_util';
 import { diaryBackgrounds } from '../../../util/diary_background_util';
 import { imageUrl } from '../../../util/resource_util';
 import { ToolUtil } from '../../../util/tool_util';
+import { WallpaperUtil } from '../../../util/wallpaper_util';
 import { DiaryViewModel } from '../../../view_model/diary_view_model';
 import { renderWallpaper } from '../diary_pictures';
 import { backgroundTap, enabledBackgrounds, initialBackground, isVeiled } from '../wallpaper_choice';
@@ -32,8 +32,7 @@ interface Props {
 /** Saves the picture; true when it was really handed over (saved through the sheet or downloaded). */
 async function saveWallpaper(stamp: StampModel, background: string): Promise<boolean> {
   const { bytes } = await renderWallpaper(stamp, background);
-  const outcome = await platform().gallery.saveImage('tmp.png', bytes);
-  return outcome !== 'dismissed';
+  return WallpaperUtil.savePicture({ bytes, name: 'tmp.png', mimeType: 'image/png' });
 }
 
 /**
