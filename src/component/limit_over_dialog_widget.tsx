@@ -14,6 +14,7 @@ import { BaseDialogWidget } from './base_dialog_widget';
 import { FitTextWidget } from './fit_text_widget';
 import { LongButtonWidget } from './long_button_widget';
 import { pictureLabelInset } from './picture_button';
+import { timestampSeconds } from '../util/date_int_util';
 
 /** Months in the goal period that follows a finished one. */
 const nextPeriodMonths = 3;
@@ -26,8 +27,8 @@ const nextPeriodMonths = 3;
 export function nextGoalPeriod(now: Date): GoalGraphModel {
   const end = new Date(now.getFullYear(), now.getMonth() + nextPeriodMonths, now.getDate());
   return new GoalGraphModel({
-    startDate: ToolUtil.convertTimeStamp(now),
-    endDate: ToolUtil.convertTimeStamp(end),
+    startDate: timestampSeconds(now),
+    endDate: timestampSeconds(end),
     goalWeight: -1,
   });
 }

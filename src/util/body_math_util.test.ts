@@ -89,6 +89,27 @@ describe('BodyMathUtil units', () => {
   });
 });
 
+describe('BodyMathUtil.toKg', () => {
+  // Pounds are stored unrounded, so that the pounds shown afterwards are the pounds typed.
+  it.each([
+    [150, EnumWeightUnit.POUND],
+    [148.5, EnumWeightUnit.POUND],
+    [143.3, EnumWeightUnit.POUND],
+    [65.3, EnumWeightUnit.KG],
+    [103.5, EnumWeightUnit.KG],
+  ])('%d in %s shows as typed after the round trip', (value, weight) => {
+    const stored = BodyMathUtil.toKg({ weight }, value);
+    const back = BodyMathUtil.doubleParse(BodyMathUtil.getWeight({ weight }, stored));
+    expect(back).toBe(value);
+  });
+
+  it('keeps the kilograms of a pound record unrounded', () => {
+    expect(BodyMathUtil.toKg(lb, 150)).toBeCloseTo(68.0389, 4);
+    expect(BodyMathUtil.toKg(kg, 65.3)).toBe(65.3);
+    expect(BodyMathUtil.toKg(lb, -1)).toBe(-1);
+  });
+});
+
 describe('BodyMathUtil BMI and ideal weight', () => {
   it('computes the BMI', () => {
     expect(BodyMathUtil.doubleToString(BodyMathUtil.getBmi(170, 65))).toBe('22.5');

@@ -106,6 +106,15 @@ export class BodyMathUtil {
     return (height - BodyMathUtil.getFeet(height) * BodyMathUtil.cmPerFoot) / BodyMathUtil.cmPerInch;
   }
 
+  /**
+   * A weight typed in the record's display unit, as it is stored, in kilograms: pounds are converted
+   * and kept unrounded, so that they show again as typed (150.0 lb rounded to 68.0 kg would come back
+   * as 149.9 lb); kilograms and the "nothing" marker -1 stay as they are.
+   */
+  static toKg(unit: WeightUnitSource, value: number): number {
+    return unit.weight === EnumWeightUnit.POUND ? BodyMathUtil.getKgFromPound(value) : value;
+  }
+
   /** Typed pounds to kilograms; -1 and below stay as they are so the "nothing" marker survives. */
   static getKgFromPound(weight: number): number {
     return weight > -1 ? weight / BodyMathUtil.poundsPerKg : weight;

@@ -10,6 +10,7 @@ import { ToastController } from '../component/toast_controller';
 import type { AlertOption } from '../component/alert_options';
 import { freshRoot } from '../test_support/root';
 import { ToolUtil } from './tool_util';
+import { dateFromInt, dateFromSeconds, dateInt, daysInMonth, timestampSeconds } from './date_int_util';
 
 const inNewYork = process.env.TZ === 'America/New_York';
 const hour = 3600 * 1000;
@@ -27,9 +28,9 @@ describe('date integers', () => {
 
   it('turns over at local midnight on New Year', () => {
     const lastMinute = new Date(2023, 11, 31, 23, 59, 0);
-    expect(ToolUtil.dateInt(lastMinute)).toBe(20231231);
-    expect(ToolUtil.dateInt(new Date(lastMinute.getTime() + 60_000))).toBe(20240101);
-    expect(ToolUtil.dateInt(new Date(2024, 0, 1, 0, 0, 0))).toBe(20240101);
+    expect(dateInt(lastMinute)).toBe(20231231);
+    expect(dateInt(new Date(lastMinute.getTime() + 60_000))).toBe(20240101);
+    expect(dateInt(new Date(2024, 0, 1, 0, 0, 0))).toBe(20240101);
   });
 
   it('reads today from the clock', () => {
@@ -48,39 +49,39 @@ describe('date integers', () => {
     [20240100, [2023, 12, 31]],
     [20241231, [2024, 12, 31]],
     [501, [0, 5, 1]],
-  ])('getDateTimeFromInt(%i) rolls over like date arithmetic', (n, [y, m, d]) => {
-    expect(ymd(ToolUtil.getDateTimeFromInt(n))).toEqual([y, m, d, 0, 0]);
+  ])('dateFromInt(%i) rolls over like date arithmetic', (n, [y, m, d]) => {
+    expect(ymd(dateFromInt(n))).toEqual([y, m, d, 0, 0]);
   });
 
   it('keeps two-digit years literal', () => {
-    expect(ToolUtil.getDateTimeFromInt(990101).getFullYear()).toBe(99);
-    expect(ToolUtil.getActualMaximum(2, 4)).toBe(29);
+    expect(dateFromInt(990101).getFullYear()).toBe(99);
+    expect(daysInMonth(2, 4)).toBe(29);
   });
 
   it('round-trips every day of a leap year, at any time of day', () => {
     for (let t = new Date(2024, 0, 1); t.getFullYear() === 2024; t = new Date(t.getFullYear(), t.getMonth(), t.getDate() + 1)) {
       const n = t.getFullYear() * 10000 + (t.getMonth() + 1) * 100 + t.getDate();
-      expect(ToolUtil.dateInt(ToolUtil.getDateTimeFromInt(n))).toBe(n);
+      expect(dateInt(dateFromInt(n))).toBe(n);
       for (const [h, min] of [[0, 0], [1, 30], [12, 0], [23, 59]]) {
         const at = new Date(t.getFullYear(), t.getMonth(), t.getDate(), h, min);
-        const midnight = ToolUtil.getDateTimeFromInt(ToolUtil.dateInt(at));
+        const midnight = dateFromInt(dateInt(at));
         expect(ymd(midnight)).toEqual([t.getFullYear(), t.getMonth() + 1, t.getDate(), 0, 0]);
       }
     }
   });
 
   it('handles the daylight-saving days (23 and 25 hour days in New York)', () => {
-    const spring = ToolUtil.getDateTimeFromInt(20240310);
-    const afterSpring = ToolUtil.getDateTimeFromInt(20240311);
-    const autumn = ToolUtil.getDateTimeFromInt(20241103);
-    const afterAutumn = ToolUtil.getDateTimeFromInt(20241104);
+    const spring = dateFromInt(20240310);
+    const afterSpring = dateFromInt(20240311);
+    const autumn = dateFromInt(20241103);
+    const afterAutumn = dateFromInt(20241104);
     expect(afterSpring.getTime() - spring.getTime()).toBe((inNewYork ? 23 : 24) * hour);
     expect(afterAutumn.getTime() - autumn.getTime()).toBe((inNewYork ? 25 : 24) * hour);
     // Adding 24 hours is not "the next day" where the clock changes: the day key follows the local calendar.
-    expect(ToolUtil.dateInt(new Date(spring.getTime() + 23 * hour - 1))).toBe(20240310);
-    expect(ToolUtil.dateInt(new Date(spring.getTime() + 23 * hour))).toBe(inNewYork ? 20240311 : 20240310);
-    expect(ToolUtil.dateInt(new Date(autumn.getTime() + 24 * hour + 30 * 60_000))).toBe(inNewYork ? 20241103 : 20241104);
-    expect(ToolUtil.dateInt(new Date(autumn.getTime() + 25 * hour))).toBe(20241104);
+    expect(dateInt(new Date(spring.getTime() + 23 * hour - 1))).toBe(20240310);
+    expect(dateInt(new Date(spring.getTime() + 23 * hour))).toBe(inNewYork ? 20240311 : 20240310);
+    expect(dateInt(new Date(autumn.getTime() + 24 * hour + 30 * 60_000))).toBe(inNewYork ? 20241103 : 20241104);
+    expect(dateInt(new Date(autumn.getTime() + 25 * hour))).toBe(20241104);
   });
 
   it.each([
@@ -91,15 +92,15 @@ describe('date integers', () => {
     [2, 1900, 28],
     [2, 2000, 29],
     [1, 2025, 31],
-  ])('getActualMaximum(%i, %i) is %i', (month, year, days) => {
-    expect(ToolUtil.getActualMaximum(month, year)).toBe(days);
+  ])('daysInMonth(%i, %i) is %i', (month, year, days) => {
+    expect(daysInMonth(month, year)).toBe(days);
   });
 
   it('numbers weekdays from Sunday = 1 to Saturday = 7', () => {
     expect(ToolUtil.getAdjustedWeekday(new Date(2024, 5, 16, 23, 59))).toBe(1); // Sunday
     expect(ToolUtil.getAdjustedWeekday(new Date(2024, 5, 17, 0, 0))).toBe(2); // Monday
     expect(ToolUtil.getAdjustedWeekday(new Date(2024, 5, 15, 12, 0))).toBe(7); // Saturday
-    expect(ToolUtil.getAdjustedWeekday(ToolUtil.getDateTimeFromInt(20240310))).toBe(1); // Sunday of the clock change
+    expect(ToolUtil.getAdjustedWeekday(dateFromInt(20240310))).toBe(1); // Sunday of the clock change
   });
 
   it('names weekdays from Monday = 1 to Sunday = 7, empty otherwise', () => {
@@ -111,12 +112,12 @@ describe('date integers', () => {
 
   it('converts goal timestamps in whole seconds, rounding down', () => {
     const t = new Date(2024, 0, 5, 0, 30, 15, 999);
-    const s = ToolUtil.convertTimeStamp(t);
+    const s = timestampSeconds(t);
     expect(s).toBe(Math.floor(t.getTime() / 1000));
-    expect(ToolUtil.convertTimeStamp(new Date(-1500))).toBe(-2);
-    expect(ToolUtil.convertDateTime(s).getTime()).toBe(t.getTime() - 999);
+    expect(timestampSeconds(new Date(-1500))).toBe(-2);
+    expect(dateFromSeconds(s).getTime()).toBe(t.getTime() - 999);
     expect(ToolUtil.convertDateTimeString('yyyy/MM/dd', s)).toBe('2024/01/05');
-    expect(ToolUtil.convertDateTimeString('yyyyMMdd', ToolUtil.convertTimeStamp(new Date(2024, 11, 31, 23, 59)))).toBe('20241231');
+    expect(ToolUtil.convertDateTimeString('yyyyMMdd', timestampSeconds(new Date(2024, 11, 31, 23, 59)))).toBe('20241231');
   });
 
   it.each([

@@ -16,7 +16,7 @@ import type { TimerHandle } from '../platform/clock';
 import type { AppFile } from '../platform/files';
 import { platform } from '../root';
 import { formatDate } from './date_format_util';
-import { dateFromInt, dateFromSeconds, dateInt, daysInMonth, timestampSeconds } from './date_int_util';
+import { dateFromSeconds, dateInt } from './date_int_util';
 import { assetUrl } from './resource_util';
 
 /** A rectangle in screen (viewport) coordinates. */
@@ -56,10 +56,7 @@ export class ToolUtil {
   static readonly getFontFamily = getFontFamily;
   static readonly getFontSize = getFontSize;
 
-  // ---- date integers (see util/date_int_util, which the lower layers use directly) ----
-
-  /** The local calendar day of `dateTime` as yyyyMMdd. */
-  static readonly dateInt = dateInt;
+  // ---- the clock and the calendar (date integers and seconds are util/date_int_util's) ----
 
   static nowDateInt(): number {
     return dateInt(platform().clock.now());
@@ -80,17 +77,6 @@ export class ToolUtil {
     return platform().device.platformKind() === 'ios';
   }
 
-  /**
-   * Local midnight of the day n = yyyyMMdd. Values outside the calendar roll over
-   * (month 13 is January of the next year, day 0 the last day of the month before).
-   */
-  static readonly getDateTimeFromInt = dateFromInt;
-
-  /** Whole seconds since the epoch. */
-  static readonly convertTimeStamp = timestampSeconds;
-
-  static readonly convertDateTime = dateFromSeconds;
-
   /** The instant `seconds` in local time, formatted with a date pattern such as "yyyy/MM/dd". */
   static convertDateTimeString(pattern: string, seconds: number): string {
     return formatDate(dateFromSeconds(seconds), pattern);
@@ -100,9 +86,6 @@ export class ToolUtil {
   static getAdjustedWeekday(dateTime: Date): number {
     return dateTime.getDay() + 1;
   }
-
-  /** Days of `month` (1 to 12) in `year`: day 0 of the following month. */
-  static readonly getActualMaximum = daysInMonth;
 
   /** The short weekday name for 1 (Monday) to 7 (Sunday); "" for anything else. */
   static getDayOfWeek(weekday: number): string {

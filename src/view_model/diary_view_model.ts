@@ -177,7 +177,7 @@ export class DiaryViewModel extends ChangeNotifier {
     const days = calendarDaysBetween(dateFromInt(before.date), dateFromInt(today));
     // Suffix 0 stands for "more than a week since the last entry".
     const n = days <= 7 ? days : 0;
-    const amount = this.isPound() ? Math.abs(d) * BodyMathUtil.poundsPerKg : Math.abs(d);
+    const amount = BodyMathUtil.getWeight({ weight: this.saveState?.unit?.weight ?? EnumWeightUnit.KG }, Math.abs(d));
     return { key: `graph_comment_${d > 0 ? 'add' : 'sub'}_${n}`, amount };
   }
 

@@ -14,6 +14,7 @@ import { DiaryViewModel } from '../../view_model/diary_view_model';
 import { CalenderWidget, calenderMonthHeight } from './component/calender_widget';
 import { DiaryItemWidget } from './component/diary_item_widget';
 import { calenderIndexOf, calenderMonthCount, calenderMonthOf, calenderWeeks, rowsByDate, storedIndexOf } from './diary_logic';
+import { dateInt } from '../../util/date_int_util';
 
 interface Props {
   rows: readonly DiaryModel[];
@@ -45,7 +46,7 @@ export function DiaryCalenderPage({ rows, saveState, openDay }: Props) {
     (cell: CalenderDateModel) => {
       if (!cell.date) return;
       const tap = ++taps.current;
-      const date = ToolUtil.dateInt(cell.date);
+      const date = dateInt(cell.date);
       const row = byDate.get(date);
       if (row) {
         setSelection({ row, background: ResourceUtil.getDiaryBackground(row.id) });

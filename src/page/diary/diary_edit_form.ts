@@ -1,4 +1,3 @@
-import { EnumWeightUnit } from '../../config/enums';
 import { DiaryModel } from '../../model/diary_model';
 import { UnitModel } from '../../model/unit_model';
 import { BodyMathUtil } from '../../util/body_math_util';
@@ -11,6 +10,7 @@ import { SaveStateViewModel } from '../../view_model/save_state_view_model';
 import { StampViewModel } from '../../view_model/stamp_view_model';
 import { DecimalTextInputFormatter } from './component/decimal_text_input_formatter';
 import { weekdayLabel } from './diary_logic';
+import { dateFromInt, dateInt } from '../../util/date_int_util';
 
 export interface DiaryEditDeps {
   diary: DiaryViewModel;
@@ -48,8 +48,7 @@ export function readDiaryNumber(text: string): number {
 
 /** The weight field as stored in kilograms: typed pounds are divided by 2.20462262. */
 export function readDiaryWeight(text: string, unit: UnitModel): number {
-  const n = readDiaryNumber(text);
-  return unit.weight === EnumWeightUnit.POUND ? BodyMathUtil.getKgFromPound(n) : n;
+  return BodyMathUtil.toKg(unit, readDiaryNumber(text));
 }
 
 function emptyDay(date: number): DiaryModel {
@@ -89,7 +88,7 @@ export class DiaryEditForm extends ChangeNotifier {
 
   /** The date field's text, "MM.dd". */
   get dateText(): string {
-    return ToolUtil.formatCalendarOutput(ToolUtil.getDateTimeFromInt(this.formData.date), 'MM.dd');
+    return ToolUtil.formatCalendarOutput(dateFromInt(this.formData.date), 'MM.dd');
   }
 
   /** "(SAT)" for the form's day. */
@@ -125,7 +124,7 @@ export class DiaryEditForm extends ChangeNotifier {
 
   /** The date picker answered `date`: the form moves to that day and loads its row. */
   pickDate(date: Date): Promise<void> {
-    this.formData = this.formData.copy({ date: ToolUtil.dateInt(date) });
+    this.formData = this.formData.copy({ date: dateInt(date) });
     this.notifyListeners();
     return this.track(this.loadDay(this.formData.date, true));
   }

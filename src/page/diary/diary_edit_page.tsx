@@ -24,6 +24,7 @@ import { DiaryEditForm, type DiaryEditSaved } from './diary_edit_form';
 import { stampPicture } from './diary_logic';
 import { diaryTexts } from './diary_texts';
 import { useEditTutorial } from './diary_tutorial';
+import { dateFromInt } from '../../util/date_int_util';
 
 /** "Unsaved changes will be discarded, continue?": true for OK. */
 async function showDiaryEditConfirmDialog(): Promise<boolean> {
@@ -115,7 +116,7 @@ export function DiaryEditPage({ row, background, openStampPicker = false, isTuto
   });
 
   const pickDate = useSingleFlight(async () => {
-    const date = await showDatePickerDialog({ initial: ToolUtil.getDateTimeFromInt(form.formData.date) });
+    const date = await showDatePickerDialog({ initial: dateFromInt(form.formData.date) });
     if (date) await form.pickDate(date).catch((e: unknown) => showLoadFailDialog(e));
   });
 

@@ -6,6 +6,7 @@ import type { UnitModel } from '../../model/unit_model';
 import { BodyMathUtil } from '../../util/body_math_util';
 import { ToolUtil } from '../../util/tool_util';
 import { StampUtil } from '../../util/stamp_util';
+import { dateFromInt, daysInMonth } from '../../util/date_int_util';
 
 // What the diary list and the month calendar show, worked out apart from the drawing.
 
@@ -17,20 +18,20 @@ export function startsMonth(rows: readonly DiaryModel[], i: number): boolean {
 
 /** The month header text of a date integer ("common_date_2", e.g. "06.2024"). */
 export function monthHeaderText(date: number): string {
-  return ToolUtil.formatCalendarOutput(ToolUtil.getDateTimeFromInt(date), localizedValue('common_date_2'));
+  return ToolUtil.formatCalendarOutput(dateFromInt(date), localizedValue('common_date_2'));
 }
 
 /** "(SAT)" for a date integer. */
 export function weekdayLabel(date: number): string {
   // getDay(): 0 Sunday … 6 Saturday; getDayOfWeek: 1 Monday … 7 Sunday.
-  const day = ToolUtil.getDateTimeFromInt(date).getDay();
+  const day = dateFromInt(date).getDay();
   return `(${ToolUtil.getDayOfWeek(day === 0 ? 7 : day)})`;
 }
 
 /** The weight of a row in the user's unit with one decimal, or "--". */
 export function weightText(row: DiaryModel, unit: UnitModel | null | undefined): string {
   if (row.weight === -1) return '--';
-  return unit?.weight === EnumWeightUnit.POUND ? BodyMathUtil.doubleToString(row.weight * BodyMathUtil.poundsPerKg) : BodyMathUtil.doubleToString(row.weight);
+  return BodyMathUtil.getWeightString(unit ?? { weight: EnumWeightUnit.KG }, row.weight);
 }
 
 /** The body fat of a row with one decimal, or "--". */
@@ -94,11 +95,11 @@ export function calenderCells(year: number, month: number, rowsByDate: ReadonlyM
   first.setFullYear(year, month - 1, 1);
   const blanks = ToolUtil.getAdjustedWeekday(first) - 1;
   const cells: CalenderDateModel[] = Array.from({ length: blanks }, () => new CalenderDateModel());
-  const days = ToolUtil.getActualMaximum(month, year);
+  const days = daysInMonth(month, year);
   for (let d = 1; d <= days; d++) {
     const key = year * 10000 + month * 100 + d;
     const row = rowsByDate.get(key);
-    cells.push(row ? CalenderDateModel.ofDiary(row) : new CalenderDateModel({ date: ToolUtil.getDateTimeFromInt(key) }));
+    cells.push(row ? CalenderDateModel.ofDiary(row) : new CalenderDateModel({ date: dateFromInt(key) }));
   }
   return cells;
 }

@@ -10,6 +10,7 @@ import { StampUtil } from '../../util/stamp_util';
 import { ToolUtil } from '../../util/tool_util';
 import { sharePictureLayout, wallpaperLayout, type SharePictureLayout } from './diary_picture_layout';
 import { weekdayLabel } from './diary_logic';
+import { dateFromInt } from '../../util/date_int_util';
 
 /** A rendered picture: its PNG bytes and what was drawn. */
 export interface RenderedPicture {
@@ -28,7 +29,7 @@ function pictureFontFamily(): string {
 
 /** The date line of a day: "2024.06.15". */
 export function diaryDateText(date: number): string {
-  return ToolUtil.formatCalendarOutput(ToolUtil.getDateTimeFromInt(date), 'yyyy.MM.dd');
+  return ToolUtil.formatCalendarOutput(dateFromInt(date), 'yyyy.MM.dd');
 }
 
 /**

@@ -10,6 +10,7 @@ import { DiaryListViewModel } from '../../view_model/diary_list_view_model';
 import { DiaryViewModel } from '../../view_model/diary_view_model';
 import { SaveStateViewModel } from '../../view_model/save_state_view_model';
 import { pushDebugWeightPage, showDatePickerDialog } from '../../navigation/routes';
+import { dateInt } from '../../util/date_int_util';
 
 const entries: ReadonlyArray<readonly [EnumOtherMenu, string]> = [
   [EnumOtherMenu.fullOpen, 'テスト:全開放'],
@@ -78,7 +79,7 @@ export async function runDeveloperAction(menu: EnumOtherMenu, deps: DeveloperDep
         const today = ToolUtil.now();
         for (let i = 0; i < 365; i++) {
           const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() - i);
-          await diary.addDebug(randomTestRow(ToolUtil.dateInt(day), `テストデータ ${i}日目`, deps.randomInt));
+          await diary.addDebug(randomTestRow(dateInt(day), `テストデータ ${i}日目`, deps.randomInt));
         }
         await diary.updateComment();
         DiaryListViewModel.instance.refresh();
@@ -134,5 +135,5 @@ async function pickDay(deps: DeveloperDeps): Promise<number | undefined> {
     min: new Date(1990, 0, 1),
     max: new Date(today.getFullYear() + 1, today.getMonth(), today.getDate()),
   });
-  return picked ? ToolUtil.dateInt(picked) : undefined;
+  return picked ? dateInt(picked) : undefined;
 }

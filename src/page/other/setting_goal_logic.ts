@@ -1,4 +1,3 @@
-import { EnumWeightUnit } from '../../config/enums';
 import { localizedValue } from '../../config/lang/localized';
 import { nextGoalPeriod } from '../../component/limit_over_dialog_widget';
 import { GoalGraphModel } from '../../model/goal_graph_model';
@@ -6,7 +5,7 @@ import { PersonalDataModel } from '../../model/personal_data_model';
 import type { SaveStateModel } from '../../model/save_state_model';
 import { UnitModel } from '../../model/unit_model';
 import { BodyMathUtil } from '../../util/body_math_util';
-import { ToolUtil } from '../../util/tool_util';
+import { dateFromSeconds, dateInt } from '../../util/date_int_util';
 
 /** The date fields' format. */
 export const goalDatePattern = 'yyyy/MM/dd';
@@ -53,8 +52,7 @@ export function initialGoalForm(state: SaveStateModel | null | undefined, now: D
 
 /** The ideal weight for `height` in the display unit, one decimal ("56.3" for 160 cm). */
 export function idealWeightText(height: number, unit: UnitModel): string {
-  const kg = BodyMathUtil.getIdeallyWeight(height);
-  return BodyMathUtil.doubleToString(unit.weight === EnumWeightUnit.POUND ? kg * BodyMathUtil.poundsPerKg : kg);
+  return BodyMathUtil.getWeightString(unit, BodyMathUtil.getIdeallyWeight(height));
 }
 
 /** A positive decimal measurement in the field, or null when it is empty, unreadable or at most 0. */
@@ -76,13 +74,7 @@ export function submittedDecimal(text: string): string {
 
 /** Whether the end's calendar day comes before the start's (the same day is a valid period). */
 export function isPeriodInvalid(startDate: number, endDate: number): boolean {
-  return ToolUtil.dateInt(ToolUtil.convertDateTime(endDate)) < ToolUtil.dateInt(ToolUtil.convertDateTime(startDate));
-}
-
-/** The goal weight in kg from the field (pounds converted, not rounded again). */
-export function goalWeightKg(text: string, unit: UnitModel): number {
-  const value = BodyMathUtil.doubleParseFromString(text);
-  return unit.weight === EnumWeightUnit.POUND ? BodyMathUtil.getKgFromPound(value) : value;
+  return dateInt(dateFromSeconds(endDate)) < dateInt(dateFromSeconds(startDate));
 }
 
 /**
@@ -111,7 +103,7 @@ export function decideGoalSave(input: {
 }): GoalSaveDecision {
   if (isPeriodInvalid(input.startDate, input.endDate)) return { kind: 'badPeriod' };
   if (goalWeightError(input.weight) !== null) return { kind: 'invalidWeight' };
-  const kg = goalWeightKg(input.weight, input.unit);
+  const kg = BodyMathUtil.toKg(input.unit, BodyMathUtil.doubleParseFromString(input.weight));
   if (isGoalSuspect(input.personal, kg) && !input.bmiWarned) return { kind: 'warn' };
   return { kind: 'store', goal: new GoalGraphModel({ startDate: input.startDate, endDate: input.endDate, goalWeight: kg }) };
 }

@@ -30,6 +30,7 @@ import {
   unitOf,
 } from './setting_goal_logic';
 import { refreshAfterSettingChange } from './settings_refresh';
+import { dateFromSeconds, timestampSeconds } from '../../util/date_int_util';
 
 /**
  * The goal screen: goal weight, start and due date, with the ideal weight for the user's height
@@ -65,9 +66,9 @@ function GoalForm({ state, isTutorial }: { state: SaveStateModel; isTutorial: bo
     setChecked(true);
   };
   const pickDate = async (which: 'startDate' | 'endDate') => {
-    const picked = await showDatePickerDialog({ initial: ToolUtil.convertDateTime(latest.current[which]) });
+    const picked = await showDatePickerDialog({ initial: dateFromSeconds(latest.current[which]) });
     if (!picked) return;
-    const seconds = ToolUtil.convertTimeStamp(picked);
+    const seconds = timestampSeconds(picked);
     latest.current[which] = seconds;
     (which === 'startDate' ? setStartDate : setEndDate)(seconds);
   };

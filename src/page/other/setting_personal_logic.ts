@@ -1,4 +1,4 @@
-import { EnumGender, EnumHeightUnit, EnumWeightUnit } from '../../config/enums';
+import { EnumGender, EnumHeightUnit } from '../../config/enums';
 import { PersonalDataModel } from '../../model/personal_data_model';
 import type { UnitModel } from '../../model/unit_model';
 import { BodyMathUtil } from '../../util/body_math_util';
@@ -67,8 +67,7 @@ export function heightCm(fields: PersonalFields, unit: UnitModel): number {
 
 /** The weight in kg the field gives (pounds converted, not rounded again). */
 export function weightKg(fields: PersonalFields, unit: UnitModel): number {
-  const value = BodyMathUtil.doubleParseFromString(fields.weight);
-  return unit.weight === EnumWeightUnit.POUND ? BodyMathUtil.getKgFromPound(value) : value;
+  return BodyMathUtil.toKg(unit, BodyMathUtil.doubleParseFromString(fields.weight));
 }
 
 const empty = (text: string) => text.trim() === '';

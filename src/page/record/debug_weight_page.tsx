@@ -14,6 +14,7 @@ import { useLatestDiaries } from '../../component/use_latest_diaries';
 import { DiaryListViewModel } from '../../view_model/diary_list_view_model';
 import { DiaryViewModel } from '../../view_model/diary_view_model';
 import { checkFat, checkWeight, debugRow, debugRowLine } from './debug_weight_form';
+import { dateInt } from '../../util/date_int_util';
 
 /**
  * The developer's form (development builds only): a weight in kilograms and a body fat for any
@@ -32,7 +33,7 @@ export function DebugWeightPage() {
   const fatError = checkFat(fat);
   const chooseDay = async () => {
     const picked = await showDatePickerDialog({ initial: ToolUtil.now() });
-    if (picked) setDay(ToolUtil.dateInt(picked));
+    if (picked) setDay(dateInt(picked));
   };
   const datePicker = useSingleFlight(chooseDay);
 

@@ -3,7 +3,6 @@ import { EnumWeightUnit } from '../../config/enums';
 import { DiaryModel } from '../../model/diary_model';
 import { PersonalDataModel } from '../../model/personal_data_model';
 import { SaveStateModel } from '../../model/save_state_model';
-import { UnitModel } from '../../model/unit_model';
 import { Navigator } from '../../navigation/navigator';
 import { FakeAnalytics } from '../../platform/analytics/fake';
 import { createFake as createFakeClock } from '../../platform/clock/fake';
@@ -12,8 +11,7 @@ import { DiaryListViewModel } from '../../view_model/diary_list_view_model';
 import { DiaryViewModel } from '../../view_model/diary_view_model';
 import { SaveStateViewModel } from '../../view_model/save_state_view_model';
 import type { ResultDialogInput } from './component/result_dialog_widget';
-import { BodyMathUtil } from '../../util/body_math_util';
-import { answerAhead, readRecordContext, saveRecord, weightInKg, type RecordContext } from './record_flow';
+import { answerAhead, readRecordContext, saveRecord, type RecordContext } from './record_flow';
 
 const today = 20240615;
 let analytics: FakeAnalytics;
@@ -278,25 +276,5 @@ describe('saveRecord when the dialog fails', () => {
     expect((await DiaryViewModel.instance.getByDate(today))?.weight).toBe(61.5);
     await expect.poll(() => SaveStateViewModel.instance.saveState?.personalData?.weight).toBe(61.5);
     expect(Navigator.instance.top?.kind).toBe('dialog');
-  });
-});
-
-describe('weightInKg', () => {
-  // Pounds are stored unrounded, so that the pounds shown afterwards are the pounds typed.
-  it.each([
-    [150, EnumWeightUnit.POUND],
-    [148.5, EnumWeightUnit.POUND],
-    [143.3, EnumWeightUnit.POUND],
-    [65.3, EnumWeightUnit.KG],
-    [103.5, EnumWeightUnit.KG],
-  ])('%d in %s shows as typed after the round trip', (value, weight) => {
-    const kg = weightInKg(value, new UnitModel({ weight }));
-    const back = BodyMathUtil.doubleParse(BodyMathUtil.getWeight(new UnitModel({ weight }), kg));
-    expect(back).toBe(value);
-  });
-
-  it('keeps the kilograms of a pound record unrounded', () => {
-    expect(weightInKg(150, new UnitModel({ weight: EnumWeightUnit.POUND }))).toBeCloseTo(68.0389, 4);
-    expect(weightInKg(65.3, new UnitModel({ weight: EnumWeightUnit.KG }))).toBe(65.3);
   });
 });

@@ -1,26 +1,16 @@
-import { AnalyticsEventType, EnumWeightUnit } from '../../config/enums';
+import { AnalyticsEventType } from '../../config/enums';
 import { showLoadFailDialog } from '../../component/load_fail_dialog_widget';
 import { DiaryModel } from '../../model/diary_model';
 import { PersonalDataModel } from '../../model/personal_data_model';
 import { UnitModel } from '../../model/unit_model';
 import { holdResultDialog, showResultDialog } from '../../navigation/routes';
 import { AnalyticsUtil } from '../../util/analytics_util';
-import { BodyMathUtil } from '../../util/body_math_util';
 import { recordUncaughtError } from '../../util/crash_util';
 import { ToolUtil } from '../../util/tool_util';
 import { DiaryListViewModel } from '../../view_model/diary_list_view_model';
 import { DiaryViewModel } from '../../view_model/diary_view_model';
 import { SaveStateViewModel } from '../../view_model/save_state_view_model';
 import type { HeldResultDialog, ResultDialogInput } from './component/result_dialog_widget';
-
-/**
- * The weight as it is stored, in kilograms: typed pounds are converted and kept unrounded (as the
- * diary editor stores them), so that they show again as typed (150.0 lb rounded to 68.0 kg would
- * come back as 149.9 lb); kilograms stay as typed.
- */
-export function weightInKg(value: number, unit: UnitModel): number {
-  return unit.weight === EnumWeightUnit.POUND ? BodyMathUtil.getKgFromPound(value) : value;
-}
 
 /** The unit record of the saved state, or centimetres with kilograms when there is none. */
 export function savedUnit(saveState: SaveStateViewModel = SaveStateViewModel.instance): UnitModel {

@@ -6,11 +6,12 @@ import { useViewModel } from '../../component/use_view_model';
 import { useOnTop, usePageHandle } from '../../navigation/navigator';
 import { pushFatRateRecordPage } from '../../navigation/routes';
 import { AnalyticsUtil } from '../../util/analytics_util';
+import { BodyMathUtil } from '../../util/body_math_util';
 import { recordUncaughtError } from '../../util/crash_util';
 import { SaveStateViewModel } from '../../view_model/save_state_view_model';
 import { KeyboardWidget } from './component/keyboard_widget';
 import { RecordPageScaffold } from './record_page_scaffold';
-import { savedUnit, weightInKg } from './record_flow';
+import { savedUnit } from './record_flow';
 
 /**
  * The first record screen: collects today's weight on the number pad in the user's unit and hands
@@ -30,7 +31,7 @@ export function WeightRecordPage() {
   const next = (value: number) => {
     if (pushing.current || !page.isOpen) return;
     pushing.current = true;
-    const weight = weightInKg(value, unit);
+    const weight = BodyMathUtil.toKg(unit, value);
     pushFatRateRecordPage(weight)
       .then((saved) => {
         // The record is stored: both record screens go, this one right after the body-fat screen.

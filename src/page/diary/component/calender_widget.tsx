@@ -5,9 +5,9 @@ import { appFontFamily } from '../../../style/font_family';
 import { AppSizes } from '../../../style/sizes';
 import { ResourceUtil } from '../../../util/resource_util';
 import { StampUtil } from '../../../util/stamp_util';
-import { ToolUtil } from '../../../util/tool_util';
 import { StampPicture } from '../../../component/stamp_picture';
 import { calenderCells, monthHeaderText, stampPicture } from '../diary_logic';
+import { dateInt } from '../../../util/date_int_util';
 
 /** Height of a month header and the space under it. */
 export const calenderHeaderHeight = 30;
@@ -45,7 +45,7 @@ export const CalenderWidget = memo(function CalenderWidget({ year, month, rowsBy
       <div role="grid" style={styles.grid}>
         {cells.map((cell, i) => {
           if (!cell.date) return <div key={i} role="gridcell" style={{ height: cellWidth * 2 }} />;
-          const date = ToolUtil.dateInt(cell.date);
+          const date = dateInt(cell.date);
           const background = date === today ? todayColour : date === selectedDate ? selectedColour : '#FFFFFF';
           const picture = stampPicture(cell.stampId);
           return (

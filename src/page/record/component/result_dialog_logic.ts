@@ -56,8 +56,7 @@ export function getComment(state: EnumWeightState): string {
 
 /** Today's weight in the user's unit, without the unit label. */
 export function getWeight(today: DiaryModel, unit: UnitModel): string {
-  const w = unit.weight === EnumWeightUnit.POUND ? BodyMathUtil.doubleParse(today.weight * BodyMathUtil.poundsPerKg) : today.weight;
-  return shortestDecimal(w);
+  return BodyMathUtil.getWeightString(unit, today.weight);
 }
 
 /** Today's body fat without the "%", or "--" when none was entered. */
@@ -83,8 +82,7 @@ export function showsSettingButton(personalData: PersonalDataModel): boolean {
 export function getPastText(previous: number, isWeight: boolean, today: number, unit: UnitModel): string {
   if (previous === 0 || previous === -1 || today === 0) return '';
   const pound = isWeight && unit.weight === EnumWeightUnit.POUND;
-  let d = today - previous;
-  if (pound) d *= BodyMathUtil.poundsPerKg;
+  const d = isWeight ? BodyMathUtil.getWeight(unit, today - previous) : today - previous;
   const sign = d < 0 ? ' -' : d >= signThreshold ? ' +' : '';
   const text = localizedValue('alert_record_past', `${sign}${BodyMathUtil.doubleToString(Math.abs(d))}`);
   if (!isWeight) return text.replaceAll('kg', '%');
