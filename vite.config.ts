@@ -178,7 +178,7 @@ export default defineConfig({
           action: '/share-target',
           method: 'POST',
           enctype: 'multipart/form-data',
-          params: { title: 'title', text: 'text', url: 'url', files: [{ name: 'file', accept: ['application/vnd.sqlite3', 'application/x-sqlite3', 'application/octet-stream', '.db'] }] },
+          params: { files: [{ name: 'file', accept: ['application/vnd.sqlite3', 'application/x-sqlite3', 'application/octet-stream', '.db'] }] },
         },
         // Opening a transfer file with the installed app (launchQueue delivers it).
         file_handlers: [{ action: '/', accept: { 'application/vnd.sqlite3': ['.db'], 'application/x-sqlite3': ['.db'] } }],

@@ -86,3 +86,38 @@ test.describe('shared transfer files', () => {
     expect(await texts(page)).toHaveLength(2000);
   });
 });
+
+test.describe('shared texts', () => {
+  test('the share target takes files only: a shared link opens the app, never the import', async ({ page }) => {
+    // Answered by the service worker, active only once the offline copy is installed (see above).
+    test.slow();
+    await startAfterOnboarding(page);
+    const manifest = (await (await page.request.get('/manifest.webmanifest')).json()) as { share_target: { params: Record<string, unknown> } };
+    expect(Object.keys(manifest.share_target.params)).toEqual(['files']);
+    await page.goto('/?e2e');
+    await page.evaluate(async () => {
+      const registration = await navigator.serviceWorker.ready;
+      if (!registration.active) throw new Error('no active service worker');
+    });
+    // What a share sheet sends for a link, as the older manifest asked for.
+    await page.evaluate(() => {
+      const form = document.createElement('form');
+      form.method = 'post';
+      form.action = '/share-target?e2e';
+      form.enctype = 'multipart/form-data';
+      form.innerHTML = '<input name="title" value="A page"><input name="text" value="Look at this"><input name="url" value="https://example.com/">';
+      document.body.appendChild(form);
+    });
+    await Promise.all([page.waitForURL((u) => u.searchParams.has('e2e') && !u.pathname.includes('share-target')), page.evaluate(() => document.querySelector('form')!.submit())]);
+    expect(new URL(page.url()).searchParams.has('text')).toBe(false);
+    await expect(page.getByRole('button', { name: 'Others' })).toBeVisible();
+    // An address that carries a text (a link someone made) opens nothing either.
+    await page.goto('/?e2e&text=%2Ffiles%2FtransferDB.db');
+    await page.waitForFunction(() => '__weightDiaryTest' in window);
+    await expect(page.getByRole('button', { name: 'Others' })).toBeVisible();
+    await page.getByRole('button', { name: 'Others' }).click();
+    await expect(page.getByRole('button', { name: 'Settings', exact: true })).toBeVisible();
+    await expect(transferPage(page)).toHaveCount(0);
+    await expect(page.getByText('All currently recorded app data will be deleted', { exact: false })).toHaveCount(0);
+  });
+});

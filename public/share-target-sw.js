@@ -1,7 +1,7 @@
 // Part of the app's service worker (loaded with importScripts before the offline cache).
 // A share into the installed app arrives as a POST to /share-target: a file is kept in the
 // "incoming-files" cache until the app takes it, and the app is opened with its location as the
-// shared text; a shared text or address is passed on as it is.
+// shared text. The share target takes files only; a text or link alone just opens the app.
 self.addEventListener('fetch', (event) => {
   const url = new URL(event.request.url);
   if (event.request.method !== 'POST' || url.origin !== self.location.origin || url.pathname !== '/share-target') return;
@@ -21,15 +21,8 @@ self.addEventListener('fetch', (event) => {
           }),
         );
         target.searchParams.set('text', `incoming-file:${id}`);
-      } else {
-        for (const key of ['text', 'url', 'title']) {
-          const value = form.get(key);
-          if (typeof value === 'string' && value.trim()) {
-            target.searchParams.set(key, value);
-            break;
-          }
-        }
       }
+      // A shared text or link alone opens the app as it is: only files are taken.
       return Response.redirect(target.href, 303);
     })(),
   );

@@ -78,10 +78,14 @@ describe('web parsers', () => {
   });
 
   it.each([
-    ['https://app.example/?text=%2Ffiles%2FtransferDB.db', '/files/transferDB.db'],
-    ['https://app.example/?title=t&text=body&url=https%3A%2F%2Fx', 'body'],
-    ['https://app.example/?url=content%3A%2F%2Fmedia%2F1', 'content://media/1'],
-    ['https://app.example/?title=only', 'only'],
+    ['https://app.example/?text=incoming-file%3Aab12', 'incoming-file:ab12'],
+    ['https://app.example/?text=%20incoming-file%3Aab12%20&url=x', 'incoming-file:ab12'],
+    // Only files are taken: a shared text, link or title opens nothing.
+    ['https://app.example/?text=%2Ffiles%2FtransferDB.db', null],
+    ['https://app.example/?title=t&text=body&url=https%3A%2F%2Fx', null],
+    ['https://app.example/?url=content%3A%2F%2Fmedia%2F1', null],
+    ['https://app.example/?title=only', null],
+    ['https://app.example/?text=incoming-file%3A', null],
     ['https://app.example/?text=%20%20', null],
     ['https://app.example/?platform=ios', null],
     ['not a url', null],

@@ -1,5 +1,5 @@
 import type { SharedTextChannel } from '.';
-import type { IncomingFiles } from '../incoming_files';
+import { incomingPrefix, type IncomingFiles } from '../incoming_files';
 import { shareKeys, sharedTextFromUrl } from './share_url';
 
 interface FileHandleLike {
@@ -43,7 +43,8 @@ export function createWeb(incoming: IncomingFiles): SharedTextChannel {
   window.addEventListener('message', (e: MessageEvent) => {
     if (e.origin !== window.location.origin) return;
     const data = e.data as { type?: unknown; text?: unknown } | null;
-    if (data && data.type === 'shared-text' && typeof data.text === 'string' && data.text) deliver(data.text);
+    // Files only, as from the address: a text alone opens nothing.
+    if (data && data.type === 'shared-text' && typeof data.text === 'string' && data.text.startsWith(incomingPrefix)) deliver(data.text);
   });
 
   const keepFiles = async (files: readonly FileHandleLike[]) => {

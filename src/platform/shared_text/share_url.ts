@@ -1,7 +1,13 @@
-/** Query keys the manifest's share target fills. */
+import { incomingPrefix } from '../incoming_files';
+
+/** Query keys a share into the app may fill; all of them are dropped from the address once read. */
 export const shareKeys = ['text', 'url', 'title'] as const;
 
-/** The shared text carried by a launch address, or null. `text` wins over `url`, `url` over `title`. */
+/**
+ * The shared file a launch address carries (the "incoming-file:<id>" text the service worker puts
+ * in `text`), or null. The app takes only files: a shared link or text, or an address typed with
+ * one, opens nothing (it would otherwise open the import, which replaces the diary).
+ */
 export function sharedTextFromUrl(href: string): string | null {
   let params: URLSearchParams;
   try {
@@ -9,9 +15,6 @@ export function sharedTextFromUrl(href: string): string | null {
   } catch {
     return null;
   }
-  for (const k of shareKeys) {
-    const v = params.get(k)?.trim();
-    if (v) return v;
-  }
-  return null;
+  const text = params.get('text')?.trim();
+  return text && text.startsWith(incomingPrefix) && text.length > incomingPrefix.length ? text : null;
 }
