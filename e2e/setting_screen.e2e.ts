@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { startAfterOnboarding } from './support';
+import { startAfterOnboarding, untilTapsTaken } from './support';
 import type { HookWindow } from './support';
 
 // The settings screen, reached through "Others" → "Settings".
@@ -74,11 +74,14 @@ test.describe('settings screen', () => {
       expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(width);
       const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByRole('button', { name: 'Open transfer data' }).click()]);
       await chooser.setFiles({ name: 'x.db', mimeType: 'application/octet-stream', buffer: Buffer.from('x') });
+      await expect(page.getByText('It is not a transferable file.')).toBeVisible();
+      await untilTapsTaken(page);
       const yes = (await page.getByRole('button', { name: 'Yes', exact: true }).boundingBox())!;
       const no = (await page.getByRole('button', { name: 'No', exact: true }).boundingBox())!;
       expect(yes.x).toBeGreaterThanOrEqual(0);
       expect(no.x + no.width).toBeLessThanOrEqual(width);
-      expect(yes.x + yes.width).toBeLessThanOrEqual(no.x);
+      // One above the other, apart.
+      expect(yes.y + yes.height).toBeLessThanOrEqual(no.y);
     });
   }
 

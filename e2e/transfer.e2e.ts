@@ -81,7 +81,7 @@ test.describe('data transfer', () => {
     await page.getByRole('button', { name: 'Transfer Data to Another Device' }).dblclick();
     await expect.poll(() => page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared.length)).toBe(1);
     const [share] = await page.evaluate(() => (window as unknown as { __shared: Array<{ name: string; size: number; text?: string; title?: string }> }).__shared);
-    expect(share).toMatchObject({ name: 'PeloraVaduzuRid.db', text: 'Open this file with the app on your new iPhone to take over your diary♪', title: 'Data Transfer' });
+    expect(share).toMatchObject({ name: 'PeloraVaduzuRid.db', text: 'Open this file with the app on your new iPhone to take over your diary♪\nThe pass code is not transferred: set it again on the new device if you want one.', title: 'Data Transfer' });
     expect(share.size).toBe((await exported(page)).length);
   });
 

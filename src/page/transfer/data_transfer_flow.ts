@@ -4,6 +4,7 @@ import { LoadingOverlay } from '../../component/loading_overlay';
 import { errorText } from '../../component/load_fail_dialog_widget';
 import { storageFullText } from '../../component/storage_full_text';
 import { leftOutText } from './transfer_texts';
+import { usabilityTexts } from '../../config/lang/app_texts/usability_minor';
 import type { PickedFile } from '../../platform/file_picker';
 import { platform } from '../../root';
 import { DatabaseService, TransferFileError, isStorageFullError } from '../../service/database_service';
@@ -19,6 +20,8 @@ import { StampViewModel } from '../../view_model/stamp_view_model';
 export interface IncomingTransferFile {
   readonly name: string;
   read(): Promise<Uint8Array>;
+  /** The name to show for it, where `name` is only where it is kept (a shared file). */
+  displayName?(): Promise<string>;
   /** Lets go of the file once its page has closed (a shared file kept for the app). */
   release?(): Promise<void>;
 }
@@ -36,6 +39,7 @@ export function sharedTransferFile(location: string): IncomingTransferFile {
       if (!file) throw new TransferFileError('the shared text is not a kept file');
       return file.bytes;
     },
+    displayName: async () => (await incoming.read(location))?.name ?? '',
     release: () => incoming.remove(location),
   };
 }
@@ -46,7 +50,8 @@ export type ImportOutcome = 'cancelled' | 'refused' | 'nodata' | 'completed' | '
 /** The text of the export share and its subject. */
 function exportTexts(): { text: string; title: string } {
   const key = ToolUtil.isIos() ? 'data_transfer_mail_text_ios' : 'data_transfer_mail_text';
-  return { text: localizedValue(key), title: localizedValue('data_transfer_mail_title') };
+  // Only the diary moves: the pass code stays on this device.
+  return { text: `${localizedValue(key)}\n${usabilityTexts().exportPassCodeNote}`, title: localizedValue('data_transfer_mail_title') };
 }
 
 const transferMimeType = 'application/octet-stream';
@@ -72,10 +77,54 @@ export async function exportTransferFile(): Promise<'shared' | 'cancelled' | 'do
     if (result === 'shared') return 'shared';
     if (result === 'dismissed') return 'cancelled';
     // The sheet could not take this file and offered it as a download itself.
+    await tellDownloaded(file.name);
     return 'downloaded';
   }
   await download.save(file.name, file.bytes, transferMimeType);
+  await tellDownloaded(file.name);
   return 'downloaded';
+}
+
+/** A download gives no word of its own: where the file went, and what to do with it. */
+function tellDownloaded(name: string): Promise<unknown> {
+  return ToolUtil.showAlertDialog(usabilityTexts().exportDownloaded(name), [localizedValue('common_ok')]);
+}
+
+/** What the transfer page says of its file before the user decides: its name and its days. */
+export interface TransferPreview {
+  name: string;
+  /** Diary days it would bring; 0 for none; null when it is no diary the app can take. */
+  days: number | null;
+}
+
+/**
+ * Reads and checks the file as an import would, without taking it over, so that the page can say
+ * what it holds. Whatever the check staged is dropped again; "Yes" checks afresh.
+ */
+export function previewTransferFile(file: IncomingTransferFile): Promise<TransferPreview> {
+  // One after the other: a second page (or a redraw) must not drop what the first has staged.
+  const run = previewQueue.then(() => previewNow(file));
+  previewQueue = run.then(
+    () => undefined,
+    () => undefined,
+  );
+  return run;
+}
+
+let previewQueue: Promise<void> = Promise.resolve();
+
+async function previewNow(file: IncomingTransferFile): Promise<TransferPreview> {
+  const name = (await file.displayName?.().catch(() => '')) || file.name;
+  const service = DatabaseService.instance;
+  try {
+    const path = await service.stageTransferFile(await file.read());
+    return { name, days: await service.checkTransferDB(path) };
+  } catch (e) {
+    logInfo(`transfer preview: ${errorText(e)}`);
+    return { name, days: null };
+  } finally {
+    await service.discardTransfer().catch(recordUncaughtError);
+  }
 }
 
 /** Shows an alert with the one button "common_ok" and waits for it. */

@@ -1,13 +1,14 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { modalAppBar } from '../../component/app_bar_widget';
-import { PictureButton } from '../../component/picture_button';
+import { LongButtonWidget } from '../../component/long_button_widget';
+import { usabilityTexts } from '../../config/lang/app_texts/usability_minor';
 import { localizedValue } from '../../config/lang/localized';
 import { usePageHandle } from '../../navigation/navigator';
 import { AppSizes } from '../../style/sizes';
 import { AppStyles } from '../../style/styles';
 import { recordUncaughtError } from '../../util/crash_util';
 import { assetUrl } from '../../util/resource_util';
-import { runTransferImport, sharedTransferFile, type IncomingTransferFile } from './data_transfer_flow';
+import { previewTransferFile, runTransferImport, sharedTransferFile, type IncomingTransferFile, type TransferPreview } from './data_transfer_flow';
 import { TransferPageFlag } from './transfer_page_flag';
 
 interface Props {
@@ -35,28 +36,40 @@ export function DataTransferPage({ file }: Props) {
     };
   }, [page, file]);
 
+  // What the file holds, read once the page is shown; "Yes" waits for it (one check at a time).
+  const [preview, setPreview] = useState<TransferPreview | null>(null);
+  const previewing = useRef<Promise<unknown>>(Promise.resolve());
+  useEffect(() => {
+    let shown = true;
+    const reading = previewTransferFile(file);
+    previewing.current = reading;
+    reading.then((p) => shown && setPreview(p), recordUncaughtError);
+    return () => {
+      shown = false;
+    };
+  }, [file]);
+
   const yes = async () => {
     running.current = true;
     try {
+      await previewing.current.catch(() => undefined);
       await runTransferImport(file, () => page.close());
     } finally {
       running.current = false;
     }
   };
 
-  const buttonWidth = (AppSizes.w(375) - 2 * 16 - 8) / 2;
+  // The import replaces the whole diary: "Yes" has the warning colour, "No" the quiet one, both
+  // full long buttons, one above the other.
   const button = (title: string, image: string, action: () => unknown) => (
-    <PictureButton
-      image={image}
-      label={localizedValue(title)}
-      fontSize={AppSizes.textSizeSmall}
-      width={buttonWidth}
-      height={AppSizes.w(49)}
-      padding={0}
-      raised
-      onTap={action}
-    />
+    <LongButtonWidget title={title} image={image} fontSize={AppSizes.textSizeSmall} action={action} />
   );
+  const texts = usabilityTexts();
+  const daysLine = (p: TransferPreview | null): string => {
+    if (!p) return texts.importChecking;
+    if (p.days === null) return localizedValue('data_transfer_error_extension');
+    return p.days === 0 ? localizedValue('data_transfer_import_nodata') : texts.importDays(p.days);
+  };
 
   return (
     <div style={styles.page}>
@@ -64,9 +77,15 @@ export function DataTransferPage({ file }: Props) {
       <div style={styles.body}>
         <p style={{ ...AppStyles.textSmall, ...styles.description }}>{localizedValue('import_description')}</p>
         <div style={{ height: 16 }} />
+        <p style={{ ...AppStyles.textSmall, ...styles.description }} aria-live="polite">
+          {preview && preview.name !== '' ? texts.importFileName(preview.name) : null}
+          {preview && preview.name !== '' ? <br /> : null}
+          {daysLine(preview)}
+        </p>
+        <div style={{ height: 16 }} />
         <div style={styles.buttons}>
-          {button('data_transfer_import_confirm_yes', 'btn_green_long.png', yes)}
-          {button('data_transfer_import_confirm_no', 'btn_red_long.png', () => page.close())}
+          {button('data_transfer_import_confirm_yes', 'btn_red_long.png', yes)}
+          {button('data_transfer_import_confirm_no', 'btn_gray_long.png', () => page.close())}
         </div>
         <div style={{ height: 60 }} />
       </div>
@@ -97,5 +116,5 @@ const styles = {
     padding: '0 16px',
   },
   description: { margin: 0, textAlign: 'center', lineHeight: 1.5, overflowWrap: 'anywhere' },
-  buttons: { display: 'flex', justifyContent: 'space-between', gap: 8 },
+  buttons: { display: 'flex', flexDirection: 'column', alignItems: 'center' },
 } satisfies Record<string, CSSProperties>;

@@ -6,14 +6,35 @@ export const usabilityTexts = defineTexts({
     // The reminder explanation: what the app reminds of, in place of a numbered list.
     pushReminderTitle: 'Never miss a record!',
     // What a web app can promise about its reminders.
+    // Added to the export's text: only the diary moves.
+    exportPassCodeNote: 'The pass code is not transferred: set it again on the new device if you want one.',
+    // After the transfer file was saved as a download (no share sheet).
+    exportDownloaded: (name: string) =>
+      `“${name}” was saved to this device's downloads (the browser's Downloads list shows it). Send it to your new device and open it there with this app.\nThe pass code is not transferred: set it again on the new device if you want one.`,
+    // The import page: the file and what it holds.
+    importFileName: (name: string) => `File: “${name}”`,
+    importChecking: 'Reading the file…',
+    importDays: (days: number) => (days === 1 ? 'It holds 1 day of diary.' : `It holds ${days} days of diary.`),
     pushWebNote: 'Reminders arrive while the app is open (in the background or installed on the home screen too), not once it is closed.',
   },
   ja: {
     pushReminderTitle: '記録わすれを防ぐ！',
+    exportPassCodeNote: 'パスコードは引き継がれません。必要なら新しい端末でもう一度設定してください。',
+    exportDownloaded: (name: string) =>
+      `「${name}」をこの端末のダウンロードに保存しました（ブラウザのダウンロード一覧に表示されます）。新しい端末に送って、そこでこのアプリで開いてください。\nパスコードは引き継がれません。必要なら新しい端末でもう一度設定してください。`,
+    importFileName: (name: string) => `ファイル：「${name}」`,
+    importChecking: 'ファイルを読み込んでいます…',
+    importDays: (days: number) => `${days}日分の日記が入っています。`,
     pushWebNote: '通知は、アプリを開いている間（バックグラウンドやホーム画面のアプリを含む）に届きます。',
   },
   zh: {
     pushReminderTitle: '不再忘記記錄！',
+    exportPassCodeNote: '密碼不會轉移。如有需要，請在新裝置上重新設定。',
+    exportDownloaded: (name: string) =>
+      `「${name}」已儲存到此裝置的下載項目（可在瀏覽器的下載清單中找到）。請傳送到新裝置，並在新裝置上用此APP開啟。\n密碼不會轉移。如有需要，請在新裝置上重新設定。`,
+    importFileName: (name: string) => `檔案：「${name}」`,
+    importChecking: '正在讀取檔案…',
+    importDays: (days: number) => `內含${days}天的日記。`,
     pushWebNote: 'App 開啟期間（包括在背景執行或已加入主畫面）才會收到提醒。',
   },
 });
