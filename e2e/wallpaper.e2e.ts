@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { startAfterOnboarding } from './support';
+import { IPHONE_UA, startAfterOnboarding, untilTapsTaken } from './support';
 
 // The first-run setup and the diary tutorial are behind the user here.
 test.beforeEach(({ page }) => startAfterOnboarding(page));
@@ -147,37 +147,80 @@ test('a full-size picture that is no picture is not saved and nothing says "DL c
   expect(downloads).toEqual([]);
 });
 
-for (const mode of ['empty', 'status500', 'noData', 'malformed', 'huge']) {
-  test(`an answer "${mode}" shows an empty grid and hides the overlay`, async ({ page }) => {
+const failed = "Couldn't load wallpapers";
+/** What the gallery says in place of its grid (the toast has a status role of its own). */
+const galleryState = (page: Page) => page.getByRole('main').getByRole('status');
+for (const [mode, message] of [['empty', 'No wallpapers at the moment'], ['status500', failed], ['noData', failed], ['malformed', failed], ['huge', failed]]) {
+  test(`an answer "${mode}" says "${message}" with Retry, which shows the list once the server answers`, async ({ page }) => {
     await serverMode(page, mode);
     await start(page);
     await openGallery(page);
-    await expect(grid(page)).toBeVisible();
-    await expect(grid(page).getByRole('listitem')).toHaveCount(0);
+    await expect(galleryState(page)).toContainText(message);
+    await expect(grid(page)).toHaveCount(0);
     await expect(overlay(page)).toHaveCount(0);
+    await serverMode(page, 'ok');
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await expect(grid(page).getByRole('listitem')).toHaveCount(3);
+    await expect(galleryState(page)).toHaveCount(0);
     // The page's own back works: nothing is left covering the controls.
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page.getByRole('button', { name: 'Record weight' })).toBeVisible();
   });
 }
 
-test('a server that never answers: after the time limit an empty grid and no overlay; leaving earlier is possible by the phone back', async ({ page }) => {
+test('a server that never answers: the page shows it is loading while Back works; after the time limit it says it failed', async ({ page }) => {
   await serverMode(page, 'slow');
   await start(page);
   await openGallery(page);
-  await expect(overlay(page)).toHaveCount(1);
-  await expect(grid(page)).toBeVisible({ timeout: 15_000 });
-  await expect(grid(page).getByRole('listitem')).toHaveCount(0);
+  const loading = page.getByRole('progressbar');
+  await expect(loading).toBeVisible();
   await expect(overlay(page)).toHaveCount(0);
-
-  // A second visit, left while the list is still on its way: the overlay goes with the page.
+  // Back, while the list is on its way.
   await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('heading', { name: 'Wallpaper gift' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Record weight' })).toBeVisible();
+
+  // A second visit waits it out: the failure and Retry.
   await openGallery(page);
-  await expect(overlay(page)).toHaveCount(1);
+  await expect(galleryState(page)).toContainText(failed, { timeout: 15_000 });
+  await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
   await page.goBack();
   await expect(page.getByRole('heading', { name: 'Wallpaper gift' })).toHaveCount(0);
-  await expect(overlay(page)).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Record weight' })).toBeVisible();
+});
+
+for (const [locale, title, message, retry] of [['en-US', 'Wallpaper gift', failed, 'Retry'], ['ja-JP', '壁紙プレゼント', '壁紙を読み込めませんでした', '再試行']]) {
+  for (const width of [320, 375, 430]) {
+    test(`the failure at ${width} wide in ${locale}: the message and Retry in view`, async ({ browser }) => {
+      const context = await browser.newContext({ locale, viewport: { width, height: 667 } });
+      const page = await context.newPage();
+      await startAfterOnboarding(page);
+      await serverMode(page, 'status500');
+      await page.goto('/?e2e');
+      await page.waitForFunction(() => '__routesTest' in window);
+      await page.evaluate(() => (window as unknown as { __routesTest: { pushWallpaperGalleryPage(): Promise<void> } }).__routesTest.pushWallpaperGalleryPage());
+      await expect(page.getByRole('heading', { name: title })).toBeVisible();
+      await expect(galleryState(page)).toContainText(message);
+      await expect(page.getByRole('button', { name: retry })).toBeInViewport({ ratio: 1 });
+      await untilTapsTaken(page);
+      await page.screenshot({ path: `test-results/usability/wallpapers-failed-${locale}-${width}.png` });
+      await context.close();
+    });
+  }
+}
+
+test('on iOS the gallery closes by "× Close" at the right of its bar', async ({ browser }) => {
+  const context = await browser.newContext({ userAgent: IPHONE_UA });
+  const page = await context.newPage();
+  await startAfterOnboarding(page);
+  await serverMode(page, 'ok');
+  await start(page);
+  await openGallery(page);
+  await expect(grid(page).getByRole('listitem')).toHaveCount(3);
+  await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+  await page.getByRole('button', { name: /Close/ }).click();
+  await expect(page.getByRole('heading', { name: 'Wallpaper gift' })).toHaveCount(0);
+  await context.close();
 });
 
 test('hostile lists: only sound wallpapers are shown, titles only as text, at most 100', async ({ page }) => {

@@ -39,18 +39,29 @@ describe('WallpapersViewModel.loadData', () => {
   });
 
   it.each([
-    ['an empty list', (h: FakeHttp) => h.answerText(listUrl, '{"data": []}')],
-    ['status 500', (h: FakeHttp) => h.answerText(listUrl, JSON.stringify({ data: [wp('a')] }), 500)],
-    ['no "data"', (h: FakeHttp) => h.answerText(listUrl, '{"items": []}')],
-    ['"data" null', (h: FakeHttp) => h.answerText(listUrl, '{"data": null}')],
-    ['"data" not a list', (h: FakeHttp) => h.answerText(listUrl, '{"data": {"0": {}}}')],
-    ['a malformed answer', (h: FakeHttp) => h.answerText(listUrl, '{"data": [')],
-    ['an answer that is not UTF-8', (h: FakeHttp) => h.answers.set(listUrl, { status: 200, contentType: 'application/json', bytes: new Uint8Array([0xff, 0xfe]) })],
-    ['a timeout', (h: FakeHttp) => h.answers.set(listUrl, new HttpError('timeout', 'late'))],
-    ['an answer over the size cap', (h: FakeHttp) => h.answerText(listUrl, `{"data": [], "x": "${'x'.repeat(maxListBytes)}"}`)],
-  ])('%s gives an empty list and ends the loading', async (_, answer) => {
+    ['an empty list', (h: FakeHttp) => h.answerText(listUrl, '{"data": []}'), false],
+    ['status 500', (h: FakeHttp) => h.answerText(listUrl, JSON.stringify({ data: [wp('a')] }), 500), true],
+    ['no "data"', (h: FakeHttp) => h.answerText(listUrl, '{"items": []}'), true],
+    ['"data" null', (h: FakeHttp) => h.answerText(listUrl, '{"data": null}'), true],
+    ['"data" not a list', (h: FakeHttp) => h.answerText(listUrl, '{"data": {"0": {}}}'), true],
+    ['a malformed answer', (h: FakeHttp) => h.answerText(listUrl, '{"data": ['), true],
+    ['an answer that is not UTF-8', (h: FakeHttp) => h.answers.set(listUrl, { status: 200, contentType: 'application/json', bytes: new Uint8Array([0xff, 0xfe]) }), true],
+    ['a timeout', (h: FakeHttp) => h.answers.set(listUrl, new HttpError('timeout', 'late')), true],
+    ['an answer over the size cap', (h: FakeHttp) => h.answerText(listUrl, `{"data": [], "x": "${'x'.repeat(maxListBytes)}"}`), true],
+  ])('%s gives an empty list and ends the loading (failed: %s)', async (_, answer, failed) => {
     const { vm, notified } = await load(answer);
-    expect([vm.wallpapers.length, vm.isLoading, notified]).toEqual([0, false, 1]);
+    expect([vm.wallpapers.length, vm.isLoading, vm.failed, notified]).toEqual([0, false, failed, 1]);
+  });
+
+  it('Retry after a failure fetches again and shows the list; one retry at a time', async () => {
+    const { vm, http } = await load((h) => h.answerText(listUrl, '{}', 500));
+    expect(vm.failed).toBe(true);
+    http.answerText(listUrl, JSON.stringify({ data: [wp('a')] }));
+    const states: boolean[] = [];
+    vm.addListener(() => states.push(vm.isLoading));
+    await Promise.all([vm.retry(), vm.retry()]);
+    expect(http.requests).toEqual([listUrl, listUrl]);
+    expect([vm.wallpapers.map((w) => w.id), vm.failed, states]).toEqual([['a'], false, [true, false]]);
   });
 
   it('fetches once per visit, however often it is asked; a new visit fetches again', async () => {

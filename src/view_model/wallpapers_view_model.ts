@@ -11,12 +11,24 @@ import { ChangeNotifier } from './change_notifier';
 export class WallpapersViewModel extends ChangeNotifier {
   wallpapers: readonly WallpapersModel[] = [];
   isLoading = true;
+  /** The last fetch brought no list: the server failed or did not answer, or the answer was no list. */
+  failed = false;
   private started: Promise<void> | null = null;
   private readonly abort = new AbortController();
 
   /** Fetches the list (only the first call does; later ones wait for it). Completes when the list is set. */
   loadData(): Promise<void> {
     this.started ??= this.fetch();
+    return this.started;
+  }
+
+  /** Fetches the list again after a failure (or an empty list); does nothing while a fetch is under way. */
+  retry(): Promise<void> {
+    if (this.isLoading || this.abort.signal.aborted) return this.started ?? Promise.resolve();
+    this.isLoading = true;
+    this.failed = false;
+    this.notifyListeners();
+    this.started = this.fetch();
     return this.started;
   }
 
@@ -30,7 +42,13 @@ export class WallpapersViewModel extends ChangeNotifier {
     if (this.abort.signal.aborted) return;
     if (answer instanceof ErrorModel) logInfo(`wallpaper list: ${answer.toString()}`);
     this.wallpapers = answer instanceof ErrorModel ? [] : wallpapersFromAnswer(answer);
+    this.failed = answer instanceof ErrorModel || !hasList(answer);
     this.isLoading = false;
     this.notifyListeners();
   }
+}
+
+/** Whether the answer holds a list under "data" (which may be empty). */
+function hasList(answer: unknown): boolean {
+  return typeof answer === 'object' && answer !== null && Array.isArray((answer as Record<string, unknown>).data);
 }

@@ -1,6 +1,9 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { modalAppBar } from '../../component/app_bar_widget';
-import { LoadingOverlay } from '../../component/loading_overlay';
+import { CloseButtonWidget } from '../../component/close_button_widget';
+import { LoadingAnimation } from '../../component/loading_animation';
+import { useSingleFlight } from '../../component/use_single_flight';
+import { firstUseTexts } from '../../config/lang/app_texts/usability';
 import { FitTextWidget } from '../../component/fit_text_widget';
 import { PictureButton } from '../../component/picture_button';
 import { useViewModel } from '../../component/use_view_model';
@@ -8,7 +11,8 @@ import { AnalyticsScreenType } from '../../config/enums';
 import { localizedValue } from '../../config/lang/localized';
 import type { WallpapersModel } from '../../model/wallpapers_model';
 import { AppSizes } from '../../style/sizes';
-import { AppStyles } from '../../style/styles';
+import { AppColors, AppStyles } from '../../style/styles';
+import { platform } from '../../root';
 import { AnalyticsUtil } from '../../util/analytics_util';
 import { recordUncaughtError } from '../../util/crash_util';
 import { SaveStateViewModel } from '../../view_model/save_state_view_model';
@@ -58,31 +62,54 @@ export function ShareWpPage({ unlock }: { unlock: ShareToUnlock | null }) {
   useEffect(() => {
     AnalyticsUtil.instance.setCurrentScreen(AnalyticsScreenType.pv_share_wp).catch(recordUncaughtError);
     if (!SaveStateViewModel.instance.saveState) SaveStateViewModel.instance.load().catch(recordUncaughtError);
-    const overlay = LoadingOverlay.instance;
-    const token = overlay.show();
-    model
-      .loadData()
-      .catch(recordUncaughtError)
-      .finally(() => overlay.hide(token));
-    return () => {
-      model.dispose();
-      overlay.hide(token);
-    };
+    // The page shows its own busy sign instead of the app-wide overlay, so that Back (and the
+    // phone's back) stay in reach while a slow server answers.
+    model.loadData().catch(recordUncaughtError);
+    return () => model.dispose();
   }, [model]);
 
   const unlocked = saveStates.saveState !== null && wallpapersUnlocked();
+  const retry = useSingleFlight(() => model.retry());
+  const texts = firstUseTexts();
+  const ios = platform().device.platformKind() === 'ios';
+  let body: ReactNode;
+  if (vm.isLoading) {
+    body = (
+      <div style={styles.state} aria-label={texts.loadingWallpapers}>
+        <LoadingAnimation size={AppSizes.w(96)} />
+      </div>
+    );
+  } else if (vm.failed || vm.wallpapers.length === 0) {
+    body = (
+      <div role="status" style={styles.state}>
+        <p style={styles.stateTitle}>{vm.failed ? texts.wallpapersFailed : texts.wallpapersNone}</p>
+        <p style={styles.stateDetail}>{vm.failed ? texts.wallpapersFailedDetail : texts.wallpapersNoneDetail}</p>
+        <PictureButton
+          image="btn_green_short.png"
+          label={texts.retry}
+          fontSize={AppSizes.textSizeSmall}
+          width={AppSizes.w(136)}
+          height={AppSizes.h(41)}
+          padding={0}
+          raised
+          onTap={retry.run}
+        />
+      </div>
+    );
+  } else {
+    body = (
+      <ul style={styles.grid} aria-label={localizedValue('share_title')}>
+        {vm.wallpapers.map((w, i) => (
+          <WallpaperCell key={`${i}:${w.id}`} wallpaper={w} unlocked={unlocked} unlock={unlock} />
+        ))}
+      </ul>
+    );
+  }
   return (
     <div style={styles.page}>
-      {modalAppBar(localizedValue('share_title'), undefined, true)}
-      <main style={styles.body}>
-        {vm.isLoading ? null : (
-          <ul style={styles.grid} aria-label={localizedValue('share_title')}>
-            {vm.wallpapers.map((w, i) => (
-              <WallpaperCell key={`${i}:${w.id}`} wallpaper={w} unlocked={unlocked} unlock={unlock} />
-            ))}
-          </ul>
-        )}
-      </main>
+      {/* Android: Back at the left; iOS: "× Close" at the right, as on the other modal pages. */}
+      {modalAppBar(localizedValue('share_title'), ios ? <CloseButtonWidget /> : undefined, !ios)}
+      <main style={styles.body}>{body}</main>
     </div>
   );
 }
@@ -103,4 +130,13 @@ const styles = {
   frame: { flex: 1, minHeight: 0, width: '100%', border: '1px solid rgba(63, 27, 15, 0.25)', boxSizing: 'border-box', background: '#FFFFFF', overflow: 'hidden' } as CSSProperties,
   buttonText: { display: 'block', width: '100%', padding: '0 10px', boxSizing: 'border-box', textAlign: 'center' } as CSSProperties,
   thumbnail: { display: 'block', width: '100%', height: '100%', objectFit: 'cover' } as CSSProperties,
+  get state(): CSSProperties {
+    return { display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12, padding: `${AppSizes.h(60)}px 24px 24px`, textAlign: 'center' };
+  },
+  get stateTitle(): CSSProperties {
+    return { margin: 0, color: AppColors.textBrown, fontSize: AppSizes.textSizeNormal };
+  },
+  get stateDetail(): CSSProperties {
+    return { margin: 0, color: AppColors.textBrown, fontSize: AppSizes.textSizeXSmall, marginBottom: 8 };
+  },
 };
