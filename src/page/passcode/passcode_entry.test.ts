@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { EnumPassCodeType } from '../../config/enums';
 import { FakeClock } from '../../platform/clock/fake';
 import { FakeVibration } from '../../platform/vibration/fake';
-import { PassCodeEntry, type PassCodeEntryDeps, type PassCodeKey } from './passcode_entry';
+import { PassCodeEntry, hardwareKeyToPassCode, type PassCodeEntryDeps, type PassCodeKey } from './passcode_entry';
 
 const flush = () => new Promise<void>((r) => setTimeout(r, 0));
 
@@ -168,5 +168,19 @@ describe('setting a passcode', () => {
     const { calls, press } = setUp({ type: EnumPassCodeType.setting, firstPassCode: '1234' });
     press('cancel');
     expect(calls).toEqual(['cancel']);
+  });
+});
+
+describe('hardwareKeyToPassCode', () => {
+  it.each([
+    ['0', '0'],
+    ['7', '7'],
+    ['Backspace', 'backspace'],
+    ['Delete', 'backspace'],
+    ['Enter', undefined],
+    ['a', undefined],
+    ['10', undefined],
+  ])('%s → %s', (key, want) => {
+    expect(hardwareKeyToPassCode(key)).toBe(want);
   });
 });

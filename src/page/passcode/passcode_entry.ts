@@ -142,3 +142,10 @@ export class PassCodeEntry extends ChangeNotifier {
     this.notifyListeners();
   }
 }
+
+/** The key a hardware keyboard's key stands for: a digit, or Backspace/Delete; undefined for any other. */
+export function hardwareKeyToPassCode(key: string): PassCodeKey | undefined {
+  if (/^[0-9]$/.test(key)) return key as PassCodeKey;
+  if (key === 'Backspace' || key === 'Delete') return 'backspace';
+  return undefined;
+}

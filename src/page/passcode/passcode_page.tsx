@@ -3,8 +3,9 @@ import { AppBarWidget } from '../../component/app_bar_widget';
 import { showLoadFailDialog } from '../../component/load_fail_dialog_widget';
 import { useViewModel } from '../../component/use_view_model';
 import { EnumPassCodeType } from '../../config/enums';
+import { usabilityTexts } from '../../config/lang/app_texts/usability_minor';
 import { localizedValue } from '../../config/lang/localized';
-import { Navigator, usePageHandle, type PageBuilder } from '../../navigation/navigator';
+import { Navigator, useIsTopPage, usePageHandle, type PageBuilder } from '../../navigation/navigator';
 import { RouteName, pushSettingUnitPage } from '../../navigation/routes';
 import { platform } from '../../root';
 import { appFontFamily } from '../../style/font_family';
@@ -14,7 +15,7 @@ import { recordUncaughtError } from '../../util/crash_util';
 import { imageUrl } from '../../util/resource_util';
 import { ToolUtil } from '../../util/tool_util';
 import { SaveStateViewModel } from '../../view_model/save_state_view_model';
-import { PassCodeEntry, passCodeKeys, passCodeLength, type PassCodeKey } from './passcode_entry';
+import { PassCodeEntry, hardwareKeyToPassCode, passCodeKeys, passCodeLength, type PassCodeKey } from './passcode_entry';
 
 interface Props {
   type: EnumPassCodeType;
@@ -79,8 +80,22 @@ export function PassCodePage({ type, firstPassCode }: Props) {
     return () => entry.dispose();
   }, [entry, page, type]);
 
+  // Digits typed on a hardware keyboard, and Backspace, work like the keys on screen.
+  const isTop = useIsTopPage();
+  useEffect(() => {
+    if (!isTop) return;
+    return platform().pageDocument.subscribeKeys(({ key }) => {
+      const pressed = hardwareKeyToPassCode(key);
+      if (pressed) entry.press(pressed);
+      return pressed !== undefined;
+    });
+  }, [isTop, entry]);
+
   const isLock = type === EnumPassCodeType.input;
   const confirming = firstPassCode !== undefined;
+  // The check of a fourth digit takes a moment (the code is hashed): say so until it answers.
+  const checking = isLock && entry.busy && !entry.error && entry.code.length === passCodeLength;
+  const texts = usabilityTexts();
   const showSkip = !isLock && !confirming && !!state && !state.firstSettingDone;
 
   return (
@@ -91,9 +106,9 @@ export function PassCodePage({ type, firstPassCode }: Props) {
           <p style={styles.description}>
             {isLock ? '' : localizedValue(confirming ? 'start_passcode2_description1' : 'start_passcode_description1')}
           </p>
-          {isLock ? null : (
-            <h2 style={styles.title}>{localizedValue(confirming ? 'start_passcode2_title' : 'start_passcode_title')}</h2>
-          )}
+          <h2 style={styles.title}>
+            {isLock ? texts.lockTitle : localizedValue(confirming ? 'start_passcode2_title' : 'start_passcode_title')}
+          </h2>
           {showSkip ? (
             <button
               type="button"
@@ -105,7 +120,13 @@ export function PassCodePage({ type, firstPassCode }: Props) {
             </button>
           ) : null}
           <Marks entered={entry.code.length} error={entry.error} />
+          {isLock ? (
+            <p role="status" style={styles.checking}>
+              {checking ? texts.lockChecking : ''}
+            </p>
+          ) : null}
           <div style={{ flex: '1 1 auto' }} />
+          {isLock ? <p style={styles.forgotten}>{texts.lockForgotten}</p> : null}
           <KeyGrid isLock={isLock} onPress={(key) => entry.press(key)} />
         </div>
       ) : null}
@@ -188,6 +209,19 @@ const styles = {
   },
   get title(): CSSProperties {
     return { margin: '4px 0 0', color: AppColors.accentPink, fontSize: AppSizes.textSizeLarge, fontFamily: appFontFamily(), fontWeight: 'normal' };
+  },
+  get checking(): CSSProperties {
+    return { margin: '8px 0 0', minHeight: '1.4em', color: AppColors.textBrown, fontSize: AppSizes.textSizeXSmall, fontFamily: appFontFamily() };
+  },
+  get forgotten(): CSSProperties {
+    return {
+      margin: '0 16px 8px',
+      textAlign: 'center',
+      lineHeight: 1.4,
+      color: AppColors.textBrown,
+      fontSize: AppSizes.textSizeXXSmall,
+      fontFamily: appFontFamily(),
+    };
   },
   get skip(): CSSProperties {
     return {

@@ -15,6 +15,10 @@ export const usabilityTexts = defineTexts({
     importFileName: (name: string) => `File: “${name}”`,
     importChecking: 'Reading the file…',
     importDays: (days: number) => (days === 1 ? 'It holds 1 day of diary.' : `It holds ${days} days of diary.`),
+    // The lock screen: what to do, that the code is being checked, and what a forgotten code costs.
+    lockTitle: 'Enter pass code',
+    lockChecking: 'Checking…',
+    lockForgotten: "Forgot the code? It cannot be reset in the app: only clearing this site's data in the browser's settings removes the lock, and the whole diary with it.",
     pushWebNote: 'Reminders arrive while the app is open (in the background or installed on the home screen too), not once it is closed.',
   },
   ja: {
@@ -25,6 +29,9 @@ export const usabilityTexts = defineTexts({
     importFileName: (name: string) => `ファイル：「${name}」`,
     importChecking: 'ファイルを読み込んでいます…',
     importDays: (days: number) => `${days}日分の日記が入っています。`,
+    lockTitle: 'パスコードを入力',
+    lockChecking: '確認しています…',
+    lockForgotten: 'パスコードを忘れた場合、アプリの中では解除できません。ブラウザの設定でこのサイトのデータを消去するとロックは外れますが、日記もすべて消えます。',
     pushWebNote: '通知は、アプリを開いている間（バックグラウンドやホーム画面のアプリを含む）に届きます。',
   },
   zh: {
@@ -35,6 +42,9 @@ export const usabilityTexts = defineTexts({
     importFileName: (name: string) => `檔案：「${name}」`,
     importChecking: '正在讀取檔案…',
     importDays: (days: number) => `內含${days}天的日記。`,
+    lockTitle: '請輸入密碼',
+    lockChecking: '確認中…',
+    lockForgotten: '忘記密碼時，無法在 App 內重設。只有在瀏覽器設定中清除此網站的資料才能解除鎖定，但所有日記也會一併刪除。',
     pushWebNote: 'App 開啟期間（包括在背景執行或已加入主畫面）才會收到提醒。',
   },
 });
