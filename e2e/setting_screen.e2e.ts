@@ -37,6 +37,7 @@ test.describe('settings screen', () => {
     await openSettings(page, 'android');
     expect(await layout(page)).toEqual([
       ['Personal settings', ['Change', 'Font size', 'Transfer Data to Another Device', 'Open transfer data']],
+      ['Weights file', ['Import weights from a file', 'Export weights as CSV']],
       ['Target', ['Change target']],
       ['Pass code', ['Pass code']],
       ['Unit change', ['Unit change']],
@@ -51,6 +52,7 @@ test.describe('settings screen', () => {
       expect(await layout(page)).toEqual([
         ['Personal settings', ['Change', 'Font size']],
         ['Data transfer', ['Transfer Data to Another Device', 'Open transfer data']],
+        ['Weights file', ['Import weights from a file', 'Export weights as CSV']],
         ['Target', ['Change target']],
         ['Pass code', ['Pass code']],
         ['Unit change', ['Unit change']],

@@ -11,6 +11,7 @@ import type { StampAlbumModel } from '../model/stamp_album_model';
 import { StampUtil } from '../util/stamp_util';
 import type { Promotion } from '../page/other/recommends_page';
 import type { IncomingTransferFile } from '../page/transfer/data_transfer_flow';
+import type { PickedFile } from '../platform/file_picker';
 import { TransferPageFlag } from '../page/transfer/transfer_page_flag';
 import { Navigator, type PageBuilder, type Transition } from './navigator';
 
@@ -210,6 +211,14 @@ export async function pushDataTransferPage(file: IncomingTransferFile): Promise<
   } finally {
     flag.up = false;
   }
+}
+
+// ---- weights file ----
+
+/** The import of a picked weight file (reading, preview, import), as a full-screen modal page; resolves when it has closed. */
+export async function pushWeightImportPage(file: PickedFile): Promise<void> {
+  const { WeightImportPage } = await load(import('../page/weight_file/weight_import_page'));
+  await Navigator.instance.push(() => createElement(WeightImportPage, { file }), { transition: 'modal' });
 }
 
 // ---- diary ----

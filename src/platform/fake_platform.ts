@@ -30,6 +30,7 @@ import { createFake as gallery } from './gallery/fake';
 import { createFake as sharedText } from './shared_text/fake';
 import { createFake as sqlite } from './sqlite/fake';
 import { createFake as storage } from './storage/fake';
+import { createFake as weightFiles } from './weight_files/fake';
 import { createFake as storeReview } from './store_review/fake';
 import { createFake as download } from './download/fake';
 import { createFake as vibration } from './vibration/fake';
@@ -54,6 +55,7 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): Platform 
     files: files(),
     sqlite: sqlite(),
     storage: storage(),
+    weightFiles: weightFiles(),
     download: download(),
     instanceLock: instanceLock(),
     crypto: crypto(),

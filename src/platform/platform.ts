@@ -30,6 +30,7 @@ import type { GalleryService } from './gallery';
 import type { SharedTextChannel } from './shared_text';
 import type { SqliteDriver } from './sqlite';
 import type { StoragePersistence } from './storage';
+import type { WeightFileReader } from './weight_files';
 import type { StoreReview } from './store_review';
 import type { Vibration } from './vibration';
 
@@ -55,6 +56,7 @@ export interface Platform {
   files: FileService;
   sqlite: SqliteDriver;
   storage: StoragePersistence;
+  weightFiles: WeightFileReader;
   download: FileDownload;
   instanceLock: InstanceLock;
   crypto: CryptoService;

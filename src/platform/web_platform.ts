@@ -30,6 +30,7 @@ import { createWeb as gallery } from './gallery/index.web';
 import { createWeb as sharedText } from './shared_text/index.web';
 import { createWeb as sqlite } from './sqlite/index.web';
 import { createWeb as storage } from './storage/index.web';
+import { createWeb as weightFiles } from './weight_files/index.web';
 import { createWeb as storeReview } from './store_review/index.web';
 import { createWeb as download } from './download/index.web';
 import { createWeb as vibration } from './vibration/index.web';
@@ -58,6 +59,7 @@ export function createWebPlatform(): Platform {
     files: files(),
     sqlite: sqlite(),
     storage: storage(),
+    weightFiles: weightFiles(),
     download: theDownload,
     instanceLock: instanceLock(),
     crypto: crypto(),

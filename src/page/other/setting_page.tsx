@@ -17,6 +17,8 @@ import { imageUrl } from '../../util/resource_util';
 import { ToolUtil } from '../../util/tool_util';
 import { SaveStateViewModel } from '../../view_model/save_state_view_model';
 import { exportTransferFile, importFromPickedFile } from '../transfer/data_transfer_flow';
+import { exportWeightsCsv, importWeightsFromFile } from '../weight_file/weight_file_flow';
+import { csvTexts } from '../../config/lang/app_texts/csv';
 import { SettingCellWidget, SettingRowWidget } from './component/setting_cell_widget';
 import { SettingSectionWidget } from './component/setting_section_widget';
 import { settingLinks, togglePassCode } from './setting_actions';
@@ -97,6 +99,10 @@ export function SettingPage() {
                 {importCell}
               </SettingSectionWidget>
             )}
+            <SettingSectionWidget title={csvTexts().sectionTitle} height={92}>
+              <SettingCellWidget title={csvTexts().importRow} action={() => importWeightsFromFile().catch(showLoadFailDialog)} />
+              <SettingCellWidget title={csvTexts().exportRow} action={() => exportWeightsCsv().catch(showLoadFailDialog)} />
+            </SettingSectionWidget>
             <SettingSectionWidget title={localizedValue('graph_goal')} height={46}>
               <SettingCellWidget title={localizedValue('setting_top_goal_change')} action={links.goal.open} disabled={!links.goal.available} />
             </SettingSectionWidget>

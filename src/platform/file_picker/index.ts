@@ -11,11 +11,21 @@ export interface FilePicker {
   pickFile(): Promise<PickedFile | null>;
 }
 
+/** The browser `File` behind each picked file made by `pickedFileOf` (for the services that read it elsewhere, such as a worker). */
+const browserFiles = new WeakMap<PickedFile, File>();
+
 /** A picked file over a browser `File`. */
 export function pickedFileOf(file: File): PickedFile {
-  return {
+  const picked: PickedFile = {
     name: file.name,
     size: file.size,
     bytes: async () => new Uint8Array(await file.arrayBuffer()),
   };
+  browserFiles.set(picked, file);
+  return picked;
+}
+
+/** The browser `File` a picked file was made from, if it was. */
+export function browserFileOf(picked: PickedFile): File | undefined {
+  return browserFiles.get(picked);
 }

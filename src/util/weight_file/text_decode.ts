@@ -9,7 +9,6 @@ export type WeightFileProblem =
   | 'too_large'
   | 'too_many_rows'
   | 'no_columns'
-  | 'no_rows'
   | 'decimal_commas'
   | 'no_health_records'
   | 'unreadable_archive';

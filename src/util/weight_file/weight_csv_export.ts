@@ -5,7 +5,8 @@ import type { DiaryModel } from '../../model/diary_model';
 import { csvField } from './csv_text';
 import { DIARY_CSV_HEADER, guardMemo } from './weight_file_formats';
 
-function isoDay(date: number): string {
+/** A yyyyMMdd day as ISO text, "2024-01-05". */
+export function isoDay(date: number): string {
   const y = Math.floor(date / 10000);
   const m = Math.floor(date / 100) % 100;
   const d = date % 100;
