@@ -172,3 +172,42 @@ test.describe('the setup\'s closing explanation of reminders', () => {
     }
   }
 });
+
+/** Pictures on screen that the browser could not load (drawn as its torn-picture sign). */
+const brokenPictures = (page: Page) =>
+  page.evaluate(() => [...document.images].filter((i) => i.complete && i.naturalWidth === 0 && i.getClientRects().length > 0).map((i) => i.src));
+
+test.describe('offline, pictures from the network', () => {
+  for (const [locale, others, recommended, recommendTitle, promotion] of [
+    ['en-US', 'Others', 'Recommended', 'Recommend Apps', 'Recommended app'],
+    ['ja-JP', 'その他', 'おすすめ', 'おすすめアプリ', 'おすすめアプリ'],
+  ]) {
+    for (const width of locale === 'en-US' ? widths : [320]) {
+      test(`at ${width} wide in ${locale} the other menu's banners and the recommended apps' icons show our own stand-ins`, async ({ browser }) => {
+        const context = await browser.newContext({ locale, viewport: { width, height: heightOf(width) } });
+        const page = await context.newPage();
+        await startAfterOnboarding(page);
+        // Every address outside the app fails, as it does offline.
+        await context.route(/^https:\/\//, (route) => route.abort('internetdisconnected'));
+        await page.goto('/?platform=android');
+        await page.getByRole('button', { name: others, exact: true }).click();
+        await expect(page.getByRole('heading', { name: others })).toBeVisible();
+        await untilTapsTaken(page);
+        // Round the strip to the other app's banner.
+        const dots = page.getByRole('button', { name: /^(Banner|バナー) / });
+        await dots.last().click();
+        await expect(page.getByRole('button', { name: promotion, exact: true })).toContainText(promotion);
+        await expect.poll(() => brokenPictures(page)).toEqual([]);
+        await shot(page, `others-offline-${locale}-${width}`);
+        await page.getByRole('button', { name: locale === 'ja-JP' ? '戻る' : 'Back', exact: true }).click();
+
+        await page.getByRole('button', { name: recommended, exact: true }).click();
+        await expect(page.getByRole('heading', { name: recommendTitle, exact: true })).toBeVisible();
+        await untilTapsTaken(page);
+        await expect.poll(() => brokenPictures(page)).toEqual([]);
+        await shot(page, `recommends-offline-${locale}-${width}`);
+        await context.close();
+      });
+    }
+  }
+});

@@ -20,6 +20,8 @@ export const AppColors = {
   accentPinkText: '#C8374F',
   /** The accent pink deepened for large text and bold signs (3.4:1 on the graph's pale pink). */
   accentPinkLarge: '#E0566A',
+  /** Behind a picture from the network that did not load (our own stand-in for it). */
+  placeholderPink: '#FDE3EA',
 } as const;
 
 /**

@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { FitTextWidget } from '../../component/fit_text_widget';
+import { RemoteImage } from '../../component/remote_image';
 import { AnalyticsScreenType, type EnumLanguage } from '../../config/enums';
 import { Config } from '../../config/env';
 import { localizedValue } from '../../config/lang/localized';
@@ -24,7 +25,7 @@ function PromotionCell({ promotion, language }: { promotion: Promotion; language
   return (
     <li style={styles.cellItem}>
       <button type="button" style={styles.cell} onClick={() => ToolUtil.launchInBrowser(promotion.link).catch(recordUncaughtError)}>
-        <img src={promotion.image} alt="" width={icon} height={icon} referrerPolicy="no-referrer" draggable={false} style={{ ...styles.icon, width: icon, height: icon }} />
+        <RemoteImage src={promotion.image} width={icon} height={icon} style={styles.icon} placeholder={Array.from(name)[0] ?? ''} />
         <span style={styles.texts}>
           <span style={styles.badge}>{localizedValue('other_app_recommend')}</span>
           <span style={{ height: 3 }} />

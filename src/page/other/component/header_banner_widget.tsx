@@ -1,3 +1,4 @@
+import { RemoteImage } from '../../../component/remote_image';
 import { useRef, useState, type CSSProperties, type PointerEvent } from 'react';
 import { EnumBannerType, EnumLanguage } from '../../../config/enums';
 import { getLanguageCode, localizedValue, type LanguageCode } from '../../../config/lang/localized';
@@ -120,7 +121,9 @@ export function HeaderBannerWidget({ banners, language, onTap, enabled }: Props)
         onClick={position === 0 ? () => tap(banner) : undefined}
         style={{ ...styles.slide, width, height, left: position * width, cursor: usable ? 'pointer' : 'default' }}
       >
-        {known && <img src={src} alt="" draggable={false} style={{ width, height, objectFit: 'contain', display: 'block' }} />}
+        {known && banner.type === EnumBannerType.share ? <img src={src} alt="" draggable={false} style={{ width, height, objectFit: 'contain', display: 'block' }} /> : null}
+        {/* Another app's or page's picture comes from the network: offline it is our own stand-in. */}
+        {known && banner.type !== EnumBannerType.share ? <RemoteImage src={src} width={width} height={height} style={styles.remote} placeholder={name} /> : null}
       </button>
     );
   };
@@ -167,6 +170,7 @@ export function HeaderBannerWidget({ banners, language, onTap, enabled }: Props)
 const styles = {
   viewport: { position: 'relative', overflow: 'hidden', touchAction: 'pan-y' },
   track: { position: 'absolute', inset: 0 },
+  remote: { objectFit: 'contain', display: 'block', borderRadius: 8 },
   slide: { position: 'absolute', top: 0, padding: 0, margin: 0, border: 'none', background: 'transparent', appearance: 'none' },
   dots: { display: 'flex', justifyContent: 'center', padding: '4px 0' },
   dotButton: { appearance: 'none', border: 'none', background: 'transparent', padding: 4, cursor: 'pointer', lineHeight: 0 },
