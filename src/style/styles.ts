@@ -22,6 +22,8 @@ export const AppColors = {
   accentPinkLarge: '#E0566A',
   /** Behind a picture from the network that did not load (our own stand-in for it). */
   placeholderPink: '#FDE3EA',
+  /** The pale pink behind the settings and lock screens, and behind a sample memo on white. */
+  palePink: '#FFF3F5',
 } as const;
 
 /**

@@ -21,6 +21,7 @@ import { exportWeightsCsv, importWeightsFromFile } from '../weight_file/weight_f
 import { csvTexts } from '../../config/lang/app_texts/csv';
 import { SettingCellWidget, SettingRowWidget } from './component/setting_cell_widget';
 import { SettingSectionWidget } from './component/setting_section_widget';
+import { FontSizePreview } from './component/font_size_preview';
 import { settingLinks, togglePassCode } from './setting_actions';
 
 /** The text sizes of the segmented control. */
@@ -90,6 +91,7 @@ export function SettingPage() {
                   />
                 </div>
               </SettingRowWidget>
+              <FontSizePreview />
               {android && exportCell}
               {android && importCell}
             </SettingSectionWidget>

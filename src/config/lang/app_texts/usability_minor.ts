@@ -19,6 +19,8 @@ export const usabilityTexts = defineTexts({
     lockTitle: 'Enter pass code',
     lockChecking: 'Checking…',
     lockForgotten: "Forgot the code? It cannot be reset in the app: only clearing this site's data in the browser's settings removes the lock, and the whole diary with it.",
+    // A sample memo under the text-size control, drawn at the chosen size.
+    fontPreview: 'Diary memos look like this: a walk after dinner ♪',
     pushWebNote: 'Reminders arrive while the app is open (in the background or installed on the home screen too), not once it is closed.',
   },
   ja: {
@@ -32,6 +34,7 @@ export const usabilityTexts = defineTexts({
     lockTitle: 'パスコードを入力',
     lockChecking: '確認しています…',
     lockForgotten: 'パスコードを忘れた場合、アプリの中では解除できません。ブラウザの設定でこのサイトのデータを消去するとロックは外れますが、日記もすべて消えます。',
+    fontPreview: '日記のメモはこの大きさになります：夕食のあとに散歩♪',
     pushWebNote: '通知は、アプリを開いている間（バックグラウンドやホーム画面のアプリを含む）に届きます。',
   },
   zh: {
@@ -45,6 +48,7 @@ export const usabilityTexts = defineTexts({
     lockTitle: '請輸入密碼',
     lockChecking: '確認中…',
     lockForgotten: '忘記密碼時，無法在 App 內重設。只有在瀏覽器設定中清除此網站的資料才能解除鎖定，但所有日記也會一併刪除。',
+    fontPreview: '日記備忘錄會以這個大小顯示：晚餐後去散步♪',
     pushWebNote: 'App 開啟期間（包括在背景執行或已加入主畫面）才會收到提醒。',
   },
 });
