@@ -6,6 +6,7 @@ import type { SqlExecutor, SqliteConnection, SqliteDriver } from '../platform/sq
 import { logInfo } from '../util/logger_util';
 import { DATABASE_VERSION, INSERT_DIARY_ROW, TABLES, errorText, firstNumber, tableNames } from './database_schema';
 import { isKnownStampId, isSaneDiaryRow } from './diary_row_rules';
+import { PageReader, columnsOf, headerPageSize, schemaTables, textEncodingOf, type TableCell, type TableWalk } from './sqlite_pages';
 
 /** The rows the app takes over from a diary file. */
 export interface DiaryContent {
@@ -156,7 +157,9 @@ function models<T>(rows: Record<string, unknown>[], read: (r: Record<string, unk
   return out;
 }
 
-async function salvageFrom(db: SqliteConnection, budget: { left: number }): Promise<DiaryContent | null> {
+type RawContent = Omit<DiaryContent, 'leftOut'>;
+
+async function salvageFrom(db: SqliteConnection, budget: { left: number }): Promise<RawContent | null> {
   const tables = await tableNames(db);
   if (!tables.has('diary')) return null;
   const sequences = await readSequences(db, tables).catch(() => []);
@@ -166,23 +169,27 @@ async function salvageFrom(db: SqliteConnection, budget: { left: number }): Prom
     const rows = await salvageRows(db, STATE_SELECT(t), await largestId(db, t, sequences), { left: 200 });
     return models(rows, (r) => StampStateModel.fromMap(r, t));
   };
-  const byId = new Map(models(diaryRows, (r) => DiaryModel.fromMap(r)).map((m) => [m.id, m]));
-  return withoutImpossibleRows({
-    diary: [...byId.values()],
+  return {
+    diary: models(diaryRows, (r) => DiaryModel.fromMap(r)),
     clicked: await states('clicked_stamp'),
     showed: await states('showed_stamp'),
     sequences,
-  });
+  };
 }
 
-/**
- * What SQLite can still read of the bytes of a damaged diary file: the diary days (and sticker
- * states) of the first way of opening it that shows a diary table, sane rows only. Null when no
- * way shows one. Nothing is written anywhere.
- */
-export async function readWhatCanBeRead(sqlite: SqliteDriver, bytes: Uint8Array): Promise<DiaryContent | null> {
-  if (bytes.byteLength === 0) return null;
-  let best: DiaryContent | null = null;
+/** The sane rows only, at most one row a day (the first by id, as the diary shows it), sorted by id. */
+function saneDaysOf(rows: readonly DiaryModel[]): DiaryModel[] {
+  const byId = new Map<number | undefined, DiaryModel>();
+  for (const m of rows) if (!byId.has(m.id) && isSaneDiaryRow(m)) byId.set(m.id, m);
+  const dates = new Set<number>();
+  return [...byId.values()]
+    .sort((a, b) => (a.id ?? 0) - (b.id ?? 0))
+    .filter((m) => !dates.has(m.date) && !!dates.add(m.date));
+}
+
+/** What SQLite can read of the bytes: the first way of opening them that shows a diary with sane rows. */
+async function readThroughSqlite(sqlite: SqliteDriver, bytes: Uint8Array): Promise<RawContent | null> {
+  let best: RawContent | null = null;
   const budget = { left: QUERY_BUDGET };
   for (const variant of openableVariants(bytes)) {
     if (budget.left <= 0) break;
@@ -190,9 +197,9 @@ export async function readWhatCanBeRead(sqlite: SqliteDriver, bytes: Uint8Array)
     try {
       db = await sqlite.openBytes(variant, { readOnly: true });
       const content = await salvageFrom(db, budget);
-      if (content && (!best || content.diary.length > best.diary.length)) best = content;
+      if (content && (!best || saneDaysOf(content.diary).length > saneDaysOf(best.diary).length)) best = content;
       // The first variant that shows a diary with rows is the file as it was meant to be read.
-      if (best && best.diary.length > 0) break;
+      if (best && saneDaysOf(best.diary).length > 0) break;
     } catch (e) {
       logInfo(`reading a damaged diary: ${errorText(e)}`);
     } finally {
@@ -200,6 +207,127 @@ export async function readWhatCanBeRead(sqlite: SqliteDriver, bytes: Uint8Array)
     }
   }
   return best;
+}
+
+/** The app's own layout of a diary record, for leaf pages whose table the schema no longer names. */
+const APP_DIARY_LAYOUT = ['Id', 'date', 'fat_percent', 'is_heart', 'isMoon', 'is_potty', 'stamp_id', 'text', 'weight'];
+const PAGE_SIZES = [4096, 1024, 2048, 8192, 16384, 32768, 65536, 512];
+
+/** The diary model of one cell laid out as `columns` (the rowid alias first), or undefined when it is not a readable diary row. */
+function diaryOfCell([rowid, values]: TableCell, columns: readonly string[]): DiaryModel | undefined {
+  if (values.length !== columns.length || values[0] !== null || !Number.isSafeInteger(rowid) || rowid < 1) return undefined;
+  const map: Record<string, unknown> = {};
+  columns.forEach((c, i) => {
+    const key = diaryColumns.find((k) => k.toLowerCase() === c.toLowerCase());
+    if (key) map[key] = i === 0 ? rowid : values[i];
+  });
+  try {
+    return DiaryModel.fromMap(map);
+  } catch {
+    return undefined;
+  }
+}
+
+/** The diary table's column order as its schema statement gives it, when that names every column the app reads (the rowid alias first). */
+function diaryLayout(sql: string | undefined): string[] {
+  try {
+    const { names, rowidAlias } = columnsOf(sql ?? '');
+    const have = new Set(names.map((n) => n.toLowerCase()));
+    if (rowidAlias === 0 && diaryColumns.every((c) => have.has(c.toLowerCase()))) return names;
+  } catch {
+    // A statement that cannot be read: the app's own layout.
+  }
+  return APP_DIARY_LAYOUT;
+}
+
+/**
+ * The diary rows (and sticker states and id counters) read straight from the pages, by the
+ * file format's cell layout: the diary table's tree from the root page the schema names, and,
+ * when that tree cannot be walked in full, every other table leaf page of the file that belongs
+ * to no other table and is not on the free-page list, whose cells have the diary's layout.
+ */
+function readPages(bytes: Uint8Array, pageSize: number): RawContent | null {
+  let reader: PageReader;
+  try {
+    const stated = headerPageSize(bytes) === pageSize;
+    const encoding = textEncodingOf(bytes);
+    reader = new PageReader(bytes, {
+      pageSize,
+      reserved: stated && bytes[20] < 32 ? bytes[20] : 0,
+      encoding: encoding >= 1 && encoding <= 3 ? encoding : 1,
+      strictText: true,
+    });
+  } catch {
+    return null;
+  }
+  const schema = reader.pageCount > 0 ? schemaTables(reader) : [];
+  const table = (name: string) => schema.find((t) => t.name.toLowerCase() === name);
+  const claimed = new Set<number>([1, ...reader.freePages()]);
+  const walks = new Map<string, TableWalk>();
+  for (const t of schema) {
+    const walk = reader.walkLeniently(t.root);
+    walks.set(t.name.toLowerCase(), walk);
+    for (const p of walk.pages) claimed.add(p);
+  }
+  const diaryTable = table('diary');
+  const layout = diaryLayout(diaryTable?.sql);
+  const diaryWalk = walks.get('diary');
+  const diary: DiaryModel[] = [];
+  for (const cell of diaryWalk?.cells ?? []) {
+    const m = diaryOfCell(cell, layout);
+    if (m) diary.push(m);
+  }
+  if (!diaryWalk?.complete) {
+    for (let page = 2; page <= reader.pageCount; page++) {
+      if (claimed.has(page) || !reader.isTableLeaf(page)) continue;
+      for (const cell of reader.leafCells(page)) {
+        const m = diaryOfCell(cell, layout);
+        if (m) diary.push(m);
+      }
+    }
+  }
+  const states = (name: string): StampStateModel[] | undefined => {
+    const walk = walks.get(name);
+    if (!walk) return undefined;
+    return walk.cells.flatMap(([rowid, values]) => (values.length === 2 && typeof values[1] === 'number' ? [new StampStateModel({ id: rowid, stampId: values[1] })] : []));
+  };
+  const sequences = (walks.get('sqlite_sequence')?.cells ?? []).flatMap(([, [name, seq]]) =>
+    typeof name === 'string' && typeof seq === 'number' ? [{ name, seq }] : [],
+  );
+  if (!diaryTable && diary.length === 0) return null;
+  return { diary, clicked: states('clicked_stamp'), showed: states('showed_stamp'), sequences };
+}
+
+/** The page reading of the size the header states, or else of the size that reads the most days. */
+function readAllPages(bytes: Uint8Array): RawContent | null {
+  const stated = headerPageSize(bytes);
+  let best = stated ? readPages(bytes, stated) : null;
+  if (best && best.diary.length > 0) return best;
+  for (const size of PAGE_SIZES) {
+    if (size === stated) continue;
+    const content = readPages(bytes, size);
+    if (content && (!best || content.diary.length > best.diary.length)) best = content;
+  }
+  return best;
+}
+
+/**
+ * What can still be read of the bytes of a damaged diary file: the diary days SQLite can read
+ * (through the first way of opening it that shows a diary table), together with the days still
+ * whole on the diary's leaf pages read by their cell format, sane rows only and at most one row
+ * a day; with the sticker states and id counters of whichever reading found them. Null when
+ * neither finds a diary. Nothing is written anywhere.
+ */
+export async function readWhatCanBeRead(sqlite: SqliteDriver, bytes: Uint8Array): Promise<DiaryContent | null> {
+  if (bytes.byteLength === 0) return null;
+  const bySqlite = await readThroughSqlite(sqlite, bytes);
+  const byPages = readAllPages(bytes);
+  if (!bySqlite && !byPages) return null;
+  const diary = saneDaysOf([...(bySqlite?.diary ?? []), ...(byPages?.diary ?? [])]);
+  const found = (pick: (c: RawContent) => StampStateModel[] | undefined) => (bySqlite && pick(bySqlite)) ?? (byPages ? pick(byPages) : undefined);
+  const sequences = bySqlite?.sequences.length ? bySqlite.sequences : (byPages?.sequences ?? []);
+  logInfo(`reading a damaged diary: ${bySqlite ? saneDaysOf(bySqlite.diary).length : 0} days through SQLite, ${diary.length} in all`);
+  return withoutImpossibleRows({ diary, clicked: found((c) => c.clicked), showed: found((c) => c.showed), sequences });
 }
 
 /** The bytes of a new diary file at the current version holding `content`, made in memory. */
