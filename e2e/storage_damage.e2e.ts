@@ -104,6 +104,15 @@ test.describe('a damaged diary file', () => {
       expect(saved.prepare('SELECT * FROM diary ORDER BY date DESC').all()).toEqual(before);
       saved.close();
       await expect(notice).toContainText('The readable days were saved as a transfer file.');
+      // The damaged file itself can be taken out as it is, beside the readable days.
+      const damaged = page.waitForEvent('download');
+      await notice.getByRole('button', { name: 'Save the damaged file as it is' }).click();
+      const damagedFile = await damaged;
+      expect(damagedFile.suggestedFilename()).toMatch(/^PeloraVaduzuRid\.damaged-\d{14}\.db$/);
+      const damagedBytes = readFileSync((await damagedFile.path())!);
+      expect(damagedBytes.subarray(0, 100).every((b) => b === 0x41)).toBe(true);
+      expect(damagedBytes.byteLength % 4096).toBe(0);
+      await expect(notice).toContainText('The damaged file was saved as it is.');
 
       await notice.getByRole('button', { name: 'Start again with the 2 readable days' }).click();
       await expect(notice).toBeHidden();

@@ -3,7 +3,10 @@ import { Flavor, currentFlavor } from '../flavor';
 import { Navigator } from '../navigation/navigator';
 import { monoFontStack } from '../style/font_family';
 import { recordUncaughtError } from '../util/crash_util';
+import { isStorageFullError } from '../util/storage_full_util';
+import { ToolUtil } from '../util/tool_util';
 import { BaseDialogWidget } from './base_dialog_widget';
+import { storageFullText } from './storage_full_text';
 
 // Where users send the screenshot of a failure. Settings of the build.
 const supportAddress = 'support@weight-diary.app';
@@ -75,6 +78,11 @@ export function LoadFailDialogWidget(props: ContentProps) {
  * and shows the failure report as a dialog. Resolves once the dialog has closed.
  */
 export async function showLoadFailDialog(error: unknown): Promise<void> {
+  if (isStorageFullError(error)) {
+    // Not a fault to report: the device has no room for the write, and nothing was changed.
+    await ToolUtil.showAlertDialog(storageFullText(), [localizedValue('common_ok')]);
+    return;
+  }
   recordUncaughtError(error);
   await Navigator.instance.showDialog(() => <LoadFailDialogWidget error={error} />);
 }

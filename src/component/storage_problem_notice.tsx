@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ChangeEvent, type CSSProperties } from 'react';
+import { diaryFileTexts } from '../config/lang/app_texts/diary_file';
 import { getLanguageCode, type LanguageCode } from '../config/lang/localized';
 import { AppStyles } from '../style/styles';
 import { SettingsUnreadableError } from '../dao/save_state_dao';
@@ -6,6 +7,7 @@ import { LazyDatabaseAccess } from '../service/lazy_database_access';
 import type { DiaryDamage } from '../service/database_service';
 import { platform } from '../root';
 import { recordUncaughtError } from '../util/crash_util';
+import { isStorageFullError } from '../util/storage_full_util';
 import { importLeftOutText } from './import_left_out_text';
 import { storageFullText } from './storage_full_text';
 import { SaveStateViewModel } from '../view_model/save_state_view_model';
@@ -138,9 +140,10 @@ export function StorageProblemNotice() {
       await look();
     } catch (e) {
       // The service that threw is loaded, so this import is answered at once.
-      const { StorageFullError, TransferFileError } = await import('../service/database_service');
-      setMessage(e instanceof StorageFullError ? storageFullText() : e instanceof TransferFileError ? t.notTransferable : t.failed);
-      if (!(e instanceof TransferFileError) && !(e instanceof StorageFullError)) recordUncaughtError(e);
+      const { TransferFileError } = await import('../service/database_service');
+      const full = isStorageFullError(e);
+      setMessage(full ? storageFullText() : e instanceof TransferFileError ? t.notTransferable : t.failed);
+      if (!(e instanceof TransferFileError) && !full) recordUncaughtError(e);
     } finally {
       setBusy(false);
     }
@@ -196,6 +199,22 @@ export function StorageProblemNotice() {
                 }
               >
                 {t.saveReadable}
+              </button>
+            ) : null}
+            {problem.damage.kind === 'damaged' && problem.damage.keptName ? (
+              <button
+                type="button"
+                style={styles.button}
+                disabled={busy}
+                onClick={() =>
+                  void run(async () => {
+                    const { name, bytes } = await (await database()).exportDamaged();
+                    await platform().download.save(name, bytes, 'application/vnd.sqlite3');
+                    return diaryFileTexts().damagedSaved;
+                  })
+                }
+              >
+                {diaryFileTexts().saveDamaged}
               </button>
             ) : null}
             <button

@@ -81,6 +81,14 @@ export class DatabaseService {
     return { name: DATABASE_FILE, bytes, count };
   }
 
+  /** The kept copy of the damaged live file, byte for byte, to be saved outside the app as it is. */
+  async exportDamaged(): Promise<{ name: string; bytes: Uint8Array }> {
+    const name = this.damage?.keptName;
+    const bytes = name ? await this.platform.sqlite.readKept(name) : null;
+    if (!name || !bytes) throw new Error('no copy of a damaged diary file is kept');
+    return { name, bytes };
+  }
+
   /**
    * Starts a new live diary after damage, holding the days that could still be read (none: an
    * empty diary). A damaged file is replaced only once its copy is kept; resolves with the days

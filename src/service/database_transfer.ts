@@ -5,6 +5,7 @@ import { StampStateModel } from '../model/stamp_state_model';
 import type { Platform } from '../platform/platform';
 import type { SqliteConnection } from '../platform/sqlite';
 import { logInfo } from '../util/logger_util';
+import { isStorageFullError } from '../util/storage_full_util';
 import { DIARY_SELECT, fillDiaryCopy, readSequences, withoutImpossibleRows, type DiaryContent } from './database_recovery';
 import {
   DATABASE_FILE,
@@ -50,9 +51,7 @@ export interface TransferSummary {
   leftOut: number;
 }
 
-export function isStorageFullError(e: unknown): boolean {
-  return e instanceof StorageFullError || (e as { code?: unknown })?.code === 'SQLITE_FULL';
-}
+export { isStorageFullError };
 
 /** `e` as a `StorageFullError` when the storage was full, otherwise unchanged. */
 export function storageFullOr(e: unknown): unknown {

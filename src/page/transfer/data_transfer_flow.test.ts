@@ -104,6 +104,8 @@ describe('importing a transfer file', () => {
     expect(await run).toBe(outcome);
     expect(await liveTexts()).toEqual(['live']);
     expect(LoadingOverlay.instance.isShowing).toBe(false);
+    // Nothing of the refused file stays behind on the device.
+    expect(fixture.sqlite.fileNames()).toEqual([DATABASE_FILE]);
   });
 
   it('a write that fails while replacing keeps the live diary, hides the overlay and shows the error', async () => {

@@ -181,6 +181,8 @@ export async function runTransferImport(file: IncomingTransferFile, onCompletedC
   overlay.hide(checking);
   logInfo(`count: ${count}`);
   if (count === 0) {
+    // Nothing to take over: its checked copy goes now, not at the next start.
+    await service.discardTransfer().catch(recordUncaughtError);
     await tellUser('data_transfer_import_nodata');
     return 'nodata';
   }

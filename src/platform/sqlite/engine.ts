@@ -73,13 +73,46 @@ export class EngineError extends Error {
 
 const HEADER = 'SQLite format 3\0';
 
-/** A write refused because the storage quota is used up (browser quota errors, SQLite's own "full"). */
+/** A write refused because the storage quota is used up (browser quota errors, SQLite's own "full"), also as the cause of another error. */
 export function isStorageFull(e: unknown): boolean {
-  const name = (e as { name?: unknown })?.name;
-  if (name === 'QuotaExceededError') return true;
-  const message = e instanceof Error ? e.message : String(e);
-  return /quota|no space|disk is full|SQLITE_FULL/i.test(message);
+  for (let current = e, depth = 0; depth < 5 && current != null; current = (current as { cause?: unknown }).cause, depth++) {
+    if ((current as { name?: unknown }).name === 'QuotaExceededError') return true;
+    const message = current instanceof Error ? current.message : String(current);
+    if (/quota|no space|disk is full|SQLITE_FULL/i.test(message)) return true;
+  }
+  return false;
 }
+
+/**
+ * Notices the browser's quota errors that a file layer reports to SQLite only as an I/O error:
+ * the pool VFS catches the failed write, hands SQLite "SQLITE_IOERR_WRITE" (or another I/O
+ * variant) and passes the original error to SQLite's error logger. `watch` is that logger, for
+ * the library's configuration (`sqlite3ApiConfig.error`), which its VFS takes at start-up.
+ */
+export class QuotaWatch {
+  private seen = false;
+
+  constructor(private readonly log: (...args: unknown[]) => void = () => undefined) {}
+
+  /** The error logger to configure the library with: it notes quota errors, then logs as before. */
+  readonly watch = (...args: unknown[]): void => {
+    if (args.some(isStorageFull)) this.seen = true;
+    this.log(...args);
+  };
+
+  /** Forgets what was seen: called as each request starts. */
+  reset(): void {
+    this.seen = false;
+  }
+
+  /** True when a quota error was logged since the last reset. */
+  get quotaSeen(): boolean {
+    return this.seen;
+  }
+}
+
+/** SQLite's I/O error result codes ("SQLITE_IOERR" and its extended variants, "SQLITE_IOERR_WRITE" and the like). */
+const isIoError = (code: string | undefined): boolean => !!code && /^SQLITE_IOERR/.test(code);
 
 /** Refuses bytes that cannot be a database file, as the browser VFS's import does. */
 export function checkDatabaseBytes(bytes: Uint8Array): void {
@@ -127,14 +160,19 @@ export class SqliteEngine {
   constructor(
     private readonly sqlite3: Sqlite3Static,
     private readonly files: FileBackend,
+    private readonly quota?: QuotaWatch,
   ) {}
 
   /** Handles one request; failures come back as `EngineError` with the SQLite code name when known. */
   async handle<K extends EngineRequest['op']>(req: Extract<EngineRequest, { op: K }>): Promise<EngineResults[K]> {
+    this.quota?.reset();
     try {
       return (await this.dispatch(req as EngineRequest)) as EngineResults[K];
     } catch (e) {
-      throw this.asEngineError(e);
+      const error = this.asEngineError(e);
+      // The file layer met the browser's quota and told SQLite only "I/O error".
+      if (isIoError(error.code) && this.quota?.quotaSeen) throw new EngineError(`the storage is full: ${error.message}`, 'SQLITE_FULL');
+      throw error;
     }
   }
 

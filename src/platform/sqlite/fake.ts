@@ -3,7 +3,7 @@
 // memory database and is written back to its blob when it is closed.
 import sqlite3InitModule, { type Database, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import type { SqliteDriver } from '.';
-import { EngineError, SqliteEngine, type EngineRequest, type EngineResults, type FileBackend } from './engine';
+import { EngineError, QuotaWatch, SqliteEngine, type EngineRequest, type EngineResults, type FileBackend } from './engine';
 import { RemoteSqliteDriver, type EngineTransport } from './remote';
 
 class MemoryBackend implements FileBackend {
@@ -14,8 +14,29 @@ class MemoryBackend implements FileBackend {
   /** Test hook: writes of the names it answers true for fail as on a full storage, writing nothing. */
   full: ((name: string) => boolean) | undefined;
 
+  /** Sees the quota errors the file layer reports only as I/O errors, as the web's pool VFS does. */
+  readonly quota = new QuotaWatch();
+
+  /** As the browser's file system refuses a write past the quota. */
+  private quotaError(name: string): Error {
+    const e = new Error(`no space available to write "${name}"`);
+    e.name = 'QuotaExceededError';
+    return e;
+  }
+
+  /** A direct file write on a full storage fails with the browser's own quota error. */
   private checkRoom(name: string): void {
-    if (this.full?.(name)) throw new EngineError(`QuotaExceededError: no space available to write "${name}"`, 'SQLITE_FULL');
+    if (this.full?.(name)) throw this.quotaError(name);
+  }
+
+  /**
+   * A write by SQLite on a full storage: the pool VFS logs the quota error and gives SQLite an
+   * I/O error, which is all that reaches the caller.
+   */
+  private checkRoomForSqlite(sqlite3: Sqlite3Static, name: string): void {
+    if (!this.full?.(name)) return;
+    this.quota.watch('weight-diary-sahpool:', this.quotaError(name));
+    throw Object.assign(new Error('disk I/O error'), { resultCode: sqlite3.capi.SQLITE_IOERR_WRITE });
   }
 
   openDb(sqlite3: Sqlite3Static, name: string, readOnly: boolean): Database {
@@ -43,7 +64,7 @@ class MemoryBackend implements FileBackend {
     if (!this.blobs.has(name) || sqlite3.capi.sqlite3_db_readonly(db, 'main') === 1) return;
     // Writes to a file that was there are committed already (the browser's files take them at each
     // commit); a file filled from nothing, as the rebuilt transfer copy is, can meet a full storage.
-    if (!this.blobs.get(name)?.byteLength) this.checkRoom(name);
+    if (!this.blobs.get(name)?.byteLength) this.checkRoomForSqlite(sqlite3, name);
     this.blobs.set(name, sqlite3.capi.sqlite3_js_db_export(db));
   }
 
@@ -95,7 +116,7 @@ export class FakeSqliteDriver extends RemoteSqliteDriver implements SqliteDriver
       (state.engine ??= sqlite3InitModule().then((sqlite3) => {
         // Failed statements reach the caller as errors; the library's console echo is noise in tests.
         (sqlite3.config as { warn: (...args: unknown[]) => void }).warn = () => undefined;
-        return new SqliteEngine(sqlite3, state.backend);
+        return new SqliteEngine(sqlite3, state.backend, state.backend.quota);
       }));
     const transport: EngineTransport = {
       async call<K extends EngineRequest['op']>(req: Extract<EngineRequest, { op: K }>): Promise<EngineResults[K]> {

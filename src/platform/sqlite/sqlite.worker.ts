@@ -2,7 +2,7 @@
 // live in the origin-private file system through the "opfs-sahpool" VFS, which
 // needs no cross-origin isolation. Requests are handled strictly one at a time.
 import sqlite3InitModule, { type Database, type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import { SqliteEngine, type EngineFailure, type EngineRequest, type FileBackend } from './engine';
+import { QuotaWatch, SqliteEngine, type EngineFailure, type EngineRequest, type FileBackend } from './engine';
 
 /** Slots for the live file, the transfer files, a backup and their journals (kept between commits). */
 const POOL_CAPACITY = 16;
@@ -135,6 +135,9 @@ function serve(scope: DedicatedWorkerGlobalScope): void {
 
   const start = async (): Promise<SqliteEngine> => {
     await rescueNamelessSlots();
+    // The library reads its configuration from here once, as it starts.
+    const quota = new QuotaWatch(console.error.bind(console));
+    (globalThis as { sqlite3ApiConfig?: object }).sqlite3ApiConfig = { error: quota.watch };
     const sqlite3 = await sqlite3InitModule();
     const pool = await sqlite3.installOpfsSAHPoolVfs({
       name: 'weight-diary-sahpool',
@@ -144,7 +147,7 @@ function serve(scope: DedicatedWorkerGlobalScope): void {
       forceReinitIfPreviouslyFailed: true,
     } as Parameters<Sqlite3Static['installOpfsSAHPoolVfs']>[0]);
     await pool.reserveMinimumCapacity(POOL_CAPACITY);
-    return new SqliteEngine(sqlite3, new SahPoolFiles(pool));
+    return new SqliteEngine(sqlite3, new SahPoolFiles(pool), quota);
   };
 
   const handle = async ({ id, req }: WorkerRequest): Promise<void> => {
