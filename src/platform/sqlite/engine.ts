@@ -85,20 +85,35 @@ export function isStorageFull(e: unknown): boolean {
 
 /**
  * Notices the browser's quota errors that a file layer reports to SQLite only as an I/O error:
- * the pool VFS catches the failed write, hands SQLite "SQLITE_IOERR_WRITE" (or another I/O
- * variant) and passes the original error to SQLite's error logger. `watch` is that logger, for
- * the library's configuration (`sqlite3ApiConfig.error`), which its VFS takes at start-up.
+ * the pool VFS catches the failed write, hands SQLite "SQLITE_IOERR" (or a variant) and passes
+ * the original error to SQLite's error logger. `watch` is that logger, for the library's
+ * configuration (`sqlite3ApiConfig.error`), which its VFS takes at start-up. Past the quota,
+ * Chromium's file handles write short rather than throw, and the pool reports that as "Unknown
+ * write() failure"; where neither is logged, `storageLow` (the browser's storage estimate) decides.
  */
 export class QuotaWatch {
   private seen = false;
 
-  constructor(private readonly log: (...args: unknown[]) => void = () => undefined) {}
+  constructor(
+    private readonly log: (...args: unknown[]) => void = () => undefined,
+    private readonly storageLow: () => Promise<boolean> = () => Promise.resolve(false),
+  ) {}
 
   /** The error logger to configure the library with: it notes quota errors, then logs as before. */
   readonly watch = (...args: unknown[]): void => {
-    if (args.some(isStorageFull)) this.seen = true;
+    if (args.some((a) => isStorageFull(a) || isShortWrite(a))) this.seen = true;
     this.log(...args);
   };
+
+  /** Whether an I/O error of the current request came from a full storage. */
+  async explainsIoError(): Promise<boolean> {
+    if (this.seen) return true;
+    try {
+      return await this.storageLow();
+    } catch {
+      return false;
+    }
+  }
 
   /** Forgets what was seen: called as each request starts. */
   reset(): void {
@@ -110,6 +125,9 @@ export class QuotaWatch {
     return this.seen;
   }
 }
+
+/** The pool VFS's words for a write that stored fewer bytes than asked. */
+const isShortWrite = (e: unknown): boolean => e instanceof Error && /unknown write\(\) failure/i.test(e.message);
 
 /** SQLite's I/O error result codes ("SQLITE_IOERR" and its extended variants, "SQLITE_IOERR_WRITE" and the like). */
 const isIoError = (code: string | undefined): boolean => !!code && /^SQLITE_IOERR/.test(code);
@@ -171,7 +189,7 @@ export class SqliteEngine {
     } catch (e) {
       const error = this.asEngineError(e);
       // The file layer met the browser's quota and told SQLite only "I/O error".
-      if (isIoError(error.code) && this.quota?.quotaSeen) throw new EngineError(`the storage is full: ${error.message}`, 'SQLITE_FULL');
+      if (isIoError(error.code) && (await this.quota?.explainsIoError())) throw new EngineError(`the storage is full: ${error.message}`, 'SQLITE_FULL');
       throw error;
     }
   }

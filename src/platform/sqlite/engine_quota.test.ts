@@ -33,6 +33,8 @@ const someDatabase = () => {
 describe('storage full behind an I/O error', () => {
   it.each([
     ['the browser quota error the file layer logged', quotaError(), 'SQLITE_FULL'],
+    // Past the quota, Chromium's file handles write short; the pool reports the short write.
+    ['the short write the file layer logged', new Error('Unknown write() failure.'), 'SQLITE_FULL'],
     ['another failure of the file layer', new Error('the handle was closed'), 'SQLITE_IOERR_WRITE'],
   ])('a write that SQLite saw fail as an I/O error after %s is reported as %s', async (_label, cause, code) => {
     const lib = await (sqlite3 ??= sqlite3InitModule());

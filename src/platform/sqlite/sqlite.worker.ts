@@ -129,6 +129,14 @@ async function rescueNamelessSlots(): Promise<void> {
   }
 }
 
+/** Less free room than this, by the browser's estimate, makes an I/O error of a write a full storage. */
+const LOW_STORAGE_BYTES = 4 * 1024 * 1024;
+
+async function storageLow(): Promise<boolean> {
+  const { usage, quota } = await navigator.storage.estimate();
+  return usage !== undefined && quota !== undefined && quota - usage < LOW_STORAGE_BYTES;
+}
+
 function serve(scope: DedicatedWorkerGlobalScope): void {
   let engine: Promise<SqliteEngine> | undefined;
   let queue: Promise<unknown> = Promise.resolve();
@@ -136,7 +144,7 @@ function serve(scope: DedicatedWorkerGlobalScope): void {
   const start = async (): Promise<SqliteEngine> => {
     await rescueNamelessSlots();
     // The library reads its configuration from here once, as it starts.
-    const quota = new QuotaWatch(console.error.bind(console));
+    const quota = new QuotaWatch(console.error.bind(console), storageLow);
     (globalThis as { sqlite3ApiConfig?: object }).sqlite3ApiConfig = { error: quota.watch };
     const sqlite3 = await sqlite3InitModule();
     const pool = await sqlite3.installOpfsSAHPoolVfs({
