@@ -199,3 +199,27 @@ for (const [width, height] of [
     expect(m!.y + m!.height).toBeLessThanOrEqual(boxes[0]!.y);
   });
 }
+
+for (const [label, stored] of [
+  ['a word', 'abc'],
+  ['a hash with its format changed', protectedPassCode('2580').replace('pbkdf2-sha256$', 'pbkdf2-sha265$')],
+  ['an iteration count above the limit', protectedPassCode('2580').replace(/\$\d+\$/, '$9000000$')],
+] as const) {
+  test(`a stored passcode that is ${label} locks no one out: the user is told, it is kept aside, and a new one can be set`, async ({ page }) => {
+    await seedApp(page, { passCode: stored }, now);
+    await page.goto('/?e2e');
+    const notice = page.getByRole('alertdialog', { name: 'The saved passcode could not be read' });
+    await expect(notice).toBeVisible({ timeout: 15_000 });
+    await expect(lock(page)).toHaveCount(0);
+    await expect(notice).toContainText('the app is not locked');
+    expect(JSON.parse((await page.evaluate(() => localStorage.getItem('passcode_unreadable')))!)).toEqual({ value: stored, told: false });
+    await notice.getByRole('button', { name: 'OK' }).click();
+    await expect(notice).toBeHidden();
+    // Told once: the next start is a plain one, unlocked.
+    await page.reload();
+    await expect(page.getByRole('button', { name: 'Record weight' })).toBeVisible();
+    await expect(lock(page)).toHaveCount(0);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    expect((await savedState(page)).passCode).toBe('');
+  });
+}

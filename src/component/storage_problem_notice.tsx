@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ChangeEvent, type CSSProperties } from 'react';
 import { diaryFileTexts } from '../config/lang/app_texts/diary_file';
+import { storedPassCodeTexts } from '../config/lang/app_texts/stored_passcode';
 import { getLanguageCode, type LanguageCode } from '../config/lang/localized';
 import { AppStyles } from '../style/styles';
 import { SettingsUnreadableError } from '../dao/save_state_dao';
@@ -92,7 +93,7 @@ const texts: Record<LanguageCode, Texts> = {
   },
 };
 
-type Problem = { kind: 'diary'; damage: DiaryDamage } | { kind: 'settings' };
+type Problem = { kind: 'diary'; damage: DiaryDamage } | { kind: 'settings' } | { kind: 'passcode' };
 
 /**
  * Looks at the stored diary and settings when the app starts and, when either cannot be read,
@@ -117,8 +118,9 @@ export function StorageProblemNotice() {
       .catch(() => undefined);
     if (damage) return setProblem({ kind: 'diary', damage });
     try {
-      await SaveStateViewModel.instance.load();
-      setProblem(undefined);
+      const settings = SaveStateViewModel.instance;
+      await settings.load();
+      setProblem((await settings.unreadablePassCodeUntold()) ? { kind: 'passcode' } : undefined);
     } catch (e) {
       if (e instanceof SettingsUnreadableError) setProblem({ kind: 'settings' });
       else recordUncaughtError(e);
@@ -224,6 +226,18 @@ export function StorageProblemNotice() {
               onClick={() => void run(async () => void (await (await database()).startNewDiary()))}
             >
               {problem.damage.readableDays > 0 ? t.startWithReadable(problem.damage.readableDays) : t.startNew}
+            </button>
+          </>
+        ) : problem.kind === 'passcode' ? (
+          <>
+            <h2 id="storage-problem-title" style={styles.title}>
+              {storedPassCodeTexts().title}
+            </h2>
+            <p id="storage-problem-body" style={styles.body}>
+              {storedPassCodeTexts().body}
+            </p>
+            <button type="button" style={styles.button} disabled={busy} onClick={() => void run(() => SaveStateViewModel.instance.markUnreadablePassCodeTold().then(() => undefined))}>
+              {storedPassCodeTexts().ok}
             </button>
           </>
         ) : (

@@ -11,7 +11,7 @@ import { PreferenceService } from '../service/preference_service';
 import { quickPassCodes } from '../test_support/passcode';
 import { freshRoot } from '../test_support/root';
 import { Logger } from '../util/logger_util';
-import { SaveStateDao, saveStateKey } from './save_state_dao';
+import { SaveStateDao, saveStateKey, unreadablePassCodeKey } from './save_state_dao';
 
 function setup(opts: { kind?: PlatformKind; stored?: string; legacy?: Record<string, unknown> } = {}) {
   const keyValue = new FakeKeyValueStore(opts.stored === undefined ? {} : { [saveStateKey]: opts.stored });
@@ -66,6 +66,38 @@ describe('SaveStateDao.load of a stored record', () => {
     t.keyValue.data.set(saveStateKey, text);
     expect((await t.dao.load()).passCode).toBe(protectedCode);
     expect(t.stored()).toBe(text);
+  });
+
+  it.each([
+    ['a word', () => 'abc'],
+    ['a hash with one character of its format changed', (valid: string) => valid.replace('pbkdf2-sha256$', 'pbkdf2-sha265$')],
+    ['an iteration count above the limit', (valid: string) => valid.replace(/\$\d+\$/, `$${PassCodeService.maxIterations + 1}$`)],
+  ])('a stored passcode that is %s is no saved passcode: kept aside, the lock off, and the user is told once', async (_n, damage) => {
+    const t = setup();
+    const unreadable = damage(await t.passCodes.protect('1111'));
+    t.keyValue.data.set(saveStateKey, new SaveStateModel({ passCode: unreadable, tutorialStep: 3 }).toJson());
+    const r = await t.dao.load();
+    expect([r.passCode, r.tutorialStep]).toEqual(['', 3]);
+    expect(JSON.parse(t.stored()!)).toMatchObject({ passCode: '', tutorialStep: 3 });
+    expect(JSON.parse(t.keyValue.data.get(unreadablePassCodeKey)!)).toEqual({ value: unreadable, told: false });
+    expect(await t.dao.unreadablePassCodeUntold()).toBe(true);
+    await t.dao.markUnreadablePassCodeTold();
+    expect(await t.dao.unreadablePassCodeUntold()).toBe(false);
+    expect(JSON.parse(t.keyValue.data.get(unreadablePassCodeKey)!)).toEqual({ value: unreadable, told: true });
+    // A new passcode can be set; the next start is locked by it alone.
+    r.passCode = await t.passCodes.protect('2222');
+    await t.dao.save(r);
+    expect(await t.passCodes.verify('2222', (await t.dao.load()).passCode)).toBe(true);
+  });
+
+  it('a valid protected passcode whose hash matches no code stays: the lock stays shut', async () => {
+    const t = setup();
+    const valid = await t.passCodes.protect('1111');
+    const otherHash = valid.slice(0, valid.lastIndexOf('$') + 1) + (await t.passCodes.protect('2222')).split('$')[3];
+    t.keyValue.data.set(saveStateKey, new SaveStateModel({ passCode: otherHash }).toJson());
+    expect((await t.dao.load()).passCode).toBe(otherHash);
+    expect(await t.passCodes.verify('1111', otherHash)).toBe(false);
+    expect(t.keyValue.data.has(unreadablePassCodeKey)).toBe(false);
   });
 
   it.each([

@@ -15,6 +15,12 @@ export const saveStateKey = 'user_state';
 /** Where a saved state that cannot be read is kept aside (a passcode in it protected). */
 export const unreadableSaveStateKey = 'user_state_unreadable';
 
+/**
+ * Where a stored passcode that is not a valid protected passcode is kept aside, as JSON
+ * `{"value": <the stored text>, "told": <whether the user was told>}`.
+ */
+export const unreadablePassCodeKey = 'passcode_unreadable';
+
 /** The stored settings cannot be read; they are kept aside and left unwritten until the user starts with defaults. */
 export class SettingsUnreadableError extends Error {
   constructor(message: string, options?: { cause?: unknown }) {
@@ -54,6 +60,11 @@ export class SaveStateDao {
       if (PassCodeService.isClear(record.passCode)) {
         record.passCode = await this.passCodes.protect(record.passCode);
         await this.save(record);
+      } else if (record.passCode !== '' && !PassCodeService.isProtected(record.passCode)) {
+        // No code can ever match it: it is no saved passcode. Kept aside, the lock is off, and the user can set a new one.
+        await this.keepUnreadablePassCode(record.passCode);
+        record.passCode = '';
+        await this.save(record);
       }
       return record;
     }
@@ -79,6 +90,37 @@ export class SaveStateDao {
     record.unit = new UnitModel();
     await this.save(record);
     return record;
+  }
+
+  /** True while a stored passcode was set aside as unreadable and the user has not been told yet. */
+  async unreadablePassCodeUntold(): Promise<boolean> {
+    const text = await (await this.preferenceService.prefs).getString(unreadablePassCodeKey);
+    if (text === null) return false;
+    try {
+      return (JSON.parse(text) as { told?: unknown }).told !== true;
+    } catch {
+      return true;
+    }
+  }
+
+  /** The user has been told that the stored passcode was unreadable; the value itself stays kept. */
+  async markUnreadablePassCodeTold(): Promise<void> {
+    const store = await this.preferenceService.prefs;
+    const text = await store.getString(unreadablePassCodeKey);
+    if (text === null) return;
+    let value: unknown = text;
+    try {
+      value = (JSON.parse(text) as { value?: unknown }).value;
+    } catch {
+      // Kept as it was found.
+    }
+    await store.setString(unreadablePassCodeKey, JSON.stringify({ value, told: true }));
+  }
+
+  private async keepUnreadablePassCode(value: string): Promise<void> {
+    logInfo('the stored passcode is not a valid protected passcode; it is kept aside and the lock is off');
+    const store = await this.preferenceService.prefs;
+    await store.setString(unreadablePassCodeKey, JSON.stringify({ value, told: false }));
   }
 
   /** Keeps the unreadable text under its own key, with every passcode found in the clear protected. */

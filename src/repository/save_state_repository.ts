@@ -16,4 +16,12 @@ export class SaveStateRepository {
   startWithDefaults(): Promise<SaveStateModel> {
     return this.dao.startWithDefaults();
   }
+
+  unreadablePassCodeUntold(): Promise<boolean> {
+    return this.dao.unreadablePassCodeUntold();
+  }
+
+  markUnreadablePassCodeTold(): Promise<void> {
+    return this.dao.markUnreadablePassCodeTold();
+  }
 }

@@ -137,8 +137,7 @@ describe('DatabaseService: checking an incoming file', () => {
     ['a database without a diary table', () => sqliteFile((db) => db.exec('CREATE TABLE notes (a)'))],
     ['a diary table missing a column', () => sqliteFile((db) => db.exec('CREATE TABLE diary (Id INTEGER PRIMARY KEY, date INTEGER, fat_percent REAL, is_heart INTEGER, is_potty INTEGER, stamp_id INTEGER, text TEXT, weight REAL)'))],
     ['a sticker table missing a column', () => diaryFile({ extra: 'DROP TABLE clicked_stamp; CREATE TABLE clicked_stamp (Id INTEGER PRIMARY KEY)' })],
-    ['a diary row with a null weight', () => diaryFile({ extra: 'UPDATE diary SET weight = NULL WHERE Id = 2' })],
-    ['a diary row with text in a REAL column', () => diaryFile({ extra: "UPDATE diary SET fat_percent = 'x' WHERE Id = 1" })],
+    ['a diary none of whose rows can be read', () => diaryFile({ extra: 'UPDATE diary SET weight = NULL' })],
     ['a file of a newer version', () => diaryFile({ version: 7 })],
     ['a UTF-16 file with flipped bytes', () => flipped(utf16File())],
     ['a UTF-16 file cut short', () => utf16File().slice(0, 2048)],
@@ -289,6 +288,14 @@ describe('DatabaseService: what an incoming file may bring', () => {
     ['date 20230229', 'date = 20230229'],
     ['sticker 999999', 'stamp_id = 999999'],
     ['an icon value 5', 'is_heart = 5'],
+    // Rows the app cannot read at all count the same.
+    ['a null weight', 'weight = NULL'],
+    ['a null date', 'date = NULL'],
+    ['a null memo', 'text = NULL'],
+    ['an infinite weight', 'weight = 9e999'],
+    ['text in the weight column', "weight = 'heavy'"],
+    ['text in the body-fat column', "fat_percent = 'x'"],
+    ['an id above 2^53', 'Id = 9007199254740993'],
   ])('leaves out a day with %s and says how many were left out', async (_label, set) => {
     const { service } = await liveDevice();
     const path = await service.stageTransferFile(diaryFile({ extra: `UPDATE diary SET ${set} WHERE Id = 2` }));

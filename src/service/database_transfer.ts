@@ -340,7 +340,20 @@ export class DatabaseTransfer {
       throw e;
     }
     if (version > 0 && version < DATABASE_VERSION) logInfo(`oldVersion ${version} newVersion ${DATABASE_VERSION}`);
-    const diary = (await source.query(`${DIARY_SELECT} ORDER BY Id`)).map((r) => DiaryModel.fromMap(r));
+    // Rows the app cannot read (a null where a value belongs, text or no finite number in a REAL
+    // column, an id beyond the integers it handles) are left out and counted, as impossible values
+    // are; a file none of whose rows can be read is refused.
+    const total = firstNumber(await source.query('SELECT COUNT(*) FROM diary'));
+    const diary: DiaryModel[] = [];
+    for (const row of await source.query(`${DIARY_SELECT} WHERE Id IS NULL OR Id BETWEEN ? AND ? ORDER BY Id`, [-Number.MAX_SAFE_INTEGER, Number.MAX_SAFE_INTEGER])) {
+      try {
+        diary.push(DiaryModel.fromMap(row));
+      } catch {
+        // Counted below.
+      }
+    }
+    const unreadable = total - diary.length;
+    if (total > 0 && diary.length === 0) throw new TransferFileError(`none of the ${total} diary rows can be read`);
     const states = async (t: string) =>
       tables.has(t)
         ? (await source.query(`SELECT Id AS Id, stamp_id AS stamp_id FROM ${t} ORDER BY Id`)).map((r) => StampStateModel.fromMap(r, t))
@@ -349,7 +362,9 @@ export class DatabaseTransfer {
     const showed = await states('showed_stamp');
     const sequences = await readSequences(source, tables);
     await this.closeCandidate();
-    return withoutImpossibleRows({ diary, clicked, showed, sequences });
+    if (unreadable > 0) logInfo(`${unreadable} unreadable diary rows left out`);
+    const content = withoutImpossibleRows({ diary, clicked, showed, sequences });
+    return { ...content, leftOut: content.leftOut + unreadable };
   }
 
   private async isSound(bytes: Uint8Array): Promise<boolean> {

@@ -71,6 +71,15 @@ export class SaveStateViewModel extends ChangeNotifier {
     await this.load();
   }
 
+  /** True when a stored passcode was found unreadable (and set aside, the lock off) and the user has not been told. */
+  unreadablePassCodeUntold(): Promise<boolean> {
+    return this.repository.unreadablePassCodeUntold();
+  }
+
+  markUnreadablePassCodeTold(): Promise<void> {
+    return this.repository.markUnreadablePassCodeTold();
+  }
+
   /** Writes `record`, then reloads so that listeners see what is stored. */
   async save(record: SaveStateModel): Promise<void> {
     await this.repository.save(record);
