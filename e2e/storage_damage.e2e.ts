@@ -155,6 +155,30 @@ test.describe('a damaged diary file', () => {
     });
   }
 
+  test('a diary file of a newer version: told at start, saved as it is, never written over', async ({ baseURL }) => {
+    await withProfile(baseURL, async (launch) => {
+      await diaryWithRows(launch);
+      const context = await launch();
+      const page = await firstPage(context);
+      // The database header's user version (bytes 60 to 63) reads 99.
+      await damageSlot(page, 4096 + 60, [0, 0, 0, 99]);
+      await openApp(page);
+      const notice = page.getByRole('alertdialog', { name: 'The diary file is from a newer version' });
+      await expect(notice).toBeVisible({ timeout: 15_000 });
+      const download = page.waitForEvent('download');
+      await notice.getByRole('button', { name: 'Save the diary file as it is' }).click();
+      const saved = new Database(readFileSync((await (await download).path())!), { readonly: true });
+      expect(saved.pragma('user_version', { simple: true })).toBe(99);
+      expect(saved.prepare('SELECT COUNT(*) AS n FROM diary').get()).toEqual({ n: 2 });
+      saved.close();
+      await expect(notice).toContainText('The diary file was saved as it is.');
+      await expect(notice.getByRole('button')).toHaveCount(1);
+      await page.setViewportSize({ width: 320, height: 568 });
+      await page.screenshot({ path: 'test-results/newer_version_notice.png' });
+      await context.close();
+    });
+  });
+
   test('a header without its magic text: a transfer file brought in from the notice replaces the diary', async ({ baseURL }) => {
     await withProfile(baseURL, async (launch) => {
       let context = await launch();

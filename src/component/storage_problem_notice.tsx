@@ -5,7 +5,7 @@ import { getLanguageCode, type LanguageCode } from '../config/lang/localized';
 import { AppStyles } from '../style/styles';
 import { SettingsUnreadableError } from '../dao/save_state_dao';
 import { LazyDatabaseAccess } from '../service/lazy_database_access';
-import type { DiaryDamage } from '../service/database_service';
+import type { DatabaseService, DiaryDamage } from '../service/database_service';
 import { platform } from '../root';
 import { recordUncaughtError } from '../util/crash_util';
 import { isStorageFullError } from '../util/storage_full_util';
@@ -151,6 +151,14 @@ export function StorageProblemNotice() {
     }
   };
 
+  /** Saves a file the database service hands out (through the browser's download) and says so. */
+  const saveOutside = (file: (service: DatabaseService) => Promise<{ name: string; bytes: Uint8Array }>, done: string): void =>
+    void run(async () => {
+      const { name, bytes } = await file(await database());
+      await platform().download.save(name, bytes, 'application/vnd.sqlite3');
+      return done;
+    });
+
   const onFile = (ev: ChangeEvent<HTMLInputElement>): void => {
     const file = ev.target.files?.[0];
     ev.target.value = '';
@@ -175,7 +183,24 @@ export function StorageProblemNotice() {
   return (
     <div role="alertdialog" aria-modal="true" aria-labelledby="storage-problem-title" aria-describedby="storage-problem-body" style={styles.cover}>
       <div style={styles.box}>
-        {problem.kind === 'diary' ? (
+        {problem.kind === 'diary' && problem.damage.kind === 'newer' ? (
+          <>
+            <h2 id="storage-problem-title" style={styles.title}>
+              {diaryFileTexts().newerTitle}
+            </h2>
+            <p id="storage-problem-body" style={styles.body}>
+              {diaryFileTexts().newerBody}
+            </p>
+            <button
+              type="button"
+              style={styles.button}
+              disabled={busy}
+              onClick={() => saveOutside((service) => service.exportAsItIs(), diaryFileTexts().savedAsItIs)}
+            >
+              {diaryFileTexts().saveAsItIs}
+            </button>
+          </>
+        ) : problem.kind === 'diary' ? (
           <>
             <h2 id="storage-problem-title" style={styles.title}>
               {problem.damage.kind === 'damaged' ? t.damagedTitle : t.missingTitle}
@@ -192,13 +217,7 @@ export function StorageProblemNotice() {
                 type="button"
                 style={styles.button}
                 disabled={busy}
-                onClick={() =>
-                  void run(async () => {
-                    const { name, bytes } = await (await database()).exportReadable();
-                    await platform().download.save(name, bytes, 'application/vnd.sqlite3');
-                    return t.saved;
-                  })
-                }
+                onClick={() => saveOutside((service) => service.exportReadable(), t.saved)}
               >
                 {t.saveReadable}
               </button>
@@ -208,13 +227,7 @@ export function StorageProblemNotice() {
                 type="button"
                 style={styles.button}
                 disabled={busy}
-                onClick={() =>
-                  void run(async () => {
-                    const { name, bytes } = await (await database()).exportDamaged();
-                    await platform().download.save(name, bytes, 'application/vnd.sqlite3');
-                    return diaryFileTexts().damagedSaved;
-                  })
-                }
+                onClick={() => saveOutside((service) => service.exportDamaged(), diaryFileTexts().damagedSaved)}
               >
                 {diaryFileTexts().saveDamaged}
               </button>

@@ -4,7 +4,7 @@ import { DiaryDao } from '../dao/diary_dao';
 import { DiaryModel } from '../model/diary_model';
 import { FakeSqliteDriver } from '../platform/sqlite/fake';
 import { databaseFixture } from '../test_support/database_fixture';
-import { DATABASE_FILE, DIARY_ROWS_MARKER_KEY, DiaryDamagedError } from './database_service';
+import { DATABASE_FILE, DIARY_ROWS_MARKER_KEY, DiaryDamagedError, TransferFileError } from './database_service';
 
 const DAYS = 400;
 
@@ -134,6 +134,25 @@ describe('DatabaseService: a damaged or lost live file', { timeout: 30_000 }, ()
     expect(await service.diaryDamage()).toMatchObject({ kind: 'damaged', keptName: undefined });
     await expect(service.startNewDiary()).rejects.toThrow(/could not be kept/);
     expect(await sqlite.readFile(DATABASE_FILE)).toEqual(damaged);
+  });
+});
+
+describe('DatabaseService: a live file of a newer version', () => {
+  it('is reported at start, can be saved as it is, and is never written over', async () => {
+    const { sqlite, keyValue } = await usedDevice();
+    const db = await sqlite.open(DATABASE_FILE);
+    await db.setUserVersion(99);
+    await db.close();
+    const bytes = (await sqlite.readFile(DATABASE_FILE))!;
+
+    const { service } = databaseFixture({ sqlite, keyValue });
+    expect(await service.diaryDamage()).toMatchObject({ kind: 'newer', detail: 'version 99' });
+    await expect(service.database).rejects.toBeInstanceOf(DiaryDamagedError);
+    expect(await service.exportAsItIs()).toEqual({ name: DATABASE_FILE, bytes });
+    await expect(service.startNewDiary()).rejects.toThrow(/newer version/);
+    const path = await service.stageTransferFile(bytes.slice());
+    await expect(service.checkTransferDB(path)).rejects.toBeInstanceOf(TransferFileError);
+    expect(await sqlite.readFile(DATABASE_FILE)).toEqual(bytes);
   });
 });
 

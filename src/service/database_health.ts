@@ -13,8 +13,11 @@ export const DIARY_ROWS_MARKER_KEY = 'diary_rows_seen';
 const DAMAGED_PREFIX = 'PeloraVaduzuRid.damaged-';
 
 export interface DiaryDamage {
-  /** "damaged": SQLite cannot read the live file in full; "missing": it is empty or gone while a diary with rows existed. */
-  kind: 'damaged' | 'missing';
+  /**
+   * "damaged": SQLite cannot read the live file in full; "missing": it is empty or gone while a
+   * diary with rows existed; "newer": its version is newer than this app's (it is never written).
+   */
+  kind: 'damaged' | 'missing' | 'newer';
   /** What was found, for logs and crash reports. */
   detail: string;
   /** The name of the byte-for-byte copy in the kept store; undefined when there was nothing to keep or it could not be written. */

@@ -3,7 +3,7 @@ import type { SqlExecutor, SqliteConnection } from '../platform/sqlite';
 import { appRoot } from '../root';
 import { logInfo } from '../util/logger_util';
 import { DiaryDamagedError, DiaryFileHealth, type DiaryDamage } from './database_health';
-import { DATABASE_FILE, DatabaseSchema, MissingColumnsError, errorText } from './database_schema';
+import { DATABASE_FILE, DATABASE_VERSION, DatabaseSchema, MissingColumnsError, errorText } from './database_schema';
 import { DatabaseTransfer, storageFullOr, type TransferSummary } from './database_transfer';
 import { MigrateIosService } from './migrate_ios_service';
 
@@ -89,6 +89,13 @@ export class DatabaseService {
     return { name, bytes };
   }
 
+  /** The live diary file byte for byte (one of a newer version), to be saved outside the app as it is. */
+  async exportAsItIs(): Promise<{ name: string; bytes: Uint8Array }> {
+    const bytes = await this.platform.sqlite.readFile(DATABASE_FILE);
+    if (!bytes) throw new Error('there is no diary file');
+    return { name: DATABASE_FILE, bytes };
+  }
+
   /**
    * Starts a new live diary after damage, holding the days that could still be read (none: an
    * empty diary). A damaged file is replaced only once its copy is kept; resolves with the days
@@ -97,6 +104,7 @@ export class DatabaseService {
   async startNewDiary(): Promise<number> {
     const damage = this.damage;
     if (!damage) throw new Error('the diary file is not damaged');
+    if (damage.kind === 'newer') throw new Error('the diary file is of a newer version; it is left as it is');
     if (damage.kind === 'damaged' && !damage.keptName) {
       throw new Error('the damaged diary file could not be kept aside; it is left as it is');
     }
@@ -141,6 +149,7 @@ export class DatabaseService {
   }
 
   replaceWithStaged(path: string): Promise<TransferSummary> {
+    if (this.damage?.kind === 'newer') return Promise.reject(new Error('the diary file is of a newer version; it is not replaced'));
     return this.transfer.replaceWithStaged(path);
   }
 
@@ -230,6 +239,14 @@ export class DatabaseService {
       if (problem) {
         await db.close();
         this.damage = await this.health.describe(problem);
+        throw new DiaryDamagedError(this.damage);
+      }
+      const version = await db.getUserVersion();
+      if (version > DATABASE_VERSION) {
+        // Written by a newer version of the app: this one neither reads nor writes it.
+        await db.close();
+        logInfo(`the diary file has version ${version}, newer than ${DATABASE_VERSION}`);
+        this.damage = { kind: 'newer', detail: `version ${version}`, keptName: undefined, readableDays: 0 };
         throw new DiaryDamagedError(this.damage);
       }
       this.damage = undefined;
