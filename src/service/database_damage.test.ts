@@ -186,6 +186,30 @@ describe('DatabaseService: version 0 with the tables there', { timeout: 30_000 }
 });
 
 describe('DatabaseService: leftovers and file names', () => {
+  it('a rescued slot copy goes once the live file opens sound; damaged copies are capped, the newest kept, and listed', async () => {
+    const { sqlite, keyValue, live } = await usedDevice();
+    sqlite.setRawFile('slot.db', live);
+    await sqlite.keepFile('slot.db', 'orphan-ABCDEF.db');
+    for (const stamp of ['20000101000000', '20000102000000', '20000103000000']) await sqlite.keepFile('slot.db', `PeloraVaduzuRid.damaged-${stamp}.db`);
+    sqlite.setRawFile('slot.db', null);
+    const damaged = live.slice(0, live.byteLength - 700);
+    sqlite.setRawFile(DATABASE_FILE, damaged);
+
+    const { service } = databaseFixture({ sqlite, keyValue });
+    const report = (await service.diaryDamage())!;
+    // While the diary is damaged the rescued copy stays.
+    expect((await service.keptFiles()).map((f) => f.name)).toEqual([
+      'PeloraVaduzuRid.damaged-20000102000000.db',
+      'PeloraVaduzuRid.damaged-20000103000000.db',
+      report.keptName,
+      'orphan-ABCDEF.db',
+    ]);
+    expect((await service.keptFiles()).find((f) => f.name === report.keptName)?.bytes).toBe(damaged.byteLength);
+    await service.startNewDiary();
+    expect((await service.keptFiles()).map((f) => f.name)).not.toContain('orphan-ABCDEF.db');
+    expect(await service.keptFiles()).toHaveLength(3);
+  });
+
   it('removes incoming and staged copies left by an earlier run at start-up', async () => {
     const { sqlite, keyValue, live } = await usedDevice();
     sqlite.setRawFile('transferDB.db', live);

@@ -11,6 +11,16 @@ import { PREVIOUS_FILE, STAGED_FILE, TRANSFER_FILE } from './database_transfer';
 export const DIARY_ROWS_MARKER_KEY = 'diary_rows_seen';
 /** Kept copies of a damaged live file are named "PeloraVaduzuRid.damaged-<yyyyMMddHHmmss>.db". */
 const DAMAGED_PREFIX = 'PeloraVaduzuRid.damaged-';
+/** The bytes of storage slots whose file name was lost, rescued by the web driver before the file space started. */
+const ORPHAN_PREFIX = 'orphan-';
+/** The most copies of damaged live files kept; the oldest go first. */
+export const MAX_DAMAGED_KEPT = 3;
+
+/** One file of the kept store, for a listing. */
+export interface KeptFile {
+  name: string;
+  bytes: number;
+}
 
 export interface DiaryDamage {
   /**
@@ -136,6 +146,30 @@ export class DiaryFileHealth {
     await this.platform.keyValue.remove(DIARY_ROWS_MARKER_KEY);
   }
 
+  /** What the kept store holds, by name. */
+  async keptFiles(): Promise<KeptFile[]> {
+    const sqlite = this.platform.sqlite;
+    const out: KeptFile[] = [];
+    for (const name of (await sqlite.listKept()).sort()) {
+      const bytes = await sqlite.readKept(name).catch(() => null);
+      if (bytes) out.push({ name, bytes: bytes.byteLength });
+    }
+    return out;
+  }
+
+  /**
+   * The live file opened sound: the rescued slots ("orphan-…", half-written copies of an
+   * interrupted run whose days the repair has had its chance to take) are no longer needed.
+   */
+  async removeOrphans(): Promise<void> {
+    const sqlite = this.platform.sqlite;
+    for (const name of await sqlite.listKept()) {
+      if (!name.startsWith(ORPHAN_PREFIX)) continue;
+      await sqlite.removeKept(name);
+      logInfo(`the rescued slot copy ${name} is removed`);
+    }
+  }
+
   private async keep(bytes: Uint8Array): Promise<string | undefined> {
     const sqlite = this.platform.sqlite;
     try {
@@ -147,6 +181,9 @@ export class DiaryFileHealth {
       const name = `${DAMAGED_PREFIX}${stamp(this.platform.clock.now())}.db`;
       await sqlite.keepFile(DATABASE_FILE, name);
       logInfo(`the damaged diary file is kept as ${name}`);
+      // The newest copies stay; the names sort by the time they were kept.
+      const damaged = (await sqlite.listKept()).filter((n) => n.startsWith(DAMAGED_PREFIX)).sort();
+      for (const old of damaged.slice(0, Math.max(0, damaged.length - MAX_DAMAGED_KEPT))) await sqlite.removeKept(old);
       return name;
     } catch (e) {
       logInfo(`the damaged diary file could not be kept: ${errorText(e)}`);

@@ -2,13 +2,13 @@ import type { Platform } from '../platform/platform';
 import type { SqlExecutor, SqliteConnection } from '../platform/sqlite';
 import { appRoot } from '../root';
 import { logInfo } from '../util/logger_util';
-import { DiaryDamagedError, DiaryFileHealth, type DiaryDamage } from './database_health';
+import { DiaryDamagedError, DiaryFileHealth, type DiaryDamage, type KeptFile } from './database_health';
 import { DATABASE_FILE, DATABASE_VERSION, DatabaseSchema, MissingColumnsError, errorText } from './database_schema';
 import { DatabaseTransfer, storageFullOr, type TransferSummary } from './database_transfer';
 import { MigrateIosService } from './migrate_ios_service';
 
 export { DATABASE_FILE, DATABASE_VERSION, firstNumber } from './database_schema';
-export { DIARY_ROWS_MARKER_KEY, DiaryDamagedError, type DiaryDamage } from './database_health';
+export { DIARY_ROWS_MARKER_KEY, DiaryDamagedError, MAX_DAMAGED_KEPT, type DiaryDamage, type KeptFile } from './database_health';
 export { StorageFullError, TRANSFER_FILE, TransferFileError, isStorageFullError, type TransferSummary } from './database_transfer';
 
 /** The platform services the database work uses. */
@@ -79,6 +79,11 @@ export class DatabaseService {
     if (!this.damage) throw new Error('the diary file is not damaged');
     const { bytes, count } = await this.health.readableFile((db) => this.schema.prepare(db, { legacyImports: false }));
     return { name: DATABASE_FILE, bytes, count };
+  }
+
+  /** What the kept store holds (copies of damaged diary files), for a listing. */
+  keptFiles(): Promise<KeptFile[]> {
+    return this.health.keptFiles();
   }
 
   /** The kept copy of the damaged live file, byte for byte, to be saved outside the app as it is. */
@@ -260,6 +265,7 @@ export class DatabaseService {
         throw new DiaryDamagedError(this.damage);
       }
       await this.health.noteRows(db).catch((e: unknown) => logInfo(`diary marker: ${errorText(e)}`));
+      await this.health.removeOrphans().catch((e: unknown) => logInfo(`rescued slot copies: ${errorText(e)}`));
       return db;
     } catch (e) {
       await db.close().catch(() => undefined);

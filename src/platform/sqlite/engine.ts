@@ -18,7 +18,8 @@ export type EngineRequest =
   | { op: 'listFiles' }
   | { op: 'keepFile'; name: string; keptName: string }
   | { op: 'listKept' }
-  | { op: 'readKept'; keptName: string };
+  | { op: 'readKept'; keptName: string }
+  | { op: 'removeKept'; keptName: string };
 
 export interface EngineResults {
   open: number;
@@ -35,6 +36,7 @@ export interface EngineResults {
   keepFile: null;
   listKept: string[];
   readKept: Uint8Array | null;
+  removeKept: boolean;
 }
 
 /** An error as it crosses the worker boundary. */
@@ -59,6 +61,8 @@ export interface FileBackend {
   keep(keptName: string, bytes: Uint8Array): void | Promise<void>;
   keptNames(): string[] | Promise<string[]>;
   readKept(keptName: string): Uint8Array | null | Promise<Uint8Array | null>;
+  /** Deletes a kept copy; false when there was none. */
+  removeKept(keptName: string): boolean | Promise<boolean>;
 }
 
 export class EngineError extends Error {
@@ -249,6 +253,8 @@ export class SqliteEngine {
         return this.files.keptNames();
       case 'readKept':
         return this.files.readKept(req.keptName);
+      case 'removeKept':
+        return this.files.removeKept(req.keptName);
     }
   }
 

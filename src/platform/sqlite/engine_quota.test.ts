@@ -19,6 +19,7 @@ function poolLikeBackend(lib: Sqlite3Static, watch: QuotaWatch, cause: Error): F
     keep: () => undefined,
     keptNames: () => [],
     readKept: () => null,
+    removeKept: () => false,
   };
 }
 

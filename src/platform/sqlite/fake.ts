@@ -100,6 +100,10 @@ class MemoryBackend implements FileBackend {
     return [...this.kept.keys()];
   }
 
+  removeKept(keptName: string): boolean {
+    return this.kept.delete(keptName);
+  }
+
   readKept(keptName: string): Uint8Array | null {
     const bytes = this.kept.get(keptName);
     return bytes ? new Uint8Array(bytes) : null;

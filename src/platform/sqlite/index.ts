@@ -89,6 +89,8 @@ export interface SqliteDriver {
   listKept(): Promise<string[]>;
   /** The bytes of a kept copy, or null when there is none. */
   readKept(keptName: string): Promise<Uint8Array | null>;
+  /** Deletes a kept copy (the app does so only for copies it no longer needs); false when there was none. */
+  removeKept(keptName: string): Promise<boolean>;
 }
 
 /** An error from SQLite or the driver; `code` is the SQLite result code name when there is one. */

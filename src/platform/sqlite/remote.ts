@@ -168,6 +168,10 @@ export class RemoteSqliteDriver implements SqliteDriver {
     return this.call({ op: 'readKept', keptName });
   }
 
+  removeKept(keptName: string): Promise<boolean> {
+    return this.call({ op: 'removeKept', keptName });
+  }
+
   private async call<K extends EngineRequest['op']>(req: Extract<EngineRequest, { op: K }>): Promise<EngineResults[K]> {
     try {
       return await this.transport.call(req);

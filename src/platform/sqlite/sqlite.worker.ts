@@ -62,6 +62,16 @@ class SahPoolFiles implements FileBackend {
     }
   }
 
+  async removeKept(keptName: string): Promise<boolean> {
+    const dir = await keptDirectory();
+    try {
+      await dir.removeEntry(keptName);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
   openDb(_sqlite3: Sqlite3Static, name: string, readOnly: boolean): Database {
     const Db = this.pool.OpfsSAHPoolDb as unknown as new (filename: string, flags: string) => Database;
     return new Db(path(name), readOnly ? 'r' : 'c');
