@@ -72,26 +72,33 @@ test.describe('goal', () => {
     await expect(page.getByRole('tab', { name: 'Week' })).toBeVisible();
   });
 
-  test('the period: an end before the start is refused with a toast; an end on the start day is stored', async ({ page }) => {
+  test('the period: the due date offers no day before the start; a start moved past it is refused with a toast; an end on the start day is stored', async ({ page }) => {
     await open(page, { personalData: woman });
     await openGraphSettings(page);
     await weightField(page).fill('50');
-    const pickDue = async (day: string) => {
-      await page.getByRole('button', { name: 'Due date' }).click();
+    const pick = async (field: 'Due date' | 'Start date', day: string, month = 'June') => {
+      await page.getByRole('button', { name: field }).click();
       const picker = page.getByRole('dialog', { name: 'Select date' });
-      await picker.getByRole('combobox', { name: 'Month' }).selectOption({ label: 'June' });
+      await picker.getByRole('combobox', { name: 'Month' }).selectOption({ label: month });
       await picker.getByRole('button', { name: day }).click();
       await picker.getByRole('button', { name: 'OK' }).click();
       await expect(picker).toHaveCount(0);
     };
-    await pickDue('Friday, June 14, 2024');
-    await expect(page.getByRole('button', { name: 'Due date' })).toHaveText('2024/06/14');
+    await page.getByRole('button', { name: 'Due date' }).click();
+    const picker = page.getByRole('dialog', { name: 'Select date' });
+    await picker.getByRole('combobox', { name: 'Month' }).selectOption({ label: 'June' });
+    await expect(picker.getByRole('button', { name: 'Friday, June 14, 2024' })).toBeDisabled();
+    await picker.getByRole('button', { name: 'Cancel' }).click();
+
+    await pick('Due date', 'Saturday, June 15, 2024');
+    await expect(page.getByRole('button', { name: 'Due date' })).toHaveText('2024/06/15');
+    await pick('Start date', 'Sunday, June 16, 2024');
     await keepItUp(page).click();
     await expect(page.getByText('Invalid period of time.')).toBeVisible();
     expect(await goalOf(page)).toBeNull();
 
-    // The start is today at 10:00, the picked end today at midnight: the same day is a valid period.
-    await pickDue('Saturday, June 15, 2024');
+    // Start and end on the same day: a valid period.
+    await pick('Start date', 'Saturday, June 15, 2024');
     await keepItUp(page).click();
     await expect(keepItUp(page)).toHaveCount(0);
     await expect(page.getByText('Invalid period of time.')).toHaveCount(0);

@@ -92,13 +92,20 @@ export function DatePickerDialogWidget({ initial, min, max, onDone }: Props) {
     <BaseDialogWidget ariaLabel={labels.title}>
       <div style={styles.body}>
         <p style={styles.title}>{labels.title}</p>
-        <p style={styles.heading} aria-live="polite">
-          {labels.heading(chosen)}
-        </p>
+        {/* The arrows beside the chosen day leave the whole width to the year and month lists, so
+            that their longest names ("2027年", "12月", "September") are never cut. */}
         <div style={styles.chooser}>
           <button type="button" style={styles.arrow} aria-label={labels.previousMonth} disabled={!canPrev} onClick={() => choose(addMonths(chosen, -1))}>
             ‹
           </button>
+          <p style={styles.heading} aria-live="polite">
+            {labels.heading(chosen)}
+          </p>
+          <button type="button" style={styles.arrow} aria-label={labels.nextMonth} disabled={!canNext} onClick={() => choose(addMonths(chosen, 1))}>
+            ›
+          </button>
+        </div>
+        <div style={styles.chooser}>
           <select aria-label={labels.year} style={styles.select} value={year} onChange={(e) => moveMonthTo(Number(e.target.value), month)}>
             {years.map((y) => (
               <option key={y} value={y}>
@@ -113,9 +120,6 @@ export function DatePickerDialogWidget({ initial, min, max, onDone }: Props) {
               </option>
             ))}
           </select>
-          <button type="button" style={styles.arrow} aria-label={labels.nextMonth} disabled={!canNext} onClick={() => choose(addMonths(chosen, 1))}>
-            ›
-          </button>
         </div>
         <div role="grid" aria-label={`${labels.yearName(year)} ${labels.monthName(month)}`} ref={grid} onKeyDown={onKey} style={styles.grid}>
           <div role="row" style={styles.row}>
@@ -183,7 +187,7 @@ const styles = {
   },
   title: { margin: 0, fontSize: 13, opacity: 0.8 } as CSSProperties,
   get heading(): CSSProperties {
-    return { margin: 0, fontSize: AppSizes.textSizeXSmall, fontWeight: 'bold' };
+    return { margin: 0, flex: '1 1 auto', minWidth: 0, textAlign: 'center', fontSize: AppSizes.textSizeXSmall, fontWeight: 'bold' };
   },
   chooser: { display: 'flex', alignItems: 'center', gap: 4 } as CSSProperties,
   arrow: { ...bare, width: 36, height: 36, flex: 'none', fontSize: 26, lineHeight: 1, color: AppColors.accentPink } as CSSProperties,

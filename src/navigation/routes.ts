@@ -127,10 +127,10 @@ export async function pushSettingUnitPage(opts: { unit?: UnitModel; transition?:
   void Navigator.instance.push(() => createElement(SettingUnitPage, { unit: opts.unit }), { transition: opts.transition ?? 'side' });
 }
 
-/** The warning that the goal weight looks too low; resolves when it is closed. */
-export async function showAlertBmiDialog(): Promise<void> {
+/** The warning that the goal weight looks too low for the BMI limit `limit`; resolves when it is closed. */
+export async function showAlertBmiDialog(limit: number): Promise<void> {
   const { AlertBmiDialogWidget } = await load(import('../page/other/component/alert_bmi_dialog_widget'));
-  await Navigator.instance.showDialog(() => createElement(AlertBmiDialogWidget));
+  await Navigator.instance.showDialog(() => createElement(AlertBmiDialogWidget, { limit }));
 }
 
 // ---- setup ----

@@ -83,6 +83,11 @@ export class BodyMathUtil {
     return bmi * metres * metres;
   }
 
+  /** The lower BMI limit for an age: 18 from age 18, 20 below it or when the age is not set (-1). */
+  static lowerBmiLimit(age: number): number {
+    return age > 17 ? BodyMathUtil.lowerBmiAdult : BodyMathUtil.lowerBmiYoung;
+  }
+
   /**
    * True when the BMI of `weight` (the record's own weight when omitted) is strictly above the lower
    * limit for the record's age: 18 from age 18, 20 below it or when the age is not set. False when
@@ -91,7 +96,7 @@ export class BodyMathUtil {
   static isWeightAlert(personalData: BodyDataSource, weight?: number): boolean {
     const w = weight ?? personalData.weight;
     if (personalData.height === -1) return false;
-    const limit = personalData.age > 17 ? BodyMathUtil.lowerBmiAdult : BodyMathUtil.lowerBmiYoung;
+    const limit = BodyMathUtil.lowerBmiLimit(personalData.age);
     // An infinite BMI (height 0) counts as above the limit, an undefined one (NaN) as not.
     return BodyMathUtil.getBmi(personalData.height, w) - limit > bmiTolerance;
   }

@@ -100,6 +100,24 @@ describe('moving the editor to another day', () => {
     expect((await DiaryViewModel.instance.getByDate(20240610))!.text).toBe('run and swim');
   });
 
+  it('knows whether something was typed since the day was filled in, and which days have a row', async () => {
+    await state();
+    await DiaryViewModel.instance.insert(new DiaryModel({ date: 20240610, weight: 61.2, text: 'run' }));
+    const form = new DiaryEditForm();
+    await form.open();
+    expect(form.edited).toBe(false);
+    expect([await form.hasRowOn(new Date(2024, 5, 10)), await form.hasRowOn(new Date(2024, 5, 11))]).toEqual([true, false]);
+    for (const change of [(f: DiaryEditForm) => f.typeMemo('a'), (f: DiaryEditForm) => f.typeWeight('6'), (f: DiaryEditForm) => f.toggle('isHeart'), (f: DiaryEditForm) => f.setStamp(3)]) {
+      await form.pickDate(new Date(2024, 5, 11));
+      expect(form.edited).toBe(false);
+      change(form);
+      expect(form.edited).toBe(true);
+    }
+    // Loading a day with a row fills the fields anew: nothing typed since.
+    await form.pickDate(new Date(2024, 5, 10));
+    expect([form.edited, form.memoText]).toEqual([false, 'run']);
+  });
+
   it('applies only the load of the day last chosen, and a save waits for it', async () => {
     await state();
     const diary = DiaryViewModel.instance;

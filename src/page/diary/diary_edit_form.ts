@@ -73,6 +73,8 @@ export class DiaryEditForm extends ChangeNotifier {
   /** Picture name in assets/images; empty until known. */
   background = '';
   saving = false;
+  /** Something was typed, toggled or chosen since the day was filled in. */
+  edited = false;
 
   private readonly deps: DiaryEditDeps;
   // Only the latest started load of a day may fill the form: a late answer for a day the user
@@ -122,6 +124,11 @@ export class DiaryEditForm extends ChangeNotifier {
     await this.track(this.loadDay(this.formData.date, false));
   }
 
+  /** Whether `date` has a row, which moving there would put in place of the fields. */
+  async hasRowOn(date: Date): Promise<boolean> {
+    return (await this.deps.diary.getByDate(dateInt(date))) !== undefined;
+  }
+
   /** The date picker answered `date`: the form moves to that day and loads its row. */
   pickDate(date: Date): Promise<void> {
     this.formData = this.formData.copy({ date: dateInt(date) });
@@ -131,26 +138,31 @@ export class DiaryEditForm extends ChangeNotifier {
 
   toggle(field: 'isHeart' | 'isMoon' | 'isPotty'): void {
     this.formData = this.formData.copy({ [field]: this.formData[field] === 0 ? 1 : 0 });
+    this.edited = true;
     this.notifyListeners();
   }
 
   setStamp(id: number): void {
     this.formData = this.formData.copy({ stampId: id });
+    this.edited = true;
     this.notifyListeners();
   }
 
   typeWeight(next: string): void {
     this.weightText = DecimalTextInputFormatter.format(this.weightText, next);
+    this.edited = true;
     this.notifyListeners();
   }
 
   typeFat(next: string): void {
     this.fatText = DecimalTextInputFormatter.format(this.fatText, next);
+    this.edited = true;
     this.notifyListeners();
   }
 
   typeMemo(next: string): void {
     this.memoText = next;
+    this.edited = true;
     this.notifyListeners();
   }
 
@@ -188,6 +200,7 @@ export class DiaryEditForm extends ChangeNotifier {
   }
 
   private fill(row: DiaryModel): void {
+    this.edited = false;
     this.formData = row;
     this.weightText = row.weight === -1 ? '' : BodyMathUtil.getWeightString(this.unit, row.weight);
     this.fatText = row.fatPercent === -1 ? '' : BodyMathUtil.doubleToString(row.fatPercent);
@@ -218,6 +231,7 @@ export class DiaryEditForm extends ChangeNotifier {
       return;
     }
     if (picked) {
+      this.edited = false;
       this.formData = this.formData.copy({ stampId: row.stampId, isMoon: row.isMoon, isHeart: row.isHeart, isPotty: row.isPotty });
       this.memoText = row.text;
       this.weightText = row.weight === -1 ? '' : BodyMathUtil.getWeightString(this.unit, row.weight);

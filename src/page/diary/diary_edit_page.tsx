@@ -24,7 +24,8 @@ import { DiaryEditForm, type DiaryEditSaved } from './diary_edit_form';
 import { stampPicture } from './diary_logic';
 import { diaryTexts } from './diary_texts';
 import { useEditTutorial } from './diary_tutorial';
-import { dateFromInt } from '../../util/date_int_util';
+import { dateFromInt, dateInt } from '../../util/date_int_util';
+import { usabilityTexts } from '../../config/lang/app_texts/usability_minor';
 
 /** "Unsaved changes will be discarded, continue?": true for OK. */
 async function showDiaryEditConfirmDialog(): Promise<boolean> {
@@ -117,7 +118,19 @@ export function DiaryEditPage({ row, background, openStampPicker = false, isTuto
 
   const pickDate = useSingleFlight(async () => {
     const date = await showDatePickerDialog({ initial: dateFromInt(form.formData.date) });
-    if (date) await form.pickDate(date).catch((e: unknown) => showLoadFailDialog(e));
+    if (!date) return;
+    try {
+      // Moving to a day that has a row shows that row: what was typed here would be gone, so ask.
+      if (form.edited && dateInt(date) !== form.formData.date && (await form.hasRowOn(date))) {
+        const open = usabilityTexts().editOpenDay;
+        const day = ToolUtil.formatCalendarOutput(date, 'MM.dd');
+        const answer = await ToolUtil.showAlertDialog(usabilityTexts().editDayHasRow(day), [open], { hasCancel: true });
+        if (answer !== open) return;
+      }
+      await form.pickDate(date);
+    } catch (e) {
+      await showLoadFailDialog(e);
+    }
   });
 
   const hideKeyboard = (e: PointerEvent) => {

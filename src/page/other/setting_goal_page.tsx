@@ -1,3 +1,4 @@
+import { BodyMathUtil } from '../../util/body_math_util';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { DecimalTextInputFormatter } from '../../component/decimal_text_input_formatter';
 import { showLoadFailDialog } from '../../component/load_fail_dialog_widget';
@@ -66,7 +67,9 @@ function GoalForm({ state, isTutorial }: { state: SaveStateModel; isTutorial: bo
     setChecked(true);
   };
   const pickDate = async (which: 'startDate' | 'endDate') => {
-    const picked = await showDatePickerDialog({ initial: dateFromSeconds(latest.current[which]) });
+    // The due date cannot come before the start: its picker offers no earlier day.
+    const min = which === 'endDate' ? dateFromSeconds(latest.current.startDate) : undefined;
+    const picked = await showDatePickerDialog({ initial: dateFromSeconds(latest.current[which]), min });
     if (!picked) return;
     const seconds = timestampSeconds(picked);
     latest.current[which] = seconds;
@@ -85,7 +88,7 @@ function GoalForm({ state, isTutorial }: { state: SaveStateModel; isTutorial: bo
         return;
       case 'warn':
         bmiWarned.current = true;
-        await showAlertBmiDialog();
+        await showAlertBmiDialog(BodyMathUtil.lowerBmiLimit(personal.age));
         return;
       case 'store':
         try {

@@ -21,6 +21,11 @@ export const usabilityTexts = defineTexts({
     lockForgotten: "Forgot the code? It cannot be reset in the app: only clearing this site's data in the browser's settings removes the lock, and the whole diary with it.",
     // A sample memo under the text-size control, drawn at the chosen size.
     fontPreview: 'Diary memos look like this: a walk after dinner ♪',
+    // The low-goal warning for a limit other than the adults' 18 (users aged 17 or younger: 20).
+    bmiAlert: (limit: number) => `The weight you entered yields a BMI of under ${limit}. Please don't overdo it and set a healthy goal♪`,
+    // The diary editor's date picker chose a day that has an entry, after something was typed.
+    editDayHasRow: (day: string) => `${day} already has an entry. Open it instead? What you typed here will not be kept.`,
+    editOpenDay: 'Open that day',
     pushWebNote: 'Reminders arrive while the app is open (in the background or installed on the home screen too), not once it is closed.',
   },
   ja: {
@@ -35,6 +40,9 @@ export const usabilityTexts = defineTexts({
     lockChecking: '確認しています…',
     lockForgotten: 'パスコードを忘れた場合、アプリの中では解除できません。ブラウザの設定でこのサイトのデータを消去するとロックは外れますが、日記もすべて消えます。',
     fontPreview: '日記のメモはこの大きさになります：夕食のあとに散歩♪',
+    bmiAlert: (limit: number) => `入力した体重だとBMIが${limit}未満になります。無理をせず、健康的な目標にしようね♪`,
+    editDayHasRow: (day: string) => `${day}にはすでに記録があります。その日を開きますか？ここで入力した内容は消えます。`,
+    editOpenDay: 'その日を開く',
     pushWebNote: '通知は、アプリを開いている間（バックグラウンドやホーム画面のアプリを含む）に届きます。',
   },
   zh: {
@@ -49,6 +57,9 @@ export const usabilityTexts = defineTexts({
     lockChecking: '確認中…',
     lockForgotten: '忘記密碼時，無法在 App 內重設。只有在瀏覽器設定中清除此網站的資料才能解除鎖定，但所有日記也會一併刪除。',
     fontPreview: '日記備忘錄會以這個大小顯示：晚餐後去散步♪',
+    bmiAlert: (limit: number) => `輸入的體重會讓BMI低於${limit}。別太勉強，設定一個健康的目標吧♪`,
+    editDayHasRow: (day: string) => `${day} 已有記錄。要改為開啟那一天嗎？這裡輸入的內容將不會保留。`,
+    editOpenDay: '開啟那一天',
     pushWebNote: 'App 開啟期間（包括在背景執行或已加入主畫面）才會收到提醒。',
   },
 });

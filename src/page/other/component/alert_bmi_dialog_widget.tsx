@@ -2,6 +2,8 @@ import { getFontSize, localizedValue } from '../../../config/lang/localized';
 import { BaseDialogWidget } from '../../../component/base_dialog_widget';
 import { usePageHandle } from '../../../navigation/navigator';
 import { ToolUtil } from '../../../util/tool_util';
+import { BodyMathUtil } from '../../../util/body_math_util';
+import { usabilityTexts } from '../../../config/lang/app_texts/usability_minor';
 import { appFontFamily } from '../../../style/font_family';
 import { AppSizes } from '../../../style/sizes';
 import { AppColors } from '../../../style/styles';
@@ -12,11 +14,16 @@ export function confirmLabelSize(): number {
   return ToolUtil.isIos() ? AppSizes.w(16) : AppSizes.textSizeSmall;
 }
 
+/** The warning's text, naming the limit that applies: 18 for adults, 20 for younger users. */
+export function alertText(limit: number): string {
+  return limit === BodyMathUtil.lowerBmiAdult ? localizedValue('setting_goal_alert_description') : usabilityTexts().bmiAlert(limit);
+}
+
 /**
  * The warning that a goal weight is too low (a BMI under the healthy limit). Its button only closes
  * the dialog; the goal screen decides what follows.
  */
-export function AlertBmiDialogWidget() {
+export function AlertBmiDialogWidget({ limit }: { limit: number }) {
   const page = usePageHandle();
   const text = { fontFamily: appFontFamily(), margin: 0, textAlign: 'center' as const };
   return (
@@ -27,7 +34,7 @@ export function AlertBmiDialogWidget() {
         </h2>
         <img src={imageUrl('stop_chara.png')} alt="" width={102.5} height={128} draggable={false} style={{ width: 102.5, height: 128 }} />
         <p style={{ ...text, color: AppColors.textBrown, fontSize: AppSizes.textSizeHintText }}>
-          {localizedValue('setting_goal_alert_description')}
+          {alertText(limit)}
         </p>
         <div style={{ position: 'relative', width: 271, maxWidth: '100%', height: 49 + 40, display: 'flex', alignItems: 'flex-end' }}>
           <button

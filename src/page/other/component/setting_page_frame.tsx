@@ -44,11 +44,13 @@ export function SettingPageFrame({ children, footer }: { children: ReactNode; fo
 export function SettingLabel({ text, oneLine = false, fontSize }: { text: string; oneLine?: boolean; fontSize?: number }) {
   const size = fontSize ?? ToolUtil.getFontSize(18);
   return (
-    <span style={{ width: 70, flex: 'none' }}>
+    // 70 wide, growing with the screen above 375 as the text sizes do; words break only between
+    // them ("Due / date", never "Weigh / t").
+    <span style={{ width: Math.max(70, AppSizes.w(70)), flex: 'none' }}>
       {oneLine ? (
         <FitTextWidget text={text} fontSize={size} minFontSize={12} style={styles.label} />
       ) : (
-        <span style={{ ...styles.label, display: 'block', fontSize: size, lineHeight: 1.15, overflowWrap: 'break-word' }}>{text}</span>
+        <span style={{ ...styles.label, display: 'block', fontSize: size, lineHeight: 1.15, wordBreak: 'keep-all', overflowWrap: 'normal' }}>{text}</span>
       )}
     </span>
   );
