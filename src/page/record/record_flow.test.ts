@@ -264,6 +264,25 @@ describe('saveRecord with the dialog built ahead', () => {
   });
 });
 
+describe('saveRecord and the personal weight', () => {
+  it('writes the personal weight with the record, before the dialog has come in', async () => {
+    await savedState(new SaveStateModel({ personalData: new PersonalDataModel({ height: 160, weight: 70 }) }));
+    let closeDialog!: () => void;
+    let revealed = false;
+    // A dialog that is revealed but never reports itself on screen (its fade-in not over yet).
+    const pending = saveRecord(64.2, -1, () => {}, {
+      showResult: async (_i, _onShown, revealWhen) => {
+        revealed = (await revealWhen) ?? true;
+        await new Promise<void>((r) => (closeDialog = r));
+      },
+    });
+    await expect.poll(() => revealed).toBe(true);
+    await expect.poll(() => SaveStateViewModel.instance.saveState?.personalData?.weight).toBe(64.2);
+    closeDialog();
+    await pending;
+  });
+});
+
 describe('saveRecord when the dialog fails', () => {
   it('still closes the record screens and stores the personal weight, then shows the failure report', async () => {
     await savedState(new SaveStateModel());

@@ -158,16 +158,15 @@ export async function saveRecord(
 
     // What follows the answer runs once the dialog is on screen, so that the answer is not held up by
     // it: the record screens close under the dialog (the top screen is then never briefly on top in
-    // between, which would reload its state and pick a new character only to be covered again), the
-    // personal data takes the new weight (nobody waits for that write) and the diary list reloads.
-    // Never before the row is written: a failed record leaves the screens open to try again.
+    // between, which would reload its state and pick a new character only to be covered again) and
+    // the diary list reloads. Never before the row is written: a failed record leaves the screens
+    // open to try again. (The personal weight is written as soon as the row is, below.)
     let written = false;
     let followed = false;
     const followOnce = () => {
       if (!written || followed) return;
       followed = true;
       closeRecordPages();
-      deps.saveState.updatePersonalData(personalData.copy()).catch((e: unknown) => void deps.showFailure(e));
       deps.diaryList.refresh();
     };
 
@@ -199,6 +198,9 @@ export async function saveRecord(
     }
     written = true;
     follow = followOnce;
+    // The personal data takes the new weight together with the record, not once the dialog is up: an
+    // app closed in between would keep the old weight. Nobody waits for the write.
+    deps.saveState.updatePersonalData(personalData.copy()).catch((e: unknown) => void deps.showFailure(e));
     if (saved.updated === (existing !== undefined)) {
       reveal(true);
       await held;
