@@ -179,6 +179,24 @@ test.describe('a damaged diary file', () => {
     });
   });
 
+  test("an eviction of the site's storage is told as a missing diary, not a silently empty one", async ({ baseURL }) => {
+    await withProfile(baseURL, async (launch) => {
+      await diaryWithRows(launch);
+      const context = await launch();
+      const page = await firstPage(context);
+      await page.goto('/favicon.png');
+      // What the browser takes when it evicts the site: its files, databases and key-value store (cookies stay).
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Storage.clearDataForOrigin', { origin: new URL(page.url()).origin, storageTypes: 'file_systems,local_storage,indexeddb,cache_storage' });
+      expect(await page.evaluate(() => localStorage.length)).toBe(0);
+      await openApp(page);
+      const notice = page.getByRole('alertdialog', { name: 'The diary is missing' });
+      await expect(notice).toBeVisible({ timeout: 15_000 });
+      await expect(notice).toContainText('No days can be read from it.');
+      await context.close();
+    });
+  });
+
   test('a header without its magic text: a transfer file brought in from the notice replaces the diary', async ({ baseURL }) => {
     await withProfile(baseURL, async (launch) => {
       let context = await launch();

@@ -27,7 +27,7 @@ async function usedDevice() {
   const rows = (await new DiaryDao(first.service).getAll()).map((m) => m.toMap());
   await first.service.close();
   const live = (await first.sqlite.readFile(DATABASE_FILE))!;
-  return { sqlite: first.sqlite, keyValue: first.keyValue, live, rows };
+  return { sqlite: first.sqlite, keyValue: first.keyValue, storage: first.storage, live, rows };
 }
 
 function pageSize(bytes: Uint8Array): number {
@@ -88,6 +88,16 @@ describe('DatabaseService: a damaged or lost live file', { timeout: 30_000 }, ()
     expect(await keyValue.getString(DIARY_ROWS_MARKER_KEY)).toBeNull();
     await new DiaryDao(service).save(new DiaryModel({ date: 20240101, weight: 50 }));
     await expect.poll(() => keyValue.getString(DIARY_ROWS_MARKER_KEY)).not.toBeNull();
+  });
+
+  it('an eviction of the site storage (files and key-value store together) is told as a missing diary, until a new one is started', async () => {
+    const { storage } = await usedDevice();
+    const evicted = databaseFixture({ storage });
+    expect(await evicted.service.diaryDamage()).toMatchObject({ kind: 'missing', readableDays: 0 });
+    expect(await evicted.service.startNewDiary()).toBe(0);
+    await evicted.service.close();
+    const next = databaseFixture({ sqlite: evicted.sqlite, keyValue: evicted.keyValue, storage });
+    expect(await next.service.diaryDamage()).toBeUndefined();
   });
 
   it('a diary left under another name is found and kept; its days come back', async () => {

@@ -44,7 +44,7 @@ export class DiaryDamagedError extends Error {
   }
 }
 
-export type HealthPlatform = Pick<Platform, 'sqlite' | 'keyValue' | 'clock'>;
+export type HealthPlatform = Pick<Platform, 'sqlite' | 'keyValue' | 'clock' | 'storage'>;
 
 const KNOWN_FILES = new Set([DATABASE_FILE, TRANSFER_FILE, STAGED_FILE, PREVIOUS_FILE]);
 
@@ -128,14 +128,20 @@ export class DiaryFileHealth {
     return { bytes: await diaryFileOf(this.platform.sqlite, prepare, content), count: content.diary.length };
   }
 
+  /**
+   * Whether the diary has held rows: the key-value entry, or the storage marker that an eviction
+   * of the site's storage (which takes the files and the key-value store together) leaves.
+   */
   async rowsExisted(): Promise<boolean> {
-    return (await this.platform.keyValue.getString(DIARY_ROWS_MARKER_KEY)) !== null;
+    if ((await this.platform.keyValue.getString(DIARY_ROWS_MARKER_KEY).catch(() => null)) !== null) return true;
+    return this.platform.storage.hasMarker(DIARY_ROWS_MARKER_KEY);
   }
 
   /** Remembers that the diary holds rows (once per run). */
   async noteRows(db?: SqliteConnection): Promise<void> {
     if (this.markerSet) return;
     if (db && firstNumber(await db.query('SELECT EXISTS (SELECT 1 FROM diary)')) === 0) return;
+    await this.platform.storage.setMarker(DIARY_ROWS_MARKER_KEY);
     await this.platform.keyValue.setString(DIARY_ROWS_MARKER_KEY, '1');
     this.markerSet = true;
   }
@@ -143,6 +149,7 @@ export class DiaryFileHealth {
   /** The user started an empty diary on purpose: an empty file is no loss from now on. */
   async forgetRows(): Promise<void> {
     this.markerSet = false;
+    await this.platform.storage.clearMarker(DIARY_ROWS_MARKER_KEY);
     await this.platform.keyValue.remove(DIARY_ROWS_MARKER_KEY);
   }
 

@@ -23,12 +23,14 @@ export interface DatabaseFixtureOptions {
   lock?: FakeInstanceLock;
   /** Reuse the key-value store of an earlier fixture (it survives with the files). */
   keyValue?: KeyValueStore;
+  /** Reuse the storage service of an earlier fixture (its markers outlive an eviction of the files and the key-value store). */
+  storage?: FakeStoragePersistence;
   overrides?: Partial<Platform>;
 }
 
 export function databaseFixture(opts: DatabaseFixtureOptions = {}) {
   const sqlite = opts.sqlite ?? new FakeSqliteDriver();
-  const storage = new FakeStoragePersistence();
+  const storage = opts.storage ?? new FakeStoragePersistence();
   const lock = opts.lock ?? new FakeInstanceLock();
   const legacyPrefs = new FakeLegacyPreferences(opts.legacyPrefs ?? {});
   const legacyNoteDb = new FakeLegacyNoteDb(opts.noteDb ?? null);

@@ -3,12 +3,28 @@ import type { StoragePersistence } from '.';
 export class FakeStoragePersistence implements StoragePersistence {
   /** How many times persistence was asked for. */
   requests = 0;
+  /** The markers set; they outlive the fake files and key-value store of a test. */
+  readonly markers = new Set<string>();
 
   constructor(public answer = true) {}
 
   requestPersistent(): Promise<boolean> {
     this.requests++;
     return Promise.resolve(this.answer);
+  }
+
+  setMarker(name: string): Promise<void> {
+    this.markers.add(name);
+    return Promise.resolve();
+  }
+
+  hasMarker(name: string): Promise<boolean> {
+    return Promise.resolve(this.markers.has(name));
+  }
+
+  clearMarker(name: string): Promise<void> {
+    this.markers.delete(name);
+    return Promise.resolve();
   }
 }
 
