@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { calendarDaysBetween, dateFromInt, dateInt, dateIntDaysAfter, midnightDaysAfter, shiftCalendarDays } from './date_int_util';
+import { calendarDaysBetween, dateFromDayNumber, dateFromInt, dateInt, dateIntDaysAfter, dayNumber, dayNumberOfInt, midnightDaysAfter, shiftCalendarDays } from './date_int_util';
 
 // Every unit file runs in Tokyo and in New York; the March and November days below are
 // New York's 23- and 25-hour days.
@@ -23,5 +23,19 @@ describe('calendar-day arithmetic', () => {
     expect([shifted.getDate(), shifted.getHours(), shifted.getMinutes()]).toEqual([10, 8, 15]);
     expect(dateInt(dateFromInt(20241301))).toBe(20250101);
     expect(dateInt(dateFromInt(20240300))).toBe(20240229);
+  });
+});
+
+describe('day numbers', () => {
+  it.each([
+    // Across both daylight-saving changes of New York, and a year's end.
+    [20250308, 20250309],
+    [20251101, 20251102],
+    [20251231, 20260101],
+  ])('%i and %i are consecutive, and each comes back to its own local midnight', (a, b) => {
+    expect(dayNumberOfInt(b) - dayNumberOfInt(a)).toBe(1);
+    expect(dateInt(dateFromDayNumber(dayNumberOfInt(b)))).toBe(b);
+    expect(dateFromDayNumber(dayNumberOfInt(b)).getHours()).toBe(0);
+    expect(dayNumber(new Date(2025, 2, 9, 23, 30))).toBe(dayNumberOfInt(20250309));
   });
 });

@@ -67,3 +67,22 @@ export function timestampSeconds(dateTime: Date): number {
 export function dateFromSeconds(seconds: number): Date {
   return new Date(seconds * 1000);
 }
+
+/**
+ * The calendar day of `dateTime` as a running day number (days since 1 January 1970 on the
+ * calendar, the same in every time zone): consecutive days differ by exactly 1.
+ */
+export function dayNumber(dateTime: Date): number {
+  return Math.round(Date.UTC(dateTime.getFullYear(), dateTime.getMonth(), dateTime.getDate()) / msPerDay);
+}
+
+/** The day number of the date integer n = yyyyMMdd. */
+export function dayNumberOfInt(n: number): number {
+  return dayNumber(dateFromInt(n));
+}
+
+/** Local midnight of the calendar day with the running day number `day`. */
+export function dateFromDayNumber(day: number): Date {
+  const d = new Date(day * msPerDay);
+  return localDate(d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate());
+}
