@@ -119,8 +119,8 @@ test('weights on Monday and Thursday draw two points joined by one segment; touc
     { date: 20240613, weight: 60.4 },
   ]);
   const d = await openGraph(page);
-  expect(d.config.aligned.xs).toHaveLength(2);
-  expect(d.config.aligned.weights).toEqual([61.2, 60.4]);
+  // The days between carry only the trend.
+  expect(d.config.aligned.weights.filter((w) => w !== null)).toEqual([61.2, 60.4]);
   expect(d.weightPx).toHaveLength(2);
   const [a, b] = d.weightPx;
   expect(a.x).toBeLessThan(b.x);
@@ -139,14 +139,15 @@ test('weights on Monday and Thursday draw two points joined by one segment; touc
   await page.mouse.move(box.x + d.plot.left + a.x + 3, box.y + d.plot.top + a.y);
   await page.mouse.down();
   const tip = page.getByRole('tooltip');
-  await expect(tip).toHaveText('6/10\n61.2kg\n24.5%');
+  // The date, weight and body fat, then the day's trend (no weekly rate from two weights).
+  await expect(tip).toHaveText('6/10\n61.2kg\n24.5%\nTrend 61.2');
   await page.screenshot({ path: 'test-results/graph-two-points.png' });
   await page.mouse.up();
   await expect(tip).toHaveCount(0);
 
   await page.mouse.move(box.x + d.plot.left + b.x - 2, box.y + d.plot.top + b.y);
   await page.mouse.down();
-  await expect(tip).toHaveText('6/13\n60.4kg');
+  await expect(tip).toHaveText('6/13\n60.4kg\nTrend 61.1');
   await page.mouse.up();
 
   // Another period redraws the kept chart with thinner lines; back on the week it is as before.
@@ -224,9 +225,10 @@ test('the goal line shows only with a goal weight', async ({ page }) => {
   const reds = await page.evaluate(
     ({ y, w }) => {
       let n = 0;
+      // The line is one pixel high; where it falls between two rows of the screen, both show it half.
+      const red = (c: number[]) => c[0] > 200 && c[1] < 120 && c[2] < 120 && c[3] > 100;
       for (let x = 2; x < w - 2; x += 1) {
-        const c = window.__graphTest.pixel(x, y)!;
-        if (c[0] > 200 && c[1] < 120 && c[2] < 120 && c[3] > 150) n++;
+        if ([y - 1, y - 0.5, y, y + 0.5].some((row) => red(window.__graphTest.pixel(x, row)!))) n++;
       }
       return n;
     },

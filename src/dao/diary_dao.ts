@@ -33,6 +33,13 @@ export interface DayImportResult {
   unchanged: number;
 }
 
+/** One day's measurements as the trend reads them: yyyyMMdd, kg (-1 or 0: none) and percent (0 or -1: none). */
+export interface MeasuredDay {
+  date: number;
+  weight: number;
+  fatPercent: number;
+}
+
 /** Access to the `diary` table. All rows come back as fresh, strictly read records. */
 export class DiaryDao {
   constructor(private readonly service: DatabaseAccess) {}
@@ -71,6 +78,16 @@ export class DiaryDao {
     const db = await this.service.database;
     const rows = await db.query('SELECT * FROM diary WHERE date BETWEEN ? AND ? ORDER BY date DESC', [from, to]);
     return rows.map((r) => DiaryModel.fromMap(r));
+  }
+
+  /**
+   * The weight and body fat of every day that has either, newest day first (a day's first row in
+   * the order `getAll` gives them comes first). Only the three numbers are read.
+   */
+  async getMeasuredDays(): Promise<MeasuredDay[]> {
+    const db = await this.service.database;
+    const rows = await db.query('SELECT date, weight, fat_percent FROM diary WHERE weight > 0 OR fat_percent > 0 ORDER BY date DESC');
+    return rows.map((r) => ({ date: Number(r.date), weight: Number(r.weight), fatPercent: Number(r.fat_percent) }));
   }
 
   /** The sticker ids that some day carries (-1, no sticker, included when a day has none). */

@@ -1,4 +1,4 @@
-import type { DayImportResult, DiaryDao, WeightSaveResult } from '../dao/diary_dao';
+import type { DayImportResult, DiaryDao, MeasuredDay, WeightSaveResult } from '../dao/diary_dao';
 import type { ImportDay } from '../util/weight_file/weight_file_preview';
 import type { DiaryModel } from '../model/diary_model';
 
@@ -24,6 +24,10 @@ export class DiaryRepository {
 
   getBetween(from: number, to: number): Promise<DiaryModel[]> {
     return this.dao.getBetween(from, to);
+  }
+
+  getMeasuredDays(): Promise<MeasuredDay[]> {
+    return this.dao.getMeasuredDays();
   }
 
   getUsedStampIds(): Promise<number[]> {

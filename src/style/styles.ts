@@ -24,6 +24,12 @@ export const AppColors = {
   placeholderPink: '#FDE3EA',
   /** The pale pink behind the settings and lock screens, and behind a sample memo on white. */
   palePink: '#FFF3F5',
+  /** The graph's weight trend and forecast line: the weight pink deepened, so it stands out over the points. */
+  graphTrend: '#B0307F',
+  /** The graph's body-fat trend: the body-fat grey deepened. */
+  graphFatTrend: '#8E8385',
+  /** The forecast's range on the goal line: the goal red, light. */
+  graphForecastBand: 'rgba(245, 72, 85, 0.28)',
 } as const;
 
 /**

@@ -12,6 +12,9 @@ import { DatabaseService } from '../service/database_service';
 import { freshRoot } from '../test_support/root';
 import { BodyMathUtil } from '../util/body_math_util';
 import { GraphViewModel } from './graph_view_model';
+import { trendHiddenKey } from '../dao/graph_preference_dao';
+import { platform } from '../root';
+import { dateInt } from '../util/date_int_util';
 
 const lb = BodyMathUtil.poundsPerKg;
 let clock: FakeClock;
@@ -296,5 +299,33 @@ describe('GraphViewModel instances', () => {
     expect(old.weightSpots).toEqual([]);
     expect(fresh).toMatchObject({ isLoading: true, graphType: EnumGraphType.week, goalText: '', weightSpots: [] });
     expect(fresh.baseDate).toEqual(new Date(2024, 6, 1, 8));
+  });
+});
+
+describe('GraphViewModel trend', () => {
+  it('remembers the switch under its own key and reads it again on the next visit', async () => {
+    const vm = await fetched(state());
+    expect(vm.showTrend).toBe(true);
+    await vm.setShowTrend(false);
+    expect(await platform().keyValue.getString(trendHiddenKey)).toBe('1');
+    const next = GraphViewModel.renew();
+    await next.fetch();
+    expect(next.showTrend).toBe(false);
+    await next.setShowTrend(true);
+    expect(await platform().keyValue.getString(trendHiddenKey)).toBeNull();
+  });
+
+  it('gives the trend in the display unit and the forecast in kg, from the whole diary', async () => {
+    // Five weeks of a steady loss, 100 g a day, up to today; the week shows only its last seven days.
+    const rows = Array.from({ length: 35 }, (_, i) => ({ date: dateInt(new Date(2024, 5, 15 - 34 + i)), weight: 70 - 0.1 * i }));
+    await addRows(...rows);
+    const vm = await fetched(state({ pound: true }));
+    expect(vm.trendLines).toHaveLength(1);
+    expect(vm.trendLines[0]).toHaveLength(7);
+    // The trend lags behind a steady loss by about nine days: 66.6 + 0.9 kg, in pounds.
+    expect(vm.trendLines[0].at(-1)!.y / lb).toBeCloseTo(66.6 + 0.9 * (1 - 0.9 ** 34), 1);
+    expect(vm.forecast?.weeklyRate).toBeCloseTo(-0.7, 1);
+    expect(vm.weeklyRateText()).toBe('−1.5 lb');
+    expect(vm.trendAt.get(midnight(2024, 6, 15))?.weekly).toBeCloseTo(-0.66 * lb, 1);
   });
 });

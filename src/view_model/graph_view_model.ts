@@ -1,15 +1,22 @@
 import { EnumGraphType } from '../config/enums';
 import { formatPrintf, getLanguageCode, localizedValue } from '../config/lang/localized';
 import { DiaryDao } from '../dao/diary_dao';
+import { GraphPreferenceDao } from '../dao/graph_preference_dao';
 import type { DiaryModel } from '../model/diary_model';
 import type { SaveStateModel } from '../model/save_state_model';
 import { UnitModel } from '../model/unit_model';
 import { DiaryRepository } from '../repository/diary_repository';
+import { GraphPreferenceRepository } from '../repository/graph_preference_repository';
+import { PreferenceService } from '../service/preference_service';
 import { appRoot, platform } from '../root';
 import { LazyDatabaseAccess } from '../service/lazy_database_access';
 import { BodyMathUtil } from '../util/body_math_util';
+import { weeklyRateText } from '../util/forecast_format';
 import { LatestOnly } from '../util/latest_only';
-import { dateInt, midnightDaysAfter, shiftCalendarDays } from '../util/date_int_util';
+import { dateFromDayNumber, dateInt, dayNumber, midnightDaysAfter, shiftCalendarDays } from '../util/date_int_util';
+import { minRecentWeights, recentDays, weightForecast, type WeightForecast } from '../util/weight_forecast';
+import { trendSlopeOn, type TrendSegment } from '../util/weight_trend';
+import { daysWithin, trendHistory, type TrendHistory } from './weight_trend_history';
 import { ChangeNotifier } from './change_notifier';
 
 /** One point of a graph series: x is local midnight of the day in ms since the epoch. */
@@ -36,10 +43,35 @@ export function graphDays(type: EnumGraphType): number {
 /** What the graph view model reads through; tests may hand in their own. */
 export interface GraphViewModelDeps {
   repository: DiaryRepository;
+  preferences: GraphPreferenceRepository;
 }
 
 function defaultDeps(): GraphViewModelDeps {
-  return { repository: new DiaryRepository(new DiaryDao(LazyDatabaseAccess.instance)) };
+  return {
+    repository: new DiaryRepository(new DiaryDao(LazyDatabaseAccess.instance)),
+    preferences: new GraphPreferenceRepository(new GraphPreferenceDao(PreferenceService.instance)),
+  };
+}
+
+/** The forecast reaches at most this many days past today on the chart. */
+const maxForecastDays = 183;
+
+/** The trend and weekly rate (display unit, a week) of a plotted weight's day. */
+export interface TrendAtDay {
+  readonly trend: number;
+  readonly weekly: number | null;
+}
+
+/** The forecast as the chart draws it, in the display unit and ms of local midnight. */
+export interface ForecastDrawing {
+  /** From the trend of the last measured day to the goal weight on the likely day. */
+  readonly from: GraphSpot;
+  readonly to: GraphSpot;
+  /** The 80 % range of days, on the goal line. */
+  readonly bandFrom: number;
+  readonly bandTo: number;
+  /** The chart's horizontal range is carried on to here, past the period's last day. */
+  readonly maxX: number;
 }
 
 /** Shown when neither a goal nor a weight gives the weight range a value. */
@@ -53,6 +85,20 @@ const earliestYear = 2000;
 // change a fixed number of hours lands on the wrong side of midnight and skips or repeats a day.
 function midnightDaysBefore(date: Date, days: number): Date {
   return midnightDaysAfter(date, -days);
+}
+
+/** The trend lines of the days `firstDay` to `lastDay`, in x order, converted by `convert`. */
+function linesWithin(segments: readonly TrendSegment[], firstDay: number, lastDay: number, convert: (v: number) => number): GraphSpot[][] {
+  const lines: GraphSpot[][] = [];
+  for (const s of segments) {
+    const from = Math.max(firstDay, s.firstDay);
+    const to = Math.min(lastDay, s.firstDay + s.values.length - 1);
+    if (from > to) continue;
+    const line: GraphSpot[] = [];
+    for (let day = from; day <= to; day++) line.push({ x: dateFromDayNumber(day).getTime(), y: convert(s.values[day - s.firstDay]) });
+    lines.push(line);
+  }
+  return lines;
 }
 
 /**
@@ -76,8 +122,22 @@ export class GraphViewModel extends ChangeNotifier {
   minFat = 0;
   maxFat = 0;
   goalText = '';
+  /** Whether the trend lines and the forecast are drawn (the switch on the graph screen). */
+  showTrend = true;
+  /** The trend of the period's days, one line per stretch without a long gap, in x order. */
+  trendLines: GraphSpot[][] = [];
+  fatTrendLines: GraphSpot[][] = [];
+  /** By the x of each weight point: its day's trend and weekly rate. */
+  trendAt = new Map<number, TrendAtDay>();
+  /** Trend, weekly rate and goal day as of today, in kg; null before the first fetch. */
+  forecast: WeightForecast | null = null;
 
   private readonly repository: DiaryRepository;
+  private readonly preferences: GraphPreferenceRepository;
+  /** The whole diary's trend, read once per instance (a fresh instance comes with every visit). */
+  private history: Promise<TrendHistory> | null = null;
+  private trendShownLoad: Promise<boolean> | null = null;
+  private readonly today: number;
   private discarded = false;
   // Only the latest started fetch may show its result: paging quickly must not let a slow,
   // earlier period overwrite the one the user asked for last.
@@ -100,7 +160,17 @@ export class GraphViewModel extends ChangeNotifier {
   constructor(deps: GraphViewModelDeps = defaultDeps()) {
     super();
     this.repository = deps.repository;
+    this.preferences = deps.preferences;
     this.baseDate = platform().clock.now();
+    this.today = dayNumber(this.baseDate);
+  }
+
+  /** Shows or hides the trend and forecast, and remembers the choice. */
+  async setShowTrend(shown: boolean): Promise<void> {
+    if (shown === this.showTrend) return;
+    this.showTrend = shown;
+    this.notifyListeners();
+    await this.preferences.saveTrendShown(shown);
   }
 
   /** Stops this instance from taking any later fetch result (it has been replaced). */
@@ -118,11 +188,16 @@ export class GraphViewModel extends ChangeNotifier {
     // cost a transfer from the database worker of every row on each period change or page).
     const first = dateInt(midnightDaysBefore(baseDate, graphDays(type) - 1));
     const last = dateInt(baseDate);
-    const [rows, latest] = await Promise.all([
+    this.history ??= this.repository.getMeasuredDays().then(trendHistory);
+    this.trendShownLoad ??= this.preferences.loadTrendShown().catch(() => true);
+    const [rows, latest, history, trendShown] = await Promise.all([
       this.repository.getBetween(first, last),
       saveState?.goalGraph ? this.repository.getLatest() : Promise.resolve(undefined),
+      this.history,
+      this.trendShownLoad,
     ]);
     if (this.discarded || !isLatest()) return;
+    if (this.isLoading) this.showTrend = trendShown;
 
     const unit = saveState?.unit ?? new UnitModel();
     const goal = this.goalWeightOf(saveState);
@@ -191,8 +266,63 @@ export class GraphViewModel extends ChangeNotifier {
     this.minFat = minFat;
     this.maxFat = maxFat;
     this.goalText = goalText;
+    this.applyTrend(history, unit, saveState, dayNumber(midnightDaysBefore(baseDate, graphDays(type) - 1)), dayNumber(baseDate), weightSpots);
     this.isLoading = false;
     this.notifyListeners();
+  }
+
+  private applyTrend(history: TrendHistory, unit: UnitModel, saveState: SaveStateModel | null, firstDay: number, lastDay: number, weightSpots: readonly GraphSpot[]): void {
+    const goal = saveState?.goalGraph;
+    this.forecast = weightForecast(
+      history.weights,
+      this.today,
+      goal ? { startDay: dayNumber(new Date(goal.startDate * 1000)), dueDay: dayNumber(new Date(goal.endDate * 1000)), weight: goal.goalWeight } : null,
+      history.weightTrend,
+    );
+    const weight = (kg: number) => BodyMathUtil.getWeight(unit, kg);
+    this.trendLines = linesWithin(history.weightTrend, firstDay, lastDay, weight);
+    this.fatTrendLines = linesWithin(history.fatTrend, firstDay, lastDay, (f) => f);
+    const trendAt = new Map<number, TrendAtDay>();
+    const trendByX = new Map<number, number>();
+    for (const line of this.trendLines) for (const p of line) trendByX.set(p.x, p.y);
+    for (const spot of weightSpots) {
+      const trend = trendByX.get(spot.x);
+      if (trend === undefined) continue;
+      // The rate of a day only where that day had enough weights, as for today's.
+      const day = dayNumber(new Date(spot.x));
+      const enough = daysWithin(history.weightDays, day - recentDays + 1, day) >= minRecentWeights;
+      const slope = enough ? trendSlopeOn(history.weightTrend, day) : undefined;
+      trendAt.set(spot.x, { trend, weekly: slope === undefined ? null : weight(slope * 7) });
+    }
+    this.trendAt = trendAt;
+  }
+
+  /** Today's weekly rate in the display unit ("−0.4 kg"), or null without enough weights. */
+  weeklyRateText(): string | null {
+    const rate = this.forecast?.weeklyRate;
+    return rate == null ? null : weeklyRateText(this.saveState?.unit ?? new UnitModel(), rate);
+  }
+
+  /**
+   * The forecast line and range as the chart draws them: only while the trend is shown, on the
+   * period that ends today, and when there is a goal day. The chart then goes on past today, at
+   * most twice as far as the period is long (the period keeps a third of the width) and never
+   * more than six months.
+   */
+  forecastDrawing(): ForecastDrawing | null {
+    const goal = this.forecast?.goal;
+    if (!this.showTrend || goal?.kind !== 'date' || dayNumber(this.baseDate) !== this.today) return null;
+    const n = graphDays(this.graphType);
+    const unit = this.saveState?.unit ?? new UnitModel();
+    const extra = Math.min(2 * n, maxForecastDays, goal.latest - this.today + Math.max(1, Math.round(n / 20)));
+    const x = (day: number) => dateFromDayNumber(day).getTime();
+    return {
+      from: { x: x(goal.fromDay), y: BodyMathUtil.getWeight(unit, goal.fromValue) },
+      to: { x: x(goal.day), y: this.goalWeight() },
+      bandFrom: x(goal.earliest),
+      bandTo: x(goal.latest),
+      maxX: x(this.today + Math.max(1, extra)),
+    };
   }
 
   /** Switches the period and fetches; the same period does nothing. */

@@ -23,6 +23,7 @@ import { DiaryViewModel } from '../../view_model/diary_view_model';
 import { GraphViewModel } from '../../view_model/graph_view_model';
 import { SaveStateViewModel } from '../../view_model/save_state_view_model';
 import { GraphWidget, type FlickDirection } from './component/graph_widget';
+import { TrendSummaryRow } from './component/trend_summary_row';
 
 /** The periods in tab order, with the keys of their labels. */
 const tabs: readonly { type: EnumGraphType; key: string }[] = [
@@ -141,6 +142,7 @@ export function GraphTopPage() {
     <section style={{ height: '100%', display: 'flex', flexDirection: 'column', background: pageBackground, overflow: 'hidden' }}>
       {appBar(model ? <GraphTitle model={model} /> : '', settingsButton)}
       <PeriodRow selected={tab} onSelect={selectTab} onPrev={() => prev(AnalyticsEventType.graph_push_button)} onLatest={() => latest(AnalyticsEventType.graph_push_button)} />
+      {model && !saveStates.settingsUnreadable ? <TrendSummaryRow model={model} /> : null}
       <div style={{ flex: '1 1 auto', minHeight: 0, position: 'relative' }}>
         <div style={{ position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 }}>
           {saveStates.settingsUnreadable ? (

@@ -1,6 +1,6 @@
 import uPlot from 'uplot';
 import type { GraphChartConfig } from './graph_chart_config';
-import { chartData, chartOptions, type CanvasState } from './graph_chart_options';
+import { chartData, chartOptions, trendWidth, type CanvasState } from './graph_chart_options';
 import type { GraphChartProbe } from './graph_chart_probe';
 
 /** How long a data change takes to blend in. */
@@ -53,9 +53,13 @@ export class ChartCanvases {
     } else {
       const { u } = slot;
       slot.state.config = config;
-      for (const s of [u.series[1], u.series[2]]) {
+      for (const s of [u.series[2], u.series[4]]) {
         s.width = config.barWidth;
         if (s.points) s.points.size = config.barWidth * 2;
+      }
+      for (const s of [u.series[1], u.series[3]]) {
+        s.width = trendWidth(config.barWidth);
+        s.show = config.showTrend;
       }
       u.batch(() => {
         u.setData(chartData(config), false);

@@ -37,6 +37,7 @@ async function chartOf(
   rows: { date: number; weight?: number; fatPercent?: number }[],
   saveState: SaveStateModel | null,
   type: EnumGraphType = EnumGraphType.week,
+  trend = false,
 ): Promise<GraphChartConfig> {
   const repo = new DiaryRepository(new DiaryDao(DatabaseService.instance));
   for (const r of rows) await repo.insert(new DiaryModel(r));
@@ -44,6 +45,8 @@ async function chartOf(
   vm.saveState = saveState;
   vm.graphType = type;
   await vm.fetch();
+  // The trend and forecast are added by the switch; without them the chart is as it always was.
+  vm.showTrend = trend;
   return buildGraphChartConfig(graphChartInput(vm, 'en'));
 }
 
@@ -60,7 +63,7 @@ describe('graph chart configuration', () => {
     expect(texts(c.weight)).toEqual([[46, ''], ...[47, 48, 49, 50, 51, 52, 53, 54, 55, 56].map((v) => [v, String(v)]), [57, 'kg']]);
     expect([c.fat.min, c.fat.max, c.fat.interval]).toEqual([17, 26, 1]);
     expect(texts(c.fat)).toEqual([[17, ''], ...[18, 19, 20, 21, 22, 23, 24, 25].map((v) => [v, String(v)]), [26, '%']]);
-    expect(c.aligned).toEqual({ xs: [], weights: [], fats: [] });
+    expect(c.aligned).toMatchObject({ xs: [], weights: [], fats: [] });
     expect(c.goal).toBeNull();
   });
 
@@ -83,7 +86,7 @@ describe('graph chart configuration', () => {
       { x: day(13), y: 60.4 },
     ]);
     expect(c.fatPoints).toEqual([]);
-    expect(c.aligned).toEqual({ xs: [day(10), day(13)], weights: [61.2, 60.4], fats: [null, null] });
+    expect(c.aligned).toMatchObject({ xs: [day(10), day(13)], weights: [61.2, 60.4], fats: [null, null] });
     expect([c.x.min, c.x.max]).toEqual([day(9), day(15)]);
     expect(c.x.labels.map((l) => l.text)).toEqual(['6/9', '6/10', '6/11', '6/12', '6/13', '6/14', '6/15']);
   });
@@ -97,7 +100,7 @@ describe('graph chart configuration', () => {
       ],
       state(),
     );
-    expect(c.aligned).toEqual({ xs: [day(9), day(11), day(14)], weights: [61, null, 60], fats: [null, 23, 22.5] });
+    expect(c.aligned).toMatchObject({ xs: [day(9), day(11), day(14)], weights: [61, null, 60], fats: [null, 23, 22.5] });
     expect(tooltipTexts(c, c.weightPoints[1])).toEqual({ date: '6/14', weight: '60.0', unit: 'kg', fat: '22.5' });
     expect(tooltipTexts(c, c.weightPoints[0])).toEqual({ date: '6/9', weight: '61.0', unit: 'kg' });
     expect(nearestWeightPoint(c, day(11))).toEqual({ x: day(9), y: 61 });
@@ -140,6 +143,71 @@ describe('graph chart configuration', () => {
     expect(c.x.labels[0]).toEqual({ value: c.x.min, text: first });
     expect(c.x.labels).toHaveLength(count);
     for (const l of c.x.labels) expect(l.value).toBeLessThanOrEqual(c.x.max + 2 * 3600_000);
+  });
+});
+
+describe('graph chart with the trend shown', () => {
+  // 20 days up to Saturday 15 June (no weight on the 12th), losing 100 g a day; a goal of 55 kg due
+  // at the end of August.
+  const rows = Array.from({ length: 20 }, (_, i) => ({ date: Number(`202406${String(i - 4 + 1).padStart(2, '0')}`), weight: 62 - 0.1 * i }));
+  const goal = () =>
+    new SaveStateModel({
+      unit: new UnitModel(),
+      goalGraph: new GoalGraphModel({ startDate: new Date(2024, 4, 1).getTime() / 1000, endDate: new Date(2024, 7, 31).getTime() / 1000, goalWeight: 59 }),
+    });
+  const diary = () => rows.filter((r) => r.date > 20240600 && r.date !== 20240612).concat([{ date: 20240528, weight: 62.4 }]);
+
+  it('draws the trend on every day of its stretch, with its value and the weekly rate in the balloon and the text', async () => {
+    const c = await chartOf(diary(), goal(), EnumGraphType.week, true);
+    expect(c.showTrend).toBe(true);
+    // Every day of the week, the 12th (no weight) included.
+    const trendDays = c.aligned.xs.filter((_, i) => c.aligned.trend[i] !== null);
+    expect(trendDays).toEqual([9, 10, 11, 12, 13, 14, 15].map(day));
+    const tip = tooltipTexts(c, c.weightPoints.at(-1)!);
+    expect(tip.trend).toMatch(/^Trend 6\d\.\d$/);
+    expect(tip.rate).toMatch(/^−0\.\d kg a week$/);
+    const text = chartValueList(c, { weight: 'Weight', fat: 'Body fat' });
+    expect(text).toMatch(/6\/15: Weight 60\.\dkg, trend 6\d\.\dkg\./);
+    expect(text).toMatch(/Weekly rate −0\.\d kg\.$/);
+  });
+
+  it('breaks the trend after a stretch that ends in a gap longer than 14 days', async () => {
+    const c = await chartOf(
+      [
+        { date: 20240401, weight: 64 },
+        { date: 20240402, weight: 64.2 },
+        { date: 20240420, weight: 63 },
+        { date: 20240421, weight: 63.1 },
+      ],
+      state(),
+      EnumGraphType.threeMonth,
+      true,
+    );
+    const at = (d: Date) => c.aligned.trend[c.aligned.xs.indexOf(d.getTime())];
+    expect(at(new Date(2024, 3, 2))).not.toBeNull();
+    expect(at(new Date(2024, 3, 3))).toBeNull();
+    expect(at(new Date(2024, 3, 20))).toBe(63);
+  });
+
+  it('carries the chart past today to the forecast, with the range on the goal line', async () => {
+    const c = await chartOf(diary(), goal(), EnumGraphType.month, true);
+    expect(c.forecast).not.toBeNull();
+    const f = c.forecast!;
+    expect(f.to.y).toBe(59);
+    expect(f.bandFrom).toBeLessThanOrEqual(f.to.x);
+    expect(f.bandTo).toBeGreaterThanOrEqual(f.to.x);
+    // Further than the period's last day, never further than twice the period's length.
+    expect(c.x.max).toBe(f.maxX);
+    expect(c.x.max).toBeGreaterThan(day(15));
+    expect(c.x.max).toBeLessThanOrEqual(new Date(2024, 7, 16).getTime());
+    expect(c.x.labels.length).toBeLessThanOrEqual(8);
+  });
+
+  it('draws neither trend nor forecast with the switch off, nor the forecast on an earlier period', async () => {
+    const off = await chartOf(diary(), goal(), EnumGraphType.month, false);
+    expect([off.showTrend, off.forecast, off.x.max]).toEqual([false, null, day(15)]);
+    expect(off.aligned.trend.every((v) => v === null)).toBe(true);
+    expect(tooltipTexts(off, off.weightPoints[0]).trend).toBeUndefined();
   });
 });
 

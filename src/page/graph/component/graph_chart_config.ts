@@ -1,8 +1,11 @@
 // What the graph chart draws, worked out without any drawing library: the scales, the label
 // values and texts, the series in x order and the tooltip texts. The widget turns this into
 // canvas drawing; tests and test hooks read it directly.
-import { formatPrintf } from '../../../config/lang/localized';
-import type { GraphSpot, GraphViewModel } from '../../../view_model/graph_view_model';
+import { formatPrintf, type LanguageCode } from '../../../config/lang/localized';
+import { signedTenths } from '../../../util/forecast_format';
+import { forecastTexts } from '../../../config/lang/app_texts/forecast';
+import { midnightDaysAfter } from '../../../util/date_int_util';
+import type { ForecastDrawing, GraphSpot, GraphViewModel, TrendAtDay } from '../../../view_model/graph_view_model';
 
 /** Colours of the chart, as CSS colours (the ARGB values with full opacity). */
 export const GraphColors = {
@@ -56,8 +59,19 @@ export interface GraphChartConfig {
   /** Points of each series in x order. */
   weightPoints: GraphSpot[];
   fatPoints: GraphSpot[];
-  /** The x values of both series together, ascending, with each series lined up on them (null: no point that day). */
-  aligned: { xs: number[]; weights: (number | null)[]; fats: (number | null)[] };
+  /**
+   * The x values of all series together, ascending, with each series lined up on them (null: no
+   * point that day; a trend is null on the day after each of its stretches, so that it breaks there).
+   */
+  aligned: { xs: number[]; weights: (number | null)[]; fats: (number | null)[]; trend: (number | null)[]; fatTrend: (number | null)[] };
+  /** The trend lines are drawn (the switch is on and there is a trend in the period). */
+  showTrend: boolean;
+  /** By the x of each weight point: its day's trend and weekly rate (display unit). */
+  trendAt: ReadonlyMap<number, TrendAtDay>;
+  /** The forecast line and its range, when drawn. */
+  forecast: ForecastDrawing | null;
+  /** The weekly rate of today as text ("−0.4 kg"), or null. */
+  weeklyRateText: string | null;
   /** Line width and point radius. */
   barWidth: number;
   goal: { value: number; text: string } | null;
@@ -86,6 +100,12 @@ export interface GraphChartInput {
   /** "kg" / "lb"; null when there is no saved state. */
   weightUnitLabel: string | null;
   languageCode: string;
+  showTrend?: boolean;
+  trendLines?: readonly (readonly GraphSpot[])[];
+  fatTrendLines?: readonly (readonly GraphSpot[])[];
+  trendAt?: ReadonlyMap<number, TrendAtDay>;
+  forecast?: ForecastDrawing | null;
+  weeklyRateText?: string | null;
 }
 
 export function graphChartInput(vm: GraphViewModel, languageCode: string): GraphChartInput {
@@ -106,6 +126,12 @@ export function graphChartInput(vm: GraphViewModel, languageCode: string): Graph
     goalText: vm.goalText,
     weightUnitLabel: saveState ? saveState.unit.weightUnitString() : null,
     languageCode,
+    showTrend: vm.showTrend,
+    trendLines: vm.trendLines,
+    fatTrendLines: vm.fatTrendLines,
+    trendAt: vm.trendAt,
+    forecast: vm.forecastDrawing(),
+    weeklyRateText: vm.weeklyRateText(),
   };
 }
 
@@ -135,12 +161,31 @@ export function monthDayFormat(languageCode: string): (ms: number) => string {
   return (ms) => format.format(new Date(ms));
 }
 
-export function timeAxis(minX: number, maxX: number, interval: number, md: (ms: number) => string): TimeAxis {
+/**
+ * Labels every `interval` from `minX`. Where the axis goes on past the period (`extendedMaxX`, for
+ * the forecast), the spacing is widened by whole multiples so that it still carries about as many.
+ */
+export function timeAxis(minX: number, maxX: number, interval: number, md: (ms: number) => string, extendedMaxX = maxX): TimeAxis {
   const labels: AxisLabel[] = [];
+  const step = interval * Math.max(1, Math.ceil((extendedMaxX - minX) / Math.max(1, maxX - minX + interval) - 1e-9));
   if (interval > 0) {
-    for (let v = minX; v <= maxX + labelSlackMs; v += interval) labels.push({ value: v, text: md(v) });
+    for (let v = minX; v <= extendedMaxX + labelSlackMs; v += step) labels.push({ value: v, text: md(v) });
   }
-  return { min: minX, max: maxX, interval, labels };
+  return { min: minX, max: extendedMaxX, interval: step, labels };
+}
+
+/** The trend lines on the given x values; each line ends in a null on the day after it. */
+function trendOnXs(lines: readonly (readonly GraphSpot[])[]): Map<number, number | null> {
+  const at = new Map<number, number | null>();
+  for (const line of lines) {
+    for (const p of line) at.set(p.x, p.y);
+    const last = line[line.length - 1];
+    if (last) {
+      const after = midnightDaysAfter(new Date(last.x), 1).getTime();
+      if (!at.has(after)) at.set(after, null);
+    }
+  }
+  return at;
 }
 
 function byX(spots: readonly GraphSpot[]): GraphSpot[] {
@@ -154,17 +199,31 @@ export function buildGraphChartConfig(
 ): GraphChartConfig {
   const weightPoints = byX(input.weightSpots);
   const fatPoints = byX(input.fatSpots);
-  const xs = [...new Set([...weightPoints.map((p) => p.x), ...fatPoints.map((p) => p.x)])].sort((a, b) => a - b);
+  const showTrend = (input.showTrend ?? false) && ((input.trendLines?.length ?? 0) > 0 || (input.fatTrendLines?.length ?? 0) > 0);
+  const trendAt = showTrend ? trendOnXs(input.trendLines ?? []) : new Map<number, number | null>();
+  const fatTrendAt = showTrend ? trendOnXs(input.fatTrendLines ?? []) : new Map<number, number | null>();
+  const xs = [...new Set([...weightPoints.map((p) => p.x), ...fatPoints.map((p) => p.x), ...trendAt.keys(), ...fatTrendAt.keys()])].sort((a, b) => a - b);
   const weightAt = new Map(weightPoints.map((p) => [p.x, p.y]));
   const fatAt = new Map(fatPoints.map((p) => [p.x, p.y]));
   const showGoal = input.hasGoalRecord && input.goalWeight !== -1;
+  const forecast = showGoal && input.showTrend ? (input.forecast ?? null) : null;
   return {
-    x: timeAxis(input.minX, input.maxX, input.daysInterval, monthDay),
+    x: timeAxis(input.minX, input.maxX, input.daysInterval, monthDay, forecast ? Math.max(input.maxX, forecast.maxX) : input.maxX),
     weight: valueAxis(input.minWeight, input.maxWeight, 2, input.weightUnitLabel),
     fat: valueAxis(input.minFat, input.maxFat, 1, '%'),
     weightPoints,
     fatPoints,
-    aligned: { xs, weights: xs.map((x) => weightAt.get(x) ?? null), fats: xs.map((x) => fatAt.get(x) ?? null) },
+    aligned: {
+      xs,
+      weights: xs.map((x) => weightAt.get(x) ?? null),
+      fats: xs.map((x) => fatAt.get(x) ?? null),
+      trend: xs.map((x) => trendAt.get(x) ?? null),
+      fatTrend: xs.map((x) => fatTrendAt.get(x) ?? null),
+    },
+    showTrend,
+    trendAt: input.showTrend ? (input.trendAt ?? new Map()) : new Map(),
+    forecast,
+    weeklyRateText: input.showTrend ? (input.weeklyRateText ?? null) : null,
     barWidth: input.barWidth,
     goal: showGoal ? { value: input.goalWeight, text: input.goalText } : null,
     weightUnitLabel: input.weightUnitLabel ?? '',
@@ -185,6 +244,9 @@ export interface TooltipTexts {
   unit: string;
   /** Only when the same day has a body-fat point. */
   fat?: string;
+  /** The day's trend ("Trend 64.3") and weekly rate ("−0.4 kg a week"), while the trend is shown. */
+  trend?: string;
+  rate?: string;
 }
 
 export function tooltipTexts(
@@ -193,13 +255,18 @@ export function tooltipTexts(
   monthDay: (ms: number) => string = monthDayFormat(config.languageCode),
 ): TooltipTexts {
   const fat = config.fatPoints.find((p) => p.x === point.x);
+  const trend = config.trendAt.get(point.x);
+  const texts = forecastTexts(config.languageCode as LanguageCode);
   return {
     date: monthDay(point.x),
     weight: formatPrintf('%.1f', point.y),
     unit: config.weightUnitLabel,
     ...(fat ? { fat: formatPrintf('%.1f', fat.y) } : {}),
+    ...(trend ? { trend: `${texts.trend} ${formatPrintf('%.1f', trend.trend)}` } : {}),
+    ...(trend?.weekly != null ? { rate: texts.perWeek(`${signedTenths(trend.weekly)} ${config.weightUnitLabel}`.trim()) } : {}),
   };
 }
+
 
 export interface PlacedLabel {
   y: number;
@@ -237,14 +304,18 @@ export function chartValueList(
   monthDay: (ms: number) => string = monthDayFormat(config.languageCode),
 ): string {
   const { xs, weights, fats } = config.aligned;
+  const texts = forecastTexts(config.languageCode as LanguageCode);
   const period = `${monthDay(config.x.min)} – ${monthDay(config.x.max)}.`;
   const days = xs.map((x, i) => {
     const parts: string[] = [];
     const w = weights[i];
     const f = fats[i];
     if (w !== null) parts.push(`${names.weight} ${formatPrintf('%.1f', w)}${config.weightUnitLabel}`);
+    const trend = config.trendAt.get(x);
+    if (w !== null && trend) parts.push(texts.trendDay(`${formatPrintf('%.1f', trend.trend)}${config.weightUnitLabel}`));
     if (f !== null) parts.push(`${names.fat} ${formatPrintf('%.1f', f)}%`);
-    return `${monthDay(x)}: ${parts.join(', ')}.`;
+    return parts.length > 0 ? `${monthDay(x)}: ${parts.join(', ')}.` : '';
   });
-  return [period, ...days].join(' ');
+  const rate = config.weeklyRateText ? [texts.rateSentence(config.weeklyRateText)] : [];
+  return [period, ...days.filter((d) => d !== ''), ...rate].join(' ');
 }

@@ -2,6 +2,7 @@ import uPlot from 'uplot';
 import { getFontSize } from '../../../config/lang/localized';
 import { appFontFamily, appFontStack } from '../../../style/font_family';
 import { AppSizes } from '../../../style/sizes';
+import { AppColors } from '../../../style/styles';
 import type { GraphSpot } from '../../../view_model/graph_view_model';
 import { dashPattern, frameLineWidth, GraphColors, labelSpace, uncrowdedLabels, type GraphChartConfig } from './graph_chart_config';
 import type { GraphChartProbe } from './graph_chart_probe';
@@ -67,6 +68,7 @@ export function chartOptions(state: CanvasState, width: number, height: number, 
     ctx.font = fontCss(dateSize * r);
     for (const l of config.x.labels) ctx.fillText(l.text, u.valToPos(l.value, 'x', true), top + h + 8 * r);
 
+    if (config.goal && config.forecast) forecast(u, config.forecast, config.goal.value);
     if (config.goal) {
       const y = Math.round(u.valToPos(config.goal.value, 'w', true)) + 0.5;
       ctx.strokeStyle = GraphColors.goal;
@@ -85,6 +87,32 @@ export function chartOptions(state: CanvasState, width: number, height: number, 
     ctx.restore();
   };
 
+  // The range as a light band on the goal line, and the dashed line from today's trend to the goal
+  // weight on the likely day; both end at the plotting area's edge.
+  const forecast = (u: uPlot, f: NonNullable<GraphChartConfig['forecast']>, goal: number) => {
+    const r = uPlot.pxRatio;
+    const { left, top, width: w, height: h } = u.bbox;
+    const ctx = u.ctx;
+    ctx.save();
+    ctx.beginPath();
+    ctx.rect(left, top, w, h);
+    ctx.clip();
+    const y = u.valToPos(goal, 'w', true);
+    const x0 = u.valToPos(f.bandFrom, 'x', true);
+    const x1 = u.valToPos(f.bandTo, 'x', true);
+    ctx.fillStyle = AppColors.graphForecastBand;
+    ctx.fillRect(x0, y - bandHalf * r, Math.max(x1 - x0, r), bandHalf * 2 * r);
+    ctx.strokeStyle = AppColors.graphTrend;
+    ctx.lineWidth = Math.max(1.5, bw * 0.75) * r;
+    ctx.lineCap = 'round';
+    ctx.setLineDash(forecastDash.map((d) => d * r));
+    ctx.beginPath();
+    ctx.moveTo(u.valToPos(f.from.x, 'x', true), u.valToPos(f.from.y, 'w', true));
+    ctx.lineTo(u.valToPos(f.to.x, 'x', true), u.valToPos(f.to.y, 'w', true));
+    ctx.stroke();
+    ctx.restore();
+  };
+
   const report = (u: uPlot) => {
     const listener = probe.listener;
     if (!listener) return;
@@ -98,6 +126,18 @@ export function chartOptions(state: CanvasState, width: number, height: number, 
       weightPx: config.weightPoints.map((p) => toPx(p, 'w')),
       fatPx: config.fatPoints.map((p) => toPx(p, 'f')),
       goalY: config.goal ? u.valToPos(config.goal.value, 'w') : null,
+      trendPx: config.aligned.xs.flatMap((x, i) => {
+        const y = config.aligned.trend[i];
+        return config.showTrend && y !== null ? [{ x: u.valToPos(x, 'x'), y: u.valToPos(y, 'w') }] : [];
+      }),
+      forecastPx: config.forecast
+        ? {
+            from: toPx(config.forecast.from, 'w'),
+            to: toPx(config.forecast.to, 'w'),
+            bandFrom: u.valToPos(config.forecast.bandFrom, 'x'),
+            bandTo: u.valToPos(config.forecast.bandTo, 'x'),
+          }
+        : null,
       at: performance.now(),
       pixel: (x, y) => {
         const d = ctx.getImageData(Math.round((x + u.bbox.left / r) * r), Math.round((y + u.bbox.top / r) * r), 1, 1).data;
@@ -114,6 +154,16 @@ export function chartOptions(state: CanvasState, width: number, height: number, 
     spanGaps: true,
     points: { show: true, size: bw * 2, width: 1, stroke: color, fill: color },
   });
+  // A trend: a smooth line without points, broken where its stretch ends; hidden with the switch.
+  const trendSeries = (color: string, scale: string): uPlot.Series => ({
+    scale,
+    stroke: color,
+    width: trendWidth(bw),
+    spanGaps: false,
+    show: state.config.showTrend,
+    paths: smooth,
+    points: { show: false },
+  });
 
   return {
     width,
@@ -129,16 +179,17 @@ export function chartOptions(state: CanvasState, width: number, height: number, 
       f: { auto: false, range: () => [state.config.fat.min, state.config.fat.max] },
     },
     axes: [{ show: false }, { scale: 'w', show: false }, { scale: 'f', show: false }],
-    // Body fat first, so the weight line is drawn over it.
-    series: [{}, series(GraphColors.fat, 'f'), series(GraphColors.weight, 'w')],
+    // Body fat first, so the weight line is drawn over it; each trend just beneath its own series,
+    // so that the points stay whole.
+    series: [{}, trendSeries(AppColors.graphFatTrend, 'f'), series(GraphColors.fat, 'f'), trendSeries(AppColors.graphTrend, 'w'), series(GraphColors.weight, 'w')],
     hooks: {
       drawClear: [
         () => {
           framed = false;
         },
       ],
-      // The top and date-axis lines go between the two series.
-      drawSeries: [(u, si) => si === 1 && frameLines(u)],
+      // The top and date-axis lines go between the body fat and the weight.
+      drawSeries: [(u, si) => si === 2 && frameLines(u)],
       draw: [
         (u) => {
           if (!framed) frameLines(u);
@@ -150,6 +201,17 @@ export function chartOptions(state: CanvasState, width: number, height: number, 
   };
 }
 
+/** Half the height of the forecast's range band, and the dash of the forecast line. */
+const bandHalf = 5;
+const forecastDash = [6, 4];
+const smooth = uPlot.paths.spline?.();
+
+/** A trend line is a little thinner than its series' line, and never thinner than 1.5. */
+export function trendWidth(barWidth: number): number {
+  return Math.max(1.5, barWidth * 0.75);
+}
+
 export function chartData(config: GraphChartConfig): uPlot.AlignedData {
-  return [config.aligned.xs, config.aligned.fats, config.aligned.weights];
+  const a = config.aligned;
+  return [a.xs, a.fatTrend, a.fats, a.trend, a.weights];
 }

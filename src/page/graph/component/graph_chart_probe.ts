@@ -11,6 +11,10 @@ export interface GraphChartDrawing {
   fatPx: { x: number; y: number }[];
   /** Height of the goal line, when one is drawn. */
   goalY: number | null;
+  /** Where the weight trend was drawn, day by day (empty while hidden). */
+  trendPx: { x: number; y: number }[];
+  /** The forecast line's ends and its range band's ends, when drawn. */
+  forecastPx: { from: { x: number; y: number }; to: { x: number; y: number }; bandFrom: number; bandTo: number } | null;
   /** performance.now() when the drawing ended. */
   at: number;
   /** The colour at a point of the drawing, [r, g, b, a]. */

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import uPlot from 'uplot';
 import 'uplot/dist/uPlot.min.css';
 import { LoadingOverlay } from '../../../component/loading_overlay';
@@ -157,11 +157,17 @@ function chartDescription(config: GraphChartConfig | null, monthDay: (ms: number
   return chartValueList(config, { weight: localizedValue('common_weight'), fat: localizedValue('common_fat') }, monthDay);
 }
 
+const trendStyles = {
+  get line(): CSSProperties {
+    return { fontSize: AppSizes.textSizeHintText };
+  },
+};
+
 /** The dashed line up from the touched point, its dot and the tooltip above it. */
 function TouchMark({ touch, config, width, monthDay }: { touch: Touch; config: GraphChartConfig; width: number; monthDay: (ms: number) => string }) {
   const texts = tooltipTexts(config, touch.point, monthDay);
   const r = config.barWidth;
-  const tipWidth = 96;
+  const tipWidth = texts.rate !== undefined ? 124 : 96;
   const left = Math.min(Math.max(touch.x - tipWidth / 2, 0), Math.max(0, width - tipWidth));
   const white = '#FFFFFF';
   const above = touch.y - touch.top > 84;
@@ -212,6 +218,18 @@ function TouchMark({ touch, config, width, monthDay }: { touch: Touch; config: G
             {'\n'}
             <b style={{ fontSize: getFontSize(14) }}>{texts.fat}</b>
             <span style={{ fontSize: getFontSize(14) }}>%</span>
+          </>
+        ) : null}
+        {texts.trend !== undefined ? (
+          <>
+            {'\n'}
+            <span style={trendStyles.line}>{texts.trend}</span>
+          </>
+        ) : null}
+        {texts.rate !== undefined ? (
+          <>
+            {'\n'}
+            <span style={trendStyles.line}>{texts.rate}</span>
           </>
         ) : null}
       </div>

@@ -1,4 +1,5 @@
-import { useEffect, useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { forecastTexts } from '../../../config/lang/app_texts/forecast';
 import { getFontSize, localizedValue } from '../../../config/lang/localized';
 import { BaseDialogWidget } from '../../../component/base_dialog_widget';
 import { FitTextWidget } from '../../../component/fit_text_widget';
@@ -18,6 +19,8 @@ import { imageUrl } from '../../../util/resource_util';
 import { StampUtil, type RandomSource } from '../../../util/stamp_util';
 import { ChangeNotifier } from '../../../view_model/change_notifier';
 import { StampViewModel } from '../../../view_model/stamp_view_model';
+import { WeeklyRateViewModel } from '../../../view_model/weekly_rate_view_model';
+import { weeklyRateText } from '../../../util/forecast_format';
 import { resultDialogTexts, showConditionOf, getWeightState, splitNote } from './result_dialog_logic';
 
 /** What a record hands to its result dialog. */
@@ -295,6 +298,28 @@ function Section({ label, value, unit, note }: { label: string; value: string; u
   );
 }
 
+const rateStyles = {
+  get line(): CSSProperties {
+    return { ...lineText(), fontSize: getFontSize(14), lineHeight: 1.3, textAlign: 'center', margin: '4px 4px 0' };
+  },
+};
+
+/** The trend's weekly rate as of this record, where there are enough weights; nothing otherwise. */
+function WeeklyRateLine({ today, unit }: { today: DiaryModel; unit: UnitModel }) {
+  const [model] = useState(() => new WeeklyRateViewModel());
+  useViewModel(model);
+  useEffect(() => {
+    model.load(today).catch(recordUncaughtError);
+  }, [model, today]);
+  const rate = model.weeklyRate;
+  if (rate === null) return null;
+  return (
+    <p style={rateStyles.line} data-testid="result-weekly-rate">
+      {forecastTexts().resultRate(weeklyRateText(unit, rate))}
+    </p>
+  );
+}
+
 /**
  * The answer to a weight record: a comment on the change, a character picture, today's weight, body
  * fat and BMI with their change notes, and the way on to the graph (and to the height setting while
@@ -332,6 +357,7 @@ export function ResultDialogWidget({ today, before, personalData, unit, stamp, o
           <Section label={localizedValue('common_fat')} value={t.fat} unit="%" note={t.fatNote} />
           <Section label={localizedValue('common_bmi')} value={t.bmi} unit="" note="" />
         </div>
+        <WeeklyRateLine today={today} unit={unit} />
         {t.showSetting ? (
           <>
             {/* The note stands above the button, in the dialog's own text colour: on the button's
