@@ -128,7 +128,7 @@ async function resultStaysUp(page: Page): Promise<void> {
   await expect(page.getByRole('heading', { name: 'Input weight' })).toHaveCount(0);
 }
 
-const doubleTaps: { control: string; before: (page: Page) => Promise<void>; target: (page: Page) => Locator; after: (page: Page) => Promise<void> }[] = [
+const doubleTaps: { control: string; before: (page: Page) => Promise<void>; target: (page: Page) => Locator; after: (page: Page) => Promise<void>; gaps?: number[] }[] = [
   {
     control: 'Record weight',
     before: async () => {},
@@ -161,12 +161,15 @@ const doubleTaps: { control: string; before: (page: Page) => Promise<void>; targ
     },
     target: (page) => page.getByRole('button', { name: 'Complete' }),
     after: resultStaysUp,
+    // The result dialog fades in within 200 ms: 400 ms after the first tap it is in place, and a tap
+    // on it is the user's own.
+    gaps: [60, 150],
   },
-  { control: 'Skip', before: toFatPad, target: (page) => page.getByRole('button', { name: 'Skip' }), after: resultStaysUp },
+  { control: 'Skip', before: toFatPad, target: (page) => page.getByRole('button', { name: 'Skip' }), after: resultStaysUp, gaps: [60, 150] },
 ];
 
-for (const { control, before, target, after } of doubleTaps) {
-  for (const gap of [60, 150, 400]) {
+for (const { control, before, target, after, gaps = [60, 150, 400] } of doubleTaps) {
+  for (const gap of gaps) {
     test(`a double tap ${gap} ms apart on ${control} does what one tap does`, async ({ page }) => {
       await page.goto('/');
       await expect(page.getByRole('button', { name: 'Record weight' })).toBeVisible();

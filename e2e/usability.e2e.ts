@@ -211,3 +211,46 @@ test.describe('offline, pictures from the network', () => {
     }
   }
 });
+
+test.describe('taps that land once', () => {
+  test.beforeEach(({ page }) => startAfterOnboarding(page));
+
+  /** Two taps of a finger on the middle of `box`, `gap` ms apart. */
+  async function doubleTap(page: Page, box: { x: number; y: number; width: number; height: number }, gap: number): Promise<void> {
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await page.waitForTimeout(gap);
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  }
+
+  for (const gap of [120, 250]) {
+    test(`a double tap ${gap} ms apart on the editor's Complete saves and closes it once; the ＋ beneath does not open it again`, async ({ page }) => {
+      await openApp(page, june(3));
+      await page.getByRole('button', { name: 'Diary' }).click();
+      await page.getByRole('button', { name: 'New diary entry' }).click();
+      const complete = page.getByRole('button', { name: 'Complete' }).first();
+      await expect(complete).toBeVisible();
+      await untilTapsTaken(page);
+      const box = (await complete.boundingBox())!;
+      // The ＋ of the diary lies under the editor's Complete.
+      await doubleTap(page, box, gap);
+      await expect(page.getByRole('button', { name: 'Complete' })).toHaveCount(0);
+      await page.waitForTimeout(800);
+      await expect(page.getByRole('button', { name: 'Complete' })).toHaveCount(0);
+    });
+  }
+
+  test('a double tap on a dialog\'s close control closes it, and the sticker under it does not open', async ({ page }) => {
+    await openApp(page, []);
+    await page.getByRole('button', { name: 'Sticker' }).click();
+    await page.getByRole('group').getByRole('button', { name: 'Hello♪', exact: true }).click();
+    const dialog = page.getByRole('dialog', { name: 'Hello♪' });
+    const close = dialog.getByRole('button', { name: 'Close' });
+    await expect(close).toBeVisible();
+    await untilTapsTaken(page);
+    const box = (await close.boundingBox())!;
+    await doubleTap(page, box, 120);
+    await expect(dialog).toHaveCount(0);
+    await page.waitForTimeout(600);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+});

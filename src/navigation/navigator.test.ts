@@ -247,6 +247,15 @@ describe('Navigator', () => {
       expect(nav.drawn.map((e) => e.id)).toEqual([0, b.id]);
     });
 
+    it('takes taps no later than 100 ms after an entry is in place', () => {
+      nav.attachView();
+      void nav.showDialog(blank);
+      const dialog = nav.top!;
+      nav.entered(dialog.id);
+      clock.advance(100);
+      expect(dialog.takesTaps).toBe(true);
+    });
+
     it('lets a barrier tap close a dialog only once the dialog has come in and stood a moment', async () => {
       nav.attachView();
       const closed = nav.showDialog(blank);

@@ -45,11 +45,12 @@ export type PageBuilder<R = unknown> = (handle: PageHandle<R>) => ReactNode;
 export const defaultBarrierColor = 'rgba(0, 0, 0, 0.54)';
 
 /**
- * How long a page or dialog that has just come in still takes no taps. A second tap of a double tap
- * on the control that opened it (or a tap a moment too early) would otherwise land on whatever the
- * new entry shows at that spot: a key of the pad sliding in, or the barrier of a result dialog.
+ * How long a page or dialog that has just come in still takes no taps: short enough that a
+ * deliberate tap is never felt as lost, long enough for the second tap of a quick double tap on
+ * the control that opened it (a tap whose finger went down before the entry took taps is dropped
+ * anyway, see the navigator's view).
  */
-export const tapGuardMs = 250;
+export const tapGuardMs = 80;
 
 /** One page or dialog on the stack. */
 export class NavEntry<R = unknown> implements PageHandle<R> {

@@ -86,13 +86,13 @@ function EntryView({ entry, navigator, phase, hidden, top, takesTaps, held }: En
   // double tap that opened it, or a finger put down before it came in, does nothing on it.
   const downAccepted = useRef(false);
   const onPointerDownCapture = (e: { stopPropagation(): void }) => {
-    downAccepted.current = entry.takesTaps;
+    downAccepted.current = entry.takesTaps && entry.isOpen;
     if (!downAccepted.current) e.stopPropagation();
   };
   const onClickCapture = (e: MouseEvent) => {
     // detail 0: a click from the keyboard, a screen reader or code, which has no pointer down
     // before it and cannot slip through from the control that opened this entry.
-    const accepted = e.detail === 0 || (entry.takesTaps && downAccepted.current);
+    const accepted = entry.isOpen && (e.detail === 0 || (entry.takesTaps && downAccepted.current));
     downAccepted.current = false;
     if (accepted) return;
     e.stopPropagation();
@@ -109,6 +109,7 @@ function EntryView({ entry, navigator, phase, hidden, top, takesTaps, held }: En
     takesTaps ? '' : 'nav-no-taps',
   ].join(' ');
   const inactive = !top;
+  const closing = phase === 'closing' && !replaced;
   // A page that fails to draw shows the failure report in its own place; the rest of the app stays.
   const guarded = (
     <EntryErrorBoundary kind={entry.kind} closable={navigator.entries[0] !== entry}>
@@ -122,19 +123,23 @@ function EntryView({ entry, navigator, phase, hidden, top, takesTaps, held }: En
       onAnimationEnd={onAnimationEnd}
       onPointerDownCapture={onPointerDownCapture}
       onClickCapture={onClickCapture}
-      inert={inactive}
+      // An entry on its way out stays hit by taps (an inert element lets them through to what lies
+      // under it); only its content is out of reach.
+      inert={inactive && !closing}
       aria-hidden={inactive || undefined}
     >
-      <PageHandleContext.Provider value={context}>
-        {entry.kind === 'dialog' ? (
-          <>
-            <div className="nav-barrier" style={{ background: entry.barrierColor }} onClick={() => navigator.barrierTapped(entry)} />
-            <div className="nav-dialog-body">{guarded}</div>
-          </>
-        ) : (
-          guarded
-        )}
-      </PageHandleContext.Provider>
+      <div className="nav-content" inert={closing}>
+        <PageHandleContext.Provider value={context}>
+          {entry.kind === 'dialog' ? (
+            <>
+              <div className="nav-barrier" style={{ background: entry.barrierColor }} onClick={() => navigator.barrierTapped(entry)} />
+              <div className="nav-dialog-body">{guarded}</div>
+            </>
+          ) : (
+            guarded
+          )}
+        </PageHandleContext.Provider>
+      </div>
     </div>
   );
 }
