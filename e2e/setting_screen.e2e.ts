@@ -38,6 +38,7 @@ test.describe('settings screen', () => {
     expect(await layout(page)).toEqual([
       ['Personal settings', ['Change', 'Font size', 'Transfer Data to Another Device', 'Open transfer data']],
       ['Weights file', ['Import weights from a file', 'Export weights as CSV']],
+      ['Backups', ['Backups']],
       ['Target', ['Change target']],
       ['Pass code', ['Pass code']],
       ['Unit change', ['Unit change']],
@@ -53,6 +54,7 @@ test.describe('settings screen', () => {
         ['Personal settings', ['Change', 'Font size']],
         ['Data transfer', ['Transfer Data to Another Device', 'Open transfer data']],
         ['Weights file', ['Import weights from a file', 'Export weights as CSV']],
+      ['Backups', ['Backups']],
         ['Target', ['Change target']],
         ['Pass code', ['Pass code']],
         ['Unit change', ['Unit change']],

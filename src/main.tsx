@@ -46,6 +46,9 @@ async function main(): Promise<void> {
   }).render(<MyApp />);
   if (!fullFontsFirst) platform().idle.whenIdle(() => void loadAllFonts().catch(recordUncaughtError));
 
+  // The weekly backup, once the app has started (it reads the diary; nothing waits for it).
+  platform().idle.whenIdle(() => void import('./view_model/backups_view_model').then((m) => m.weeklyBackup()));
+
   // The offline copy is fetched in the background; it must not compete with the first frame.
   if (import.meta.env.PROD) platform().idle.whenIdle(registerServiceWorker);
 }

@@ -221,6 +221,14 @@ export async function pushWeightImportPage(file: PickedFile): Promise<void> {
   await Navigator.instance.push(() => createElement(WeightImportPage, { file }), { transition: 'modal' });
 }
 
+// ---- backups ----
+
+/** The diary's backups, as a side-sliding page; resolves when it has closed. */
+export async function pushBackupsPage(): Promise<void> {
+  const { BackupsPage } = await load(import('../page/backup/backups_page'));
+  await Navigator.instance.push(() => createElement(BackupsPage), { transition: 'side' });
+}
+
 // ---- diary ----
 
 /** What the diary editor hands back when it closes after a save (undefined when left without saving). */

@@ -9,6 +9,8 @@ import { WeightFileError, type WeightFileProblem } from '../util/weight_file/tex
 import { readWeightFile, type ColumnChoice, type FileUnit, type WeightFileContent } from '../util/weight_file/weight_file_formats';
 import { buildImportPreview, type ImportPreview } from '../util/weight_file/weight_file_preview';
 import type { ReadWeightSource } from '../util/weight_file/weight_file_reader';
+import type { DiaryBackup } from '../service/diary_backups';
+import { BackupsViewModel } from './backups_view_model';
 import { ChangeNotifier } from './change_notifier';
 import { SaveStateViewModel } from './save_state_view_model';
 
@@ -18,6 +20,11 @@ export interface WeightImportDeps {
   read(file: PickedFile, onProgress: (share: number) => void): Promise<ReadWeightSource>;
   /** The unit to offer first for a file that states none: the diary's own. */
   preferredUnit(): FileUnit;
+  /** A backup of the diary as it is before the import, and putting one back (Undo). */
+  backUp(): Promise<DiaryBackup>;
+  restore(backup: DiaryBackup): Promise<void>;
+  /** The import wrote to the diary: Settings offers its Undo for the rest of the run. */
+  noteImported(before: DiaryBackup): void;
 }
 
 function defaultDeps(): WeightImportDeps {
@@ -25,10 +32,13 @@ function defaultDeps(): WeightImportDeps {
     repository: new DiaryRepository(new DiaryDao(LazyDatabaseAccess.instance)),
     read: (file, onProgress) => platform().weightFiles.read(file, onProgress),
     preferredUnit: () => (SaveStateViewModel.instance.saveState?.unit.weight === EnumWeightUnit.POUND ? 'lb' : 'kg'),
+    backUp: () => BackupsViewModel.instance.backUp(),
+    restore: (backup) => BackupsViewModel.instance.restore(backup),
+    noteImported: (before) => BackupsViewModel.instance.noteImported(before),
   };
 }
 
-export type WeightImportPhase = 'reading' | 'preview' | 'importing' | 'done' | 'problem';
+export type WeightImportPhase = 'reading' | 'preview' | 'importing' | 'done' | 'undoing' | 'undone' | 'problem';
 
 /**
  * One import of a picked weight file: reading it (with progress), the preview against the diary
@@ -45,6 +55,8 @@ export class WeightImportViewModel extends ChangeNotifier {
   /** For the days the diary has with other values: take the file's (true) or keep the diary's. */
   takeFile = false;
   result: DayImportResult | undefined;
+  /** The backup made just before the import, which Undo puts back. */
+  private before: DiaryBackup | undefined;
 
   private content: WeightFileContent | undefined;
   private text: string | undefined;
@@ -109,18 +121,45 @@ export class WeightImportViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Writes the preview's days in one transaction; on a failure the preview stays and the error is passed on. */
+  /**
+   * Backs the diary up, then writes the preview's days in one transaction; on a failure the
+   * preview stays (and the diary as it was) and the error is passed on.
+   */
   async runImport(): Promise<DayImportResult> {
     const preview = this.preview;
     if (!preview || this.phase !== 'preview') throw new Error('nothing to import');
     this.phase = 'importing';
     this.notifyListeners();
     try {
+      this.before = await this.deps.backUp();
       this.result = await this.deps.repository.importDays(preview.days, this.takeFile);
+      if (this.result.added + this.result.replaced > 0) this.deps.noteImported(this.before);
       this.phase = 'done';
       return this.result;
     } catch (e) {
       this.phase = 'preview';
+      throw e;
+    } finally {
+      this.notifyListeners();
+    }
+  }
+
+  /** True once an import has written something that Undo can take back. */
+  get canUndo(): boolean {
+    return this.phase === 'done' && !!this.before && !!this.result && this.result.added + this.result.replaced > 0;
+  }
+
+  /** Puts the diary back as it was before the import (the backup made just before it). */
+  async undo(): Promise<void> {
+    const before = this.before;
+    if (!before || this.phase !== 'done') throw new Error('nothing to undo');
+    this.phase = 'undoing';
+    this.notifyListeners();
+    try {
+      await this.deps.restore(before);
+      this.phase = 'undone';
+    } catch (e) {
+      this.phase = 'done';
       throw e;
     } finally {
       this.notifyListeners();

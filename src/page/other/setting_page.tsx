@@ -19,6 +19,7 @@ import { SaveStateViewModel } from '../../view_model/save_state_view_model';
 import { exportTransferFile, importFromPickedFile } from '../transfer/data_transfer_flow';
 import { exportWeightsCsv, importWeightsFromFile } from '../weight_file/weight_file_flow';
 import { csvTexts } from '../../config/lang/app_texts/csv';
+import { BackupsSection } from '../backup/backups_section';
 import { SettingCellWidget, SettingRowWidget } from './component/setting_cell_widget';
 import { SettingSectionWidget } from './component/setting_section_widget';
 import { FontSizePreview } from './component/font_size_preview';
@@ -105,6 +106,7 @@ export function SettingPage() {
               <SettingCellWidget title={csvTexts().importRow} action={() => importWeightsFromFile().catch(showLoadFailDialog)} />
               <SettingCellWidget title={csvTexts().exportRow} action={() => exportWeightsCsv().catch(showLoadFailDialog)} />
             </SettingSectionWidget>
+            <BackupsSection />
             <SettingSectionWidget title={localizedValue('graph_goal')} height={46}>
               <SettingCellWidget title={localizedValue('setting_top_goal_change')} action={links.goal.open} disabled={!links.goal.available} />
             </SettingSectionWidget>

@@ -1,7 +1,11 @@
 import { AnalyticsEventType } from '../../config/enums';
 import { localizedValue } from '../../config/lang/localized';
 import { LoadingOverlay } from '../../component/loading_overlay';
-import { errorText } from '../../component/load_fail_dialog_widget';
+import { csvTexts } from '../../config/lang/app_texts/csv';
+import type { DiaryBackup } from '../../service/diary_backups';
+import { BackupsViewModel } from '../../view_model/backups_view_model';
+import { diaryChangedByImport } from '../weight_file/weight_file_flow';
+import { errorText, showLoadFailDialog } from '../../component/load_fail_dialog_widget';
 import { storageFullText } from '../../component/storage_full_text';
 import { leftOutText } from './transfer_texts';
 import { usabilityTexts } from '../../config/lang/app_texts/usability_minor';
@@ -127,6 +131,19 @@ async function previewNow(file: IncomingTransferFile): Promise<TransferPreview> 
   }
 }
 
+/** "Undo" after a transfer import: the backup made just before it goes back in place. */
+async function undoTransfer(before: DiaryBackup): Promise<void> {
+  const overlay = LoadingOverlay.instance;
+  const token = overlay.show();
+  try {
+    await BackupsViewModel.instance.restore(before);
+    diaryChangedByImport();
+  } finally {
+    overlay.hide(token);
+  }
+  await ToolUtil.showAlertDialog(csvTexts().undone, [localizedValue('common_ok')]);
+}
+
 /** Shows an alert with the one button "common_ok" and waits for it. */
 function tellUser(key: string): Promise<unknown> {
   return ToolUtil.showAlertDialog(localizedValue(key), [localizedValue('common_ok')]);
@@ -189,7 +206,10 @@ export async function runTransferImport(file: IncomingTransferFile, onCompletedC
 
   const replacing = overlay.show();
   try {
+    // The diary as it is now is kept as a backup first: the completion offers to put it back.
+    const before = await BackupsViewModel.instance.backUp();
     const { leftOut } = await service.replaceWithStaged(path);
+    BackupsViewModel.instance.noteImported(before);
     // Every screen reads the new diary: the list at once, the stickers (and the top screen's badge)
     // and the comment now, the graph when it next opens.
     DiaryListViewModel.instance.refresh();
@@ -198,7 +218,13 @@ export async function runTransferImport(file: IncomingTransferFile, onCompletedC
     stamps.fetch().catch(recordUncaughtError);
     DiaryViewModel.instance.updateComment().catch(recordUncaughtError);
     const done = leftOut > 0 ? `${localizedValue('common_completed')}\n${leftOutText(leftOut)}` : localizedValue('common_completed');
-    void ToolUtil.showAlertDialog(done, [localizedValue('common_ok')]).then(onCompletedClosed);
+    const undo = csvTexts().undo;
+    void ToolUtil.showAlertDialog(done, [localizedValue('common_ok'), undo])
+      .then(async (answer) => {
+        if (answer === undo) await undoTransfer(before);
+      })
+      .catch(showLoadFailDialog)
+      .finally(onCompletedClosed);
     return 'completed';
   } catch (e) {
     overlay.hide(replacing);

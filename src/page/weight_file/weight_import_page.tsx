@@ -181,13 +181,21 @@ export function WeightImportPage({ file }: Props) {
 
   useEffect(() => {
     vm.start().catch(showLoadFailDialog);
-    page.setBackHandler(() => vm.phase !== 'importing');
+    page.setBackHandler(() => vm.phase !== 'importing' && vm.phase !== 'undoing');
     return () => page.setBackHandler(null);
   }, [vm, page]);
 
   const runImport = useSingleFlight(async () => {
     try {
       await vm.runImport();
+      diaryChangedByImport();
+    } catch (e) {
+      await showLoadFailDialog(e);
+    }
+  });
+  const undo = useSingleFlight(async () => {
+    try {
+      await vm.undo();
       diaryChangedByImport();
     } catch (e) {
       await showLoadFailDialog(e);
@@ -233,9 +241,23 @@ export function WeightImportPage({ file }: Props) {
       );
       break;
     case 'done':
+    case 'undoing':
       body = (
         <div style={styles.block}>
           <Line strong>{t.done(vm.result?.added ?? 0, vm.result?.replaced ?? 0)}</Line>
+        </div>
+      );
+      footer = (
+        <>
+          {button(t.doneButton, 'btn_green_long.png', () => page.close(), vm.phase === 'undoing')}
+          {(vm.canUndo || vm.phase === 'undoing') && button(t.undo, 'btn_red_long.png', undo.run, vm.phase === 'undoing')}
+        </>
+      );
+      break;
+    case 'undone':
+      body = (
+        <div style={styles.block}>
+          <Line strong>{t.undone}</Line>
         </div>
       );
       footer = button(t.doneButton, 'btn_green_long.png', () => page.close());

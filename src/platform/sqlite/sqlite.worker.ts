@@ -4,8 +4,8 @@
 import sqlite3InitModule, { type Database, type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { QuotaWatch, SqliteEngine, type EngineFailure, type EngineRequest, type FileBackend } from './engine';
 
-/** Slots for the live file, the transfer files, a backup and their journals (kept between commits). */
-const POOL_CAPACITY = 16;
+/** Slots for the live file, the transfer files, the kept backups (up to eleven) and their journals (kept between commits). */
+const POOL_CAPACITY = 32;
 
 export interface WorkerRequest {
   id: number;

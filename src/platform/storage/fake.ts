@@ -8,8 +8,12 @@ export class FakeStoragePersistence implements StoragePersistence {
 
   constructor(public answer = true) {}
 
+  /** Whether a request was granted. */
+  granted = false;
+
   requestPersistent(): Promise<boolean> {
     this.requests++;
+    this.granted ||= this.answer;
     return Promise.resolve(this.answer);
   }
 
@@ -25,6 +29,10 @@ export class FakeStoragePersistence implements StoragePersistence {
   clearMarker(name: string): Promise<void> {
     this.markers.delete(name);
     return Promise.resolve();
+  }
+
+  isPersistent(): Promise<boolean> {
+    return Promise.resolve(this.granted);
   }
 }
 

@@ -11,4 +11,6 @@ export interface StoragePersistence {
   setMarker(name: string): Promise<void>;
   hasMarker(name: string): Promise<boolean>;
   clearMarker(name: string): Promise<void>;
+  /** True when the storage is persistent now; false when it is not or the browser cannot tell. Never throws; asks nothing. */
+  isPersistent(): Promise<boolean>;
 }

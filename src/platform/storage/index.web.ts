@@ -39,5 +39,13 @@ export function createWeb(): StoragePersistence {
       writeCookie(`${markerName(name)}=; Max-Age=0; Path=/; SameSite=Strict`);
       return Promise.resolve();
     },
+    async isPersistent(): Promise<boolean> {
+      try {
+        const storage = typeof navigator !== 'undefined' ? navigator.storage : undefined;
+        return storage?.persisted ? await storage.persisted() : false;
+      } catch {
+        return false;
+      }
+    },
   } satisfies StoragePersistence;
 }
