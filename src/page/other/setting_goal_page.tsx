@@ -1,9 +1,9 @@
-import { BodyMathUtil } from '../../util/body_math_util';
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { DecimalTextInputFormatter } from '../../component/decimal_text_input_formatter';
 import { showLoadFailDialog } from '../../component/load_fail_dialog_widget';
 import { FilteredTextField } from '../../component/filtered_text_field';
 import { LongButtonWidget } from '../../component/long_button_widget';
+import { useSingleFlight } from '../../component/use_single_flight';
 import { useViewModel } from '../../component/use_view_model';
 import { AnalyticsScreenType } from '../../config/enums';
 import { localizedValue } from '../../config/lang/localized';
@@ -15,22 +15,14 @@ import { appFontFamily } from '../../style/font_family';
 import { AppSizes } from '../../style/sizes';
 import { AppColors } from '../../style/styles';
 import { AnalyticsUtil } from '../../util/analytics_util';
+import { BodyMathUtil } from '../../util/body_math_util';
 import { recordUncaughtError } from '../../util/crash_util';
 import { imageUrl } from '../../util/resource_util';
 import { ToolUtil } from '../../util/tool_util';
 import { SaveStateViewModel } from '../../view_model/save_state_view_model';
 import { SettingLabel, SettingPageFrame } from './component/setting_page_frame';
-import {
-  decideGoalSave,
-  goalDatePattern,
-  goalWeightError,
-  idealWeightText,
-  initialGoalForm,
-  personalOf,
-  submittedDecimal,
-  unitOf,
-} from './setting_goal_logic';
-import { refreshAfterSettingChange } from './settings_refresh';
+import { SettingGoalForm } from './setting_forms';
+import { goalDatePattern, idealWeightText } from './setting_goal_logic';
 import { dateFromSeconds, timestampSeconds } from '../../util/date_int_util';
 
 /**
@@ -50,66 +42,46 @@ export function SettingGoalPage({ isTutorial = false }: { isTutorial?: boolean }
 
 function GoalForm({ state, isTutorial }: { state: SaveStateModel; isTutorial: boolean }) {
   const page = usePageHandle();
-  const [initial] = useState(() => ({ ...initialGoalForm(state, ToolUtil.now()), unit: unitOf(state), personal: personalOf(state) }));
-  const { unit, personal } = initial;
-  const [weight, setWeight] = useState(initial.weight);
-  const [startDate, setStartDate] = useState(initial.startDate);
-  const [endDate, setEndDate] = useState(initial.endDate);
-  const [checked, setChecked] = useState(false);
-  // What the save button reads: the latest entries, whatever the last render saw.
-  const latest = useRef({ weight: initial.weight, startDate: initial.startDate, endDate: initial.endDate });
-  const bmiWarned = useRef(false);
+  const [form] = useState(() => new SettingGoalForm(state, ToolUtil.now()));
+  useViewModel(form);
+  const { unit, personal } = form;
   const [decimal] = useState(() => new DecimalTextInputFormatter(platform().device.platformKind()));
 
-  const changeWeight = (text: string) => {
-    latest.current.weight = text;
-    setWeight(text);
-    setChecked(true);
-  };
   const pickDate = async (which: 'startDate' | 'endDate') => {
     // The due date cannot come before the start: its picker offers no earlier day.
-    const min = which === 'endDate' ? dateFromSeconds(latest.current.startDate) : undefined;
-    const picked = await showDatePickerDialog({ initial: dateFromSeconds(latest.current[which]), min });
-    if (!picked) return;
-    const seconds = timestampSeconds(picked);
-    latest.current[which] = seconds;
-    (which === 'startDate' ? setStartDate : setEndDate)(seconds);
+    const min = which === 'endDate' ? dateFromSeconds(form.startDate) : undefined;
+    const picked = await showDatePickerDialog({ initial: dateFromSeconds(form[which]), min });
+    if (picked) form.setDate(which, timestampSeconds(picked));
   };
 
   const save = async () => {
     if (!page.isOpen) return;
-    const decision = decideGoalSave({ ...latest.current, unit, personal, bmiWarned: bmiWarned.current });
-    switch (decision.kind) {
+    let result;
+    try {
+      result = await form.save();
+    } catch (error) {
+      // The screen stays as it is, so that saving can be tried again.
+      await showLoadFailDialog(error);
+      return;
+    }
+    switch (result) {
       case 'badPeriod':
         ToolUtil.showErrorToast(localizedValue('error_no_goal_period'));
         return;
-      case 'invalidWeight':
-        setChecked(true);
-        return;
       case 'warn':
-        bmiWarned.current = true;
         await showAlertBmiDialog(BodyMathUtil.lowerBmiLimit(personal.age));
         return;
-      case 'store':
-        try {
-          await SaveStateViewModel.instance.updateGoalData(decision.goal);
-        } catch (error) {
-          // Nothing was stored: the screen stays as it is.
-          await showLoadFailDialog(error);
-          return;
-        }
-        await refreshAfterSettingChange();
+      case 'stored':
         if (isTutorial) Navigator.instance.popToFirst();
         else page.close();
     }
   };
 
-  const error = checked ? goalWeightError(weight) : null;
   const dateText = (seconds: number) => ToolUtil.convertDateTimeString(goalDatePattern, seconds);
 
   return (
     <>
-      {initial.showIdeal ? (
+      {form.showIdeal ? (
         <div style={styles.ideal}>
           <div style={{ flex: '1 1 auto', minWidth: 0 }}>
             <p style={styles.idealCaption}>{localizedValue('setting_goal_top_weight')}</p>
@@ -121,25 +93,25 @@ function GoalForm({ state, isTutorial }: { state: SaveStateModel; isTutorial: bo
           <img src={imageUrl('goal_chara.png')} alt="" width={54.5} height={65.5} draggable={false} style={{ flex: 'none' }} />
         </div>
       ) : null}
-      {initial.showIdeal ? <p style={styles.idealCaption}>{localizedValue('setting_goal_top_description')}</p> : null}
+      {form.showIdeal ? <p style={styles.idealCaption}>{localizedValue('setting_goal_top_description')}</p> : null}
       <Row label={localizedValue('common_weight')}>
         <FilteredTextField
-          value={weight}
-          onChange={changeWeight}
-          onSubmit={() => changeWeight(submittedDecimal(latest.current.weight))}
+          value={form.weight}
+          onChange={(text) => form.typeWeight(text)}
+          onSubmit={() => form.submitWeight()}
           formatter={decimal}
           inputMode="decimal"
           ariaLabel={localizedValue('common_weight')}
-          error={error}
+          error={form.weightError}
           width={100}
         />
         <span style={styles.unit}>{unit.weightUnitString()}</span>
       </Row>
       <Row label={localizedValue('goal_startday')}>
-        <DateField label={localizedValue('goal_startday')} text={dateText(startDate)} onPress={() => pickDate('startDate')} />
+        <DateField label={localizedValue('goal_startday')} text={dateText(form.startDate)} onPress={() => pickDate('startDate')} />
       </Row>
       <Row label={localizedValue('goal_endday')}>
-        <DateField label={localizedValue('goal_endday')} text={dateText(endDate)} onPress={() => pickDate('endDate')} />
+        <DateField label={localizedValue('goal_endday')} text={dateText(form.endDate)} onPress={() => pickDate('endDate')} />
       </Row>
       <div style={styles.button}>
         <LongButtonWidget title="setting_goal_fight" image="btn_red_long.png" fontSize={AppSizes.textSizeNormal} action={save} />
@@ -159,16 +131,7 @@ function Row({ label, children }: { label: string; children: ReactNode }) {
 
 /** A read-only date field; a tap opens the date picker. */
 function DateField({ label, text, onPress }: { label: string; text: string; onPress: () => Promise<void> }) {
-  const busy = useRef(false);
-  const press = () => {
-    if (busy.current) return;
-    busy.current = true;
-    onPress()
-      .catch(recordUncaughtError)
-      .finally(() => {
-        busy.current = false;
-      });
-  };
+  const { run: press } = useSingleFlight(() => onPress().catch(recordUncaughtError));
   return (
     <button type="button" aria-label={label} onClick={press} style={styles.date}>
       {text}

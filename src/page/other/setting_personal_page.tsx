@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { DecimalTextInputFormatter, digitsOnlyFormatter, type TextInputFormatter } from '../../component/decimal_text_input_formatter';
 import { FilteredTextField } from '../../component/filtered_text_field';
 import { showLoadFailDialog } from '../../component/load_fail_dialog_widget';
 import { LongButtonWidget } from '../../component/long_button_widget';
 import { SwitchWidget, type SwitchOption } from '../../component/switch_widget';
-import { AnalyticsScreenType, EnumGender, EnumHeightUnit, EnumWeightUnit } from '../../config/enums';
+import { useViewModel } from '../../component/use_view_model';
+import { AnalyticsScreenType, EnumGender, EnumHeightUnit } from '../../config/enums';
 import { getLanguageCode, localizedValue } from '../../config/lang/localized';
 import { usePageHandle } from '../../navigation/navigator';
 import { pushSettingGoalPage } from '../../navigation/routes';
@@ -19,16 +20,8 @@ import { imageUrl } from '../../util/resource_util';
 import { ToolUtil } from '../../util/tool_util';
 import { SaveStateViewModel } from '../../view_model/save_state_view_model';
 import { SettingLabel, SettingPageFrame } from './component/setting_page_frame';
-import { personalOf, unitOf } from './setting_goal_logic';
-import {
-  initialPersonalFields,
-  isSavedComplete,
-  personalDataFrom,
-  personalFieldErrors,
-  submittedField,
-  type PersonalFieldName,
-  type PersonalFields,
-} from './setting_personal_logic';
+import { SettingPersonalForm } from './setting_forms';
+import type { PersonalFieldName } from './setting_personal_logic';
 
 const genderOptions: readonly SwitchOption<EnumGender>[] = [
   { title: 'common_gendar_f', value: EnumGender.WOMAN },
@@ -42,24 +35,9 @@ const genderOptions: readonly SwitchOption<EnumGender>[] = [
  */
 export function SettingPersonalPage({ isTutorial = false }: { isTutorial?: boolean }) {
   const page = usePageHandle();
-  const [initial] = useState(() => {
-    const state = SaveStateViewModel.instance.saveState;
-    const personal = personalOf(state);
-    return {
-      unit: unitOf(state),
-      gender: (personal.gender !== EnumGender.UNDEFINE ? personal.gender : EnumGender.WOMAN) as EnumGender,
-      fields: initialPersonalFields(personal, unitOf(state)),
-      complete: isSavedComplete(personal),
-    };
-  });
-  const unit = initial.unit;
-  const [fields, setFields] = useState<PersonalFields>(initial.fields);
-  const [gender, setGender] = useState<EnumGender>(initial.gender);
-  const [checked, setChecked] = useState(false);
-  const [complete, setComplete] = useState(initial.complete);
-  // What the button reads: the latest entries, not those of the last render.
-  const latest = useRef({ fields: initial.fields, gender: initial.gender, complete: initial.complete });
-  const saving = useRef(false);
+  const [form] = useState(() => new SettingPersonalForm(SaveStateViewModel.instance.saveState));
+  useViewModel(form);
+  const { unit, fields, gender, complete, errors } = form;
   const [decimal] = useState(() => new DecimalTextInputFormatter(platform().device.platformKind()));
 
   useEffect(() => {
@@ -67,36 +45,14 @@ export function SettingPersonalPage({ isTutorial = false }: { isTutorial?: boole
     logInfo('personal Setting');
   }, []);
 
-  const errors = checked ? personalFieldErrors(fields, unit) : {};
-
-  const update = (next: PersonalFields) => {
-    const ok = Object.keys(personalFieldErrors(next, unit)).length === 0;
-    latest.current = { ...latest.current, fields: next, complete: ok };
-    setFields(next);
-    setChecked(true);
-    setComplete(ok);
-  };
-  const change = (name: PersonalFieldName) => (text: string) => update({ ...latest.current.fields, [name]: text });
-  const submit = (name: PersonalFieldName) => () => {
-    const current = latest.current.fields;
-    update({ ...current, [name]: submittedField(name, current[name]) });
-  };
-
   const save = async () => {
-    const { fields: now, gender: g, complete: ok } = latest.current;
-    if (!ok || saving.current || !page.isOpen) return;
-    setChecked(true);
-    const record = personalDataFrom(g, now, unit);
-    if (!record) return;
-    saving.current = true;
+    if (!page.isOpen) return;
     try {
-      await SaveStateViewModel.instance.updatePersonalData(record);
+      if (!(await form.save())) return;
     } catch (error) {
       // Nothing was stored: the screen stays as it is.
       await showLoadFailDialog(error);
       return;
-    } finally {
-      saving.current = false;
     }
     if (isTutorial) await pushSettingGoalPage({ isTutorial: true });
     else page.close();
@@ -105,8 +61,8 @@ export function SettingPersonalPage({ isTutorial = false }: { isTutorial?: boole
   const field = (name: PersonalFieldName, formatter: TextInputFormatter, label: string) => (
     <FilteredTextField
       value={fields[name]}
-      onChange={change(name)}
-      onSubmit={submit(name)}
+      onChange={(text) => form.type(name, text)}
+      onSubmit={() => form.submit(name)}
       formatter={formatter}
       inputMode={formatter === digitsOnlyFormatter ? 'numeric' : 'decimal'}
       ariaLabel={label}
@@ -137,10 +93,7 @@ export function SettingPersonalPage({ isTutorial = false }: { isTutorial?: boole
             current={gender}
             first={EnumGender.WOMAN}
             last={EnumGender.MAN}
-            onChange={(g) => {
-              latest.current = { ...latest.current, gender: g };
-              setGender(g);
-            }}
+            onChange={(g) => form.setGender(g)}
           />
         </div>
       </Row>
@@ -169,7 +122,7 @@ export function SettingPersonalPage({ isTutorial = false }: { isTutorial?: boole
       </Row>
       <Row label={localizedValue('common_weight_now')}>
         {field('weight', decimal, localizedValue('common_weight_now'))}
-        <Unit text={localizedValue(unit.weight === EnumWeightUnit.POUND ? 'common_unit_pound' : 'common_unit_kg')} size={ageWeightUnitSize} />
+        <Unit text={unit.weightUnitString()} size={ageWeightUnitSize} />
       </Row>
       <div style={styles.button}>
         <LongButtonWidget

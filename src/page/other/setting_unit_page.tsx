@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { showLoadFailDialog } from '../../component/load_fail_dialog_widget';
 import { LongButtonWidget } from '../../component/long_button_widget';
 import { SwitchWidget, type SwitchOption } from '../../component/switch_widget';
+import { useViewModel } from '../../component/use_view_model';
 import { AnalyticsScreenType, EnumHeightUnit, EnumWeightUnit } from '../../config/enums';
 import { localizedValue } from '../../config/lang/localized';
 import { UnitModel } from '../../model/unit_model';
@@ -14,7 +15,7 @@ import { AnalyticsUtil } from '../../util/analytics_util';
 import { recordUncaughtError } from '../../util/crash_util';
 import { SaveStateViewModel } from '../../view_model/save_state_view_model';
 import { SettingLabel, SettingPageFrame } from './component/setting_page_frame';
-import { refreshAfterSettingChange } from './settings_refresh';
+import { SettingUnitForm } from './setting_forms';
 
 const heightOptions: readonly SwitchOption<EnumHeightUnit>[] = [
   { title: 'common_unit_cm', value: EnumHeightUnit.CM },
@@ -31,13 +32,13 @@ const weightOptions: readonly SwitchOption<EnumWeightUnit>[] = [
  */
 export function SettingUnitPage({ unit }: { unit?: UnitModel }) {
   const page = usePageHandle();
-  const [start] = useState(() => unit ?? SaveStateViewModel.instance.saveState?.unit ?? new UnitModel());
-  const [heightUnit, setHeightUnit] = useState(start.height);
-  const [weightUnit, setWeightUnit] = useState(start.weight);
-  // Whether the setup was finished when the screen opened; it decides what confirming does.
-  const [setupDone] = useState(() => SaveStateViewModel.instance.saveState?.firstSettingDone ?? false);
-  // The choices as the confirm button reads them, however fast the taps come.
-  const choice = useRef({ height: start.height, weight: start.weight });
+  const [form] = useState(() => {
+    const state = SaveStateViewModel.instance.saveState;
+    // Whether the setup was finished when the screen opened decides what confirming does.
+    return new SettingUnitForm(unit ?? state?.unit ?? new UnitModel(), state?.firstSettingDone ?? false);
+  });
+  useViewModel(form);
+  const { setupDone } = form;
 
   useEffect(() => {
     AnalyticsUtil.instance.setCurrentScreen(AnalyticsScreenType.pv_setting_unit).catch(recordUncaughtError);
@@ -47,11 +48,8 @@ export function SettingUnitPage({ unit }: { unit?: UnitModel }) {
 
   const confirm = async () => {
     if (!page.isOpen) return;
-    const vm = SaveStateViewModel.instance;
     try {
-      await vm.updateUnit(new UnitModel(choice.current));
-      await refreshAfterSettingChange();
-      if (!setupDone) await vm.updateFirstSettingDone();
+      await form.save();
     } catch (error) {
       // The screen stays, so that confirming can be tried again.
       await showLoadFailDialog(error);
@@ -76,13 +74,10 @@ export function SettingUnitPage({ unit }: { unit?: UnitModel }) {
           <SwitchWidget
             ariaLabel={localizedValue('common_height')}
             options={heightOptions}
-            current={heightUnit}
+            current={form.height}
             first={EnumHeightUnit.CM}
             last={EnumHeightUnit.FEET}
-            onChange={(v) => {
-              choice.current.height = v;
-              setHeightUnit(v);
-            }}
+            onChange={(v) => form.setHeight(v)}
           />
         </div>
       </div>
@@ -92,13 +87,10 @@ export function SettingUnitPage({ unit }: { unit?: UnitModel }) {
           <SwitchWidget
             ariaLabel={localizedValue('common_weight')}
             options={weightOptions}
-            current={weightUnit}
+            current={form.weight}
             first={EnumWeightUnit.KG}
             last={EnumWeightUnit.POUND}
-            onChange={(v) => {
-              choice.current.weight = v;
-              setWeightUnit(v);
-            }}
+            onChange={(v) => form.setWeight(v)}
           />
         </div>
       </div>
