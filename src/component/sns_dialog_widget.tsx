@@ -17,18 +17,13 @@ export function SnsDialogWidget() {
   const page = usePageHandle<boolean>();
   const promotion = usePromotionImage(true);
   const button = useRef<HTMLDivElement>(null);
-  const busy = useRef(false);
 
+  // The share button single-flights its taps (a picture button does).
   const share = async () => {
-    if (busy.current || !page.isOpen) return;
-    busy.current = true;
-    try {
-      const outcome = await sharePromotion(promotion, button);
-      if (outcome === 'shared') page.close(true);
-      else if (outcome === 'fallback') await ToolUtil.showAlertDialog(noShareSheetText(), [localizedValue('common_ok')]);
-    } finally {
-      busy.current = false;
-    }
+    if (!page.isOpen) return;
+    const outcome = await sharePromotion(promotion, button);
+    if (outcome === 'shared') page.close(true);
+    else if (outcome === 'fallback') await ToolUtil.showAlertDialog(noShareSheetText(), [localizedValue('common_ok')]);
   };
 
   return (
@@ -40,7 +35,7 @@ export function SnsDialogWidget() {
         <p style={{ ...styles.text, fontSize: AppSizes.textSizeSmall, fontFamily: appFontFamily() }}>{localizedValue('sns_description_wpget')}</p>
         <div style={{ height: 16 }} />
         <div ref={button}>
-          <LongButtonWidget title="common_share" image="btn_red_long.png" fontSize={AppSizes.textSizeSmall} action={() => void share()} />
+          <LongButtonWidget title="common_share" image="btn_red_long.png" fontSize={AppSizes.textSizeSmall} action={share} />
         </div>
       </div>
     </BaseDialogWidget>

@@ -24,7 +24,8 @@ interface Props {
    * when that page has closed, or with false at once when nothing was opened (another tap is
    * opening a page).
    */
-  openDay: (row: DiaryModel, index: number) => Promise<boolean>;
+  /** Opens the day (unless a page opened before is still up); `closed` runs once the opened page has closed. */
+  openDay: (row: DiaryModel, index: number, closed: () => void) => void;
 }
 
 const weekdayKeys = ['common_sunday', 'common_monday', 'common_tuesday', 'common_wednesday', 'common_thursday', 'common_friday', 'common_saturday'];
@@ -62,8 +63,7 @@ export function DiaryCalenderPage({ rows, saveState, openDay }: Props) {
   const openSheet = () => {
     if (!selection) return;
     const index = storedIndexOf(rows, selection.row);
-    void openDay(index >= 0 ? rows[index] : selection.row, index).then((opened) => {
-      if (!opened) return;
+    openDay(index >= 0 ? rows[index] : selection.row, index, () => {
       taps.current++;
       setSelection(null);
     });

@@ -3,6 +3,7 @@ import { modalAppBar } from '../../component/app_bar_widget';
 import { LoadingOverlay } from '../../component/loading_overlay';
 import { LoadFailView, showLoadFailDialog } from '../../component/load_fail_dialog_widget';
 import { SwitchWidget, type SwitchOption } from '../../component/switch_widget';
+import { useSingleFlight } from '../../component/use_single_flight';
 import { useViewModel } from '../../component/use_view_model';
 import { AnalyticsEventType, AnalyticsScreenType, EnumDiaryShowType } from '../../config/enums';
 import { localizedValue } from '../../config/lang/localized';
@@ -41,24 +42,18 @@ function log(event: AnalyticsEventType, contentType: string): void {
 
 /**
  * Taps that open a page: while one opened page is up (or still loading) further taps open nothing,
- * so a double tap on the plus, a row or the sheet opens one page. Resolves with true once the
- * opened page has closed, with false when the tap was ignored.
+ * so a double tap on the plus, a row or the sheet opens one page. `closed` runs once the opened
+ * page has closed (or its opening failed, which is reported).
  */
-function useOpenGuard(): (open: () => Promise<unknown>) => Promise<boolean> {
-  const busy = useRef(false);
-  return async (open) => {
-    if (busy.current) return false;
-    busy.current = true;
+function useOpenGuard(): (open: () => Promise<unknown>, closed?: () => void) => void {
+  return useSingleFlight(async (open: () => Promise<unknown>, closed?: () => void) => {
     try {
       await open();
-      return true;
     } catch (error) {
       await showLoadFailDialog(error);
-      return true;
-    } finally {
-      busy.current = false;
     }
-  };
+    closed?.();
+  }).runWith;
 }
 
 /** The diary's entry: the list and the month calendar behind a two-way switch, and the plus for today. */
@@ -120,12 +115,12 @@ export function DiaryTopPage({ isTutorial = false }: Props) {
       log(AnalyticsEventType.diary_push_new, 'push');
       await pushDiaryEditPage({ row: today, background });
     });
-  const openRow = (index: number) => void guard(() => pushDiaryDayPage({ rows: list.diaryList, index }));
-  const openDay = (row: DiaryModel, index: number) =>
-    guard(() => (index >= 0 ? pushDiaryDayPage({ rows: list.diaryList, index }) : pushDiaryEditPage({ row })));
+  const openRow = (index: number) => guard(() => pushDiaryDayPage({ rows: list.diaryList, index }));
+  const openDay = (row: DiaryModel, index: number, closed: () => void) =>
+    guard(() => (index >= 0 ? pushDiaryDayPage({ rows: list.diaryList, index }) : pushDiaryEditPage({ row })), closed);
 
   const plus = (
-    <button type="button" aria-label={diaryTexts().add} onClick={() => void openToday()} style={styles.plus}>
+    <button type="button" aria-label={diaryTexts().add} onClick={openToday} style={styles.plus}>
       <img src={imageUrl('icon_plus.png')} alt="" width={24} height={24} draggable={false} />
     </button>
   );

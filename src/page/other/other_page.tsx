@@ -1,7 +1,8 @@
-import { useRef, useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { modalAppBar } from '../../component/app_bar_widget';
 import { FitTextWidget } from '../../component/fit_text_widget';
 import { showLoadFailDialog } from '../../component/load_fail_dialog_widget';
+import { useSingleFlight } from '../../component/use_single_flight';
 import { AnalyticsScreenType, type EnumOtherMenu } from '../../config/enums';
 import { Config } from '../../config/env';
 import { localizedValue } from '../../config/lang/localized';
@@ -32,21 +33,13 @@ export function OtherPage() {
     ...otherMenuTargets(),
     developer: import.meta.env.DEV && currentFlavor() === Flavor.development ? runDeveloperAction : null,
   }));
-  const busy = useRef(false);
 
   useOnTop(() => {
     AnalyticsUtil.instance.setCurrentScreen(AnalyticsScreenType.pv_other).catch(recordUncaughtError);
   });
 
-  const once = (task: () => Promise<unknown>) => {
-    if (busy.current) return;
-    busy.current = true;
-    task()
-      .catch(showLoadFailDialog)
-      .finally(() => {
-        busy.current = false;
-      });
-  };
+  // One banner or menu action at a time.
+  const { runWith: once } = useSingleFlight((task: () => Promise<unknown>) => task().catch(showLoadFailDialog));
 
   return (
     <div style={{ ...styles.page, ...AppStyles.topBgDecoration }}>

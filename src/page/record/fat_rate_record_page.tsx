@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { AnalyticsScreenType, EnumInputType } from '../../config/enums';
 import { localizedValue } from '../../config/lang/localized';
 import { useViewModel } from '../../component/use_view_model';
+import { useSingleFlight } from '../../component/use_single_flight';
 import { useOnTop, usePageHandle } from '../../navigation/navigator';
 import { AnalyticsUtil } from '../../util/analytics_util';
 import { recordUncaughtError } from '../../util/crash_util';
@@ -26,14 +27,21 @@ interface Props {
 export function FatRateRecordPage({ weight }: Props) {
   const page = usePageHandle<boolean>();
   const saveState = useViewModel(SaveStateViewModel.instance);
-  // A save is running: further Complete or Skip presses are ignored, so one record is stored once
-  // and the screens are closed once.
-  const saving = useRef(false);
   // Today's row and the previous record, read as the screen appears (see `readRecordContext`).
   const prepared = useRef<Promise<RecordContext> | undefined>(undefined);
   // The result dialog, built on those reads while the body fat is typed and held out of sight, so that
   // a record has only to reveal it (see `answerAhead`). Dropped unseen when no record takes it.
   const ahead = useRef<AheadAnswer | undefined>(undefined);
+
+  // While a save runs, further Complete or Skip presses are ignored, so one record is stored once
+  // and the screens are closed once; after a failure before the screens closed, the user may try
+  // again. `save` is stable, so that the pad is not rebuilt when this screen redraws.
+  const { runWith: save, isRunning: saving } = useSingleFlight((fat: number) => {
+    if (!page.isOpen) return;
+    const built = ahead.current;
+    ahead.current = undefined;
+    return saveRecord(weight, fat, () => page.close(true), { diary: DiaryViewModel.instance, prepared: prepared.current, ahead: built });
+  });
 
   useEffect(() => {
     const context = readRecordContext();
@@ -43,11 +51,11 @@ export function FatRateRecordPage({ weight }: Props) {
     let cancelled = false;
     const timer = setTimeout(() => {
       context
-        .then((c) => (cancelled || saving.current ? undefined : answerAhead(weight, c)))
+        .then((c) => (cancelled || saving() ? undefined : answerAhead(weight, c)))
         .then(
           (built) => {
             if (!built) return;
-            if (cancelled || saving.current) built.dialog.reveal(false);
+            if (cancelled || saving()) built.dialog.reveal(false);
             else ahead.current = built;
           },
           // Without it the record builds its dialog itself.
@@ -60,26 +68,12 @@ export function FatRateRecordPage({ weight }: Props) {
       ahead.current?.dialog.reveal(false);
       ahead.current = undefined;
     };
-  }, [weight]);
+  }, [weight, saving]);
 
   useOnTop(() => {
     AnalyticsUtil.instance.setCurrentScreen(AnalyticsScreenType.pv_record_fat).catch(recordUncaughtError);
   });
 
-  // Stable, so that the pad is not rebuilt when this screen redraws.
-  const save = useCallback(
-    (fat: number) => {
-      if (saving.current || !page.isOpen) return;
-      saving.current = true;
-      const built = ahead.current;
-      ahead.current = undefined;
-      void saveRecord(weight, fat, () => page.close(true), { diary: DiaryViewModel.instance, prepared: prepared.current, ahead: built }).finally(() => {
-        // After a failure before the screens closed, the user may try again.
-        saving.current = false;
-      });
-    },
-    [page, weight],
-  );
   const skip = useCallback(() => save(-1), [save]);
 
   const unit = savedUnit(saveState);

@@ -1,8 +1,8 @@
-import { useRef } from 'react';
 import { AnalyticsScreenType, EnumInputType } from '../../config/enums';
 import { localizedValue } from '../../config/lang/localized';
 import { SettingsUnreadableView } from '../../component/settings_unreadable_view';
 import { useViewModel } from '../../component/use_view_model';
+import { useSingleFlight } from '../../component/use_single_flight';
 import { useOnTop, usePageHandle } from '../../navigation/navigator';
 import { pushFatRateRecordPage } from '../../navigation/routes';
 import { AnalyticsUtil } from '../../util/analytics_util';
@@ -20,28 +20,22 @@ import { savedUnit } from './record_flow';
 export function WeightRecordPage() {
   const page = usePageHandle<boolean>();
   const saveState = useViewModel(SaveStateViewModel.instance);
-  // The body-fat screen is up (or on its way): a second Complete must not push another one.
-  const pushing = useRef(false);
 
   useOnTop(() => {
     AnalyticsUtil.instance.setCurrentScreen(AnalyticsScreenType.pv_record_weight).catch(recordUncaughtError);
   });
 
   const unit = savedUnit(saveState);
-  const next = (value: number) => {
-    if (pushing.current || !page.isOpen) return;
-    pushing.current = true;
-    const weight = BodyMathUtil.toKg(unit, value);
-    pushFatRateRecordPage(weight)
+  // While the body-fat screen is up (or on its way) a second Complete pushes no other one.
+  const { runWith: next } = useSingleFlight((value: number) => {
+    if (!page.isOpen) return;
+    return pushFatRateRecordPage(BodyMathUtil.toKg(unit, value))
       .then((saved) => {
         // The record is stored: both record screens go, this one right after the body-fat screen.
         if (saved) page.close(true);
       })
-      .catch(recordUncaughtError)
-      .finally(() => {
-        pushing.current = false;
-      });
-  };
+      .catch(recordUncaughtError);
+  });
 
   return (
     <RecordPageScaffold

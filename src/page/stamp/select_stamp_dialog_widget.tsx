@@ -6,6 +6,7 @@ import { PageController } from '../../component/page_controller';
 import { PageDotsWidget } from '../../component/page_dots_widget';
 import { StampPicture } from '../../component/stamp_picture';
 import { useViewModel } from '../../component/use_view_model';
+import { useSingleFlight } from '../../component/use_single_flight';
 import { EnumCharacterCategory } from '../../config/enums';
 import { getLanguageCode, localizedValue, type LanguageCode } from '../../config/lang/localized';
 import type { StampAlbumModel } from '../../model/stamp_album_model';
@@ -61,7 +62,6 @@ export function SelectStampDialogWidget({ isTutorial }: Props) {
   const [pages, setPages] = useState(0);
   const [selectedId, setSelectedId] = useState<number | undefined>(undefined);
   const opened = useRef(false);
-  const busy = useRef(false);
 
   const load = (next: EnumCharacterCategory) => {
     stamps.fetchByChara(next).catch(recordUncaughtError);
@@ -90,21 +90,17 @@ export function SelectStampDialogWidget({ isTutorial }: Props) {
     if (latch.report(n)) setPages(latch.count);
   };
 
-  const tapCell = (cell: StampAlbumModel) => {
-    if (cell.isOpen) {
-      setSelectedId(cell.stamp.id);
-      return;
-    }
-    if (busy.current) return;
-    busy.current = true;
+  // A closed sticker's dialog: one at a time, however fast the taps.
+  const { runWith: openLocked } = useSingleFlight((cell: StampAlbumModel) =>
     showStampDialog(cell, { fromPicker: true })
       .then(async (shared) => {
         if (shared === true) await openSharedStamp(cell.stamp.id);
       })
-      .catch(recordUncaughtError)
-      .finally(() => {
-        busy.current = false;
-      });
+      .catch(recordUncaughtError),
+  );
+  const tapCell = (cell: StampAlbumModel) => {
+    if (cell.isOpen) setSelectedId(cell.stamp.id);
+    else openLocked(cell);
   };
 
   const inert = isTutorial && selectedId === undefined;

@@ -5,6 +5,7 @@ import { PageController } from '../../component/page_controller';
 import { PageDotsWidget } from '../../component/page_dots_widget';
 import { StampPicture } from '../../component/stamp_picture';
 import { useViewModel } from '../../component/use_view_model';
+import { useSingleFlight } from '../../component/use_single_flight';
 import { AnalyticsEventType, AnalyticsScreenType } from '../../config/enums';
 import { localizedValue } from '../../config/lang/localized';
 import type { StampAlbumModel } from '../../model/stamp_album_model';
@@ -34,8 +35,6 @@ export function StampTopPage() {
   const [latch] = useState(() => new PageCountLatch());
   const [pages, setPages] = useState(0);
   const opened = useRef(false);
-  // A cell's dialog is being opened or is up: further taps on cells are ignored.
-  const busy = useRef(false);
 
   useOnTop(() => {
     if (!opened.current) {
@@ -51,20 +50,16 @@ export function StampTopPage() {
     if (latch.report(n)) setPages(latch.count);
   };
 
-  const tapCell = (cell: StampAlbumModel) => {
-    if (busy.current) return;
-    busy.current = true;
+  // While a cell's dialog is being opened or is up, further taps on cells are ignored.
+  const { runWith: tapCell } = useSingleFlight((cell: StampAlbumModel) => {
     AnalyticsUtil.instance.action(AnalyticsEventType.stamp_push, cell.stamp.name).catch(recordUncaughtError);
     if (cell.isOpen) stamps.addClicked(cell.stamp.id).catch(recordUncaughtError);
-    showStampDialog(cell, { fromPicker: false })
+    return showStampDialog(cell, { fromPicker: false })
       .then(async (shared) => {
         if (shared === true) await openSharedStamp(cell.stamp.id);
       })
-      .catch(recordUncaughtError)
-      .finally(() => {
-        busy.current = false;
-      });
-  };
+      .catch(recordUncaughtError);
+  });
 
   const itemSize = collectionItemSize(AppSizes.w(designWidth));
   // Until the first load the grid is empty. A reload (after a tap writes a clicked row) keeps the

@@ -4,6 +4,7 @@ import { AnimationCharacter } from '../../component/animation_character';
 import { useElementSize } from '../../component/use_element_size';
 import { useLandscape } from '../../component/use_landscape';
 import { usePressed } from '../../component/use_pressed';
+import { useSingleFlight } from '../../component/use_single_flight';
 import { useViewModel } from '../../component/use_view_model';
 import { Navigator, useOnTop } from '../../navigation/navigator';
 import { pushDiaryTopPage, pushGraphTopPage, pushOtherPage, pushRecommendPage, pushStampPage, pushWeightRecordPage } from '../../navigation/routes';
@@ -66,26 +67,20 @@ function RecordButton({ onTap, iconSide }: { onTap: () => void; iconSide: number
 export function TopPage() {
   const [state] = useState(() => new TopPageState());
   const stamps = useMemo(() => StampUtil.top(), []);
-  // A page is being opened: taps until it is on the stack must not open a second one.
-  const opening = useRef(false);
 
   useEffect(() => state.firstShown(), [state]);
   useOnTop(() => {
     state.onTop().catch(recordUncaughtError);
   });
 
-  /** Runs `open` for a tap while this screen is the only one on the stack. */
-  const menu = (item: TopMenu, open: () => Promise<unknown> | void) => () => {
-    if (opening.current || Navigator.instance.depth > 1) return;
+  // A page is being opened: taps until it is on the stack must not open a second one.
+  const { runWith: openMenu } = useSingleFlight((item: TopMenu, open: () => Promise<unknown> | void) => {
+    if (Navigator.instance.depth > 1) return;
     state.menuTapped(item);
-    opening.current = true;
-    Promise.resolve()
-      .then(open)
-      .catch(recordUncaughtError)
-      .finally(() => {
-        opening.current = false;
-      });
-  };
+    return Promise.resolve().then(open).catch(recordUncaughtError);
+  });
+  /** Runs `open` for a tap while this screen is the only one on the stack. */
+  const menu = (item: TopMenu, open: () => Promise<unknown> | void) => () => openMenu(item, open);
 
   const openRecord = menu(TopMenu.record, () => pushWeightRecordPage());
   const openGraph = menu(TopMenu.graph, () => pushGraphTopPage());

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { modalAppBar } from '../../component/app_bar_widget';
 import { LongButtonWidget } from '../../component/long_button_widget';
+import { useSingleFlight } from '../../component/use_single_flight';
 import { usabilityTexts } from '../../config/lang/app_texts/usability_minor';
 import { localizedValue } from '../../config/lang/localized';
 import { usePageHandle } from '../../navigation/navigator';
@@ -23,22 +24,25 @@ interface Props {
  */
 export function DataTransferPage({ file }: Props) {
   const page = usePageHandle();
-  const running = useRef(false);
+  const previewing = useRef<Promise<unknown>>(Promise.resolve());
+  const { run: yes, isRunning: importing } = useSingleFlight(async () => {
+    await previewing.current.catch(() => undefined);
+    await runTransferImport(file, () => page.close());
+  });
 
   useEffect(() => {
     const flag = TransferPageFlag.instance;
     flag.up = true;
-    page.setBackHandler(() => !running.current);
+    page.setBackHandler(() => !importing());
     return () => {
       flag.up = false;
       page.setBackHandler(null);
       file.release?.().catch(recordUncaughtError);
     };
-  }, [page, file]);
+  }, [page, file, importing]);
 
   // What the file holds, read once the page is shown; "Yes" waits for it (one check at a time).
   const [preview, setPreview] = useState<TransferPreview | null>(null);
-  const previewing = useRef<Promise<unknown>>(Promise.resolve());
   useEffect(() => {
     let shown = true;
     const reading = previewTransferFile(file);
@@ -48,16 +52,6 @@ export function DataTransferPage({ file }: Props) {
       shown = false;
     };
   }, [file]);
-
-  const yes = async () => {
-    running.current = true;
-    try {
-      await previewing.current.catch(() => undefined);
-      await runTransferImport(file, () => page.close());
-    } finally {
-      running.current = false;
-    }
-  };
 
   // The import replaces the whole diary: "Yes" has the warning colour, "No" the quiet one, both
   // full long buttons, one above the other.
