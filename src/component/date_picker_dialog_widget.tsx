@@ -123,9 +123,9 @@ export function DatePickerDialogWidget({ initial, min, max, onDone }: Props) {
         </div>
         <div role="grid" aria-label={`${labels.yearName(year)} ${labels.monthName(month)}`} ref={grid} onKeyDown={onKey} style={styles.grid}>
           <div role="row" style={styles.row}>
-            {labels.weekdaysShort.map((w, i) => (
-              <span key={i} role="columnheader" aria-label={labels.weekdaysLong[i]} style={styles.weekday}>
-                {w}
+            {[0, 1, 2, 3, 4, 5, 6].map((i) => (
+              <span key={i} role="columnheader" aria-label={labels.weekdayLong(i)} style={styles.weekday}>
+                {labels.weekdayShort(i)}
               </span>
             ))}
           </div>

@@ -1,3 +1,4 @@
+import { datePickerTexts } from '../config/lang/app_texts/date_picker';
 import type { DatePickerLocale } from '../config/lang/localized';
 
 // The calendar arithmetic of the date picker, apart from the drawing so it can be checked alone.
@@ -84,79 +85,18 @@ export function monthCells(year: number, month: number): (number | null)[] {
   return cells;
 }
 
-/** The texts of the picker in one language. */
-export interface DatePickerLabels {
-  title: string;
-  cancel: string;
-  ok: string;
-  previousMonth: string;
-  nextMonth: string;
-  year: string;
-  month: string;
-  /** Sunday first. */
-  weekdaysShort: readonly string[];
-  weekdaysLong: readonly string[];
-  monthName(month: number): string;
-  yearName(year: number): string;
-  /** The accessible name of a day, e.g. "Saturday, June 15, 2024". */
+/** The texts of the picker in one language; a day's name and heading are made from the day. */
+export type DatePickerLabels = Omit<ReturnType<typeof datePickerTexts>, 'dayName' | 'heading'> & {
   dayName(date: Date): string;
-  /** The heading of the chosen day, e.g. "Sat, Jun 15, 2024". */
   heading(date: Date): string;
-}
-
-const enMonths = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
-const enWeekdays = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
-const jaWeekdays = ['日', '月', '火', '水', '木', '金', '土'];
-const zhWeekdays = ['日', '一', '二', '三', '四', '五', '六'];
-
-const labels: Readonly<Record<DatePickerLocale, DatePickerLabels>> = {
-  en: {
-    title: 'Select date',
-    cancel: 'Cancel',
-    ok: 'OK',
-    previousMonth: 'Previous month',
-    nextMonth: 'Next month',
-    year: 'Year',
-    month: 'Month',
-    weekdaysShort: enWeekdays.map((w) => w.slice(0, 1)),
-    weekdaysLong: enWeekdays,
-    monthName: (m) => enMonths[m - 1],
-    yearName: (y) => String(y),
-    dayName: (d) => `${enWeekdays[d.getDay()]}, ${enMonths[d.getMonth()]} ${d.getDate()}, ${d.getFullYear()}`,
-    heading: (d) => `${enWeekdays[d.getDay()].slice(0, 3)}, ${enMonths[d.getMonth()].slice(0, 3)} ${d.getDate()}, ${d.getFullYear()}`,
-  },
-  ja: {
-    title: '日付を選択',
-    cancel: 'キャンセル',
-    ok: 'OK',
-    previousMonth: '前の月',
-    nextMonth: '次の月',
-    year: '年',
-    month: '月',
-    weekdaysShort: jaWeekdays,
-    weekdaysLong: jaWeekdays.map((w) => `${w}曜日`),
-    monthName: (m) => `${m}月`,
-    yearName: (y) => `${y}年`,
-    dayName: (d) => `${d.getFullYear()}年${d.getMonth() + 1}月${d.getDate()}日 ${jaWeekdays[d.getDay()]}曜日`,
-    heading: (d) => `${d.getFullYear()}年${d.getMonth() + 1}月${d.getDate()}日(${jaWeekdays[d.getDay()]})`,
-  },
-  zh: {
-    title: '選擇日期',
-    cancel: '取消',
-    ok: '確定',
-    previousMonth: '上個月',
-    nextMonth: '下個月',
-    year: '年',
-    month: '月',
-    weekdaysShort: zhWeekdays,
-    weekdaysLong: zhWeekdays.map((w) => `星期${w}`),
-    monthName: (m) => `${m}月`,
-    yearName: (y) => `${y}年`,
-    dayName: (d) => `${d.getFullYear()}年${d.getMonth() + 1}月${d.getDate()}日 星期${zhWeekdays[d.getDay()]}`,
-    heading: (d) => `${d.getFullYear()}年${d.getMonth() + 1}月${d.getDate()}日 週${zhWeekdays[d.getDay()]}`,
-  },
 };
 
+/** The picker's texts in the picker's language (which follows the device's locale on its own). */
 export function datePickerLabels(locale: DatePickerLocale): DatePickerLabels {
-  return labels[locale];
+  const texts = datePickerTexts(locale);
+  return {
+    ...texts,
+    dayName: (d) => texts.dayName(d.getFullYear(), d.getMonth() + 1, d.getDate(), d.getDay()),
+    heading: (d) => texts.heading(d.getFullYear(), d.getMonth() + 1, d.getDate(), d.getDay()),
+  };
 }

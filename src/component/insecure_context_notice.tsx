@@ -1,28 +1,7 @@
 import type { CSSProperties } from 'react';
-import { getLanguageCode, type LanguageCode } from '../config/lang/localized';
+import { insecureContextTexts } from '../config/lang/app_texts/notices';
 import type { SecureContextInfo } from '../platform/secure_context';
 import { platform } from '../root';
-
-const texts: Record<LanguageCode, { title: string; body: string; open: string; otherwise: string }> = {
-  en: {
-    title: 'This connection is not secure',
-    body: 'Browsers keep their storage closed to pages opened over plain http, so this diary cannot save anything here.',
-    open: 'Open the secure address instead:',
-    otherwise: 'Open the app over https, or at localhost on the computer that serves it.',
-  },
-  ja: {
-    title: '安全な接続ではありません',
-    body: 'http で開いたページにはブラウザが保存領域を使わせないため、この日記はここでは何も保存できません。',
-    open: '代わりに安全なアドレスを開いてください：',
-    otherwise: 'https で開くか、アプリを配信しているパソコンで localhost を開いてください。',
-  },
-  zh: {
-    title: '此連線不安全',
-    body: '瀏覽器不允許以 http 開啟的頁面使用儲存空間，因此這本日記在這裡無法儲存任何內容。',
-    open: '請改為開啟安全的網址：',
-    otherwise: '請以 https 開啟，或在提供此應用程式的電腦上開啟 localhost。',
-  },
-};
 
 /**
  * Covers the app at once when the page is not a secure context (a phone that opened the plain
@@ -32,7 +11,7 @@ const texts: Record<LanguageCode, { title: string; body: string; open: string; o
 export function InsecureContextNotice({ context }: { context?: SecureContextInfo }) {
   const { isSecure, secureAddress } = context ?? platform().secureContext;
   if (isSecure) return null;
-  const t = texts[getLanguageCode()] ?? texts.en;
+  const t = insecureContextTexts();
   return (
     <div role="alertdialog" aria-modal="true" aria-labelledby="insecure-notice-title" aria-describedby="insecure-notice-body" style={styles.mask}>
       <div style={styles.box}>

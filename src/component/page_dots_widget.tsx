@@ -1,7 +1,6 @@
-import { getLanguageCode, formatPrintf, type LanguageCode } from '../config/lang/localized';
+import { controlTexts } from '../config/lang/app_texts/controls';
 import { AppSizes } from '../style/sizes';
 
-const pageNameTexts: Record<LanguageCode, string> = { en: 'Page %d', ja: '%dページ', zh: '第%d頁' };
 
 interface Props {
   count: number;
@@ -16,14 +15,14 @@ interface Props {
 /** One dot per page with the current one highlighted; tapping a dot asks for that page. */
 export function PageDotsWidget({ count, current, onSelect, size = 8, color = '#D3D3D3', currentColor = '#999999' }: Props) {
   const side = AppSizes.w(size);
-  const name = pageNameTexts[getLanguageCode()] ?? pageNameTexts.en;
+  const name = controlTexts().page;
   return (
     <div style={styles.row}>
       {Array.from({ length: count }, (_, i) => (
         <button
           key={i}
           type="button"
-          aria-label={formatPrintf(name, i + 1)}
+          aria-label={name(i + 1)}
           aria-current={i === current ? 'page' : undefined}
           onClick={() => onSelect(i)}
           style={styles.hit}

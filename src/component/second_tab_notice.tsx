@@ -1,22 +1,7 @@
 import { useCallback, useSyncExternalStore } from 'react';
-import { getLanguageCode, type LanguageCode } from '../config/lang/localized';
+import { secondTabTexts } from '../config/lang/app_texts/notices';
 import type { InstanceLock } from '../platform/instance_lock';
 import { platform } from '../root';
-
-const texts: Record<LanguageCode, { title: string; body: string }> = {
-  en: {
-    title: 'Open in another tab',
-    body: 'This diary is already open in another tab or window. Close it there, and it continues here by itself.',
-  },
-  ja: {
-    title: '別のタブで開いています',
-    body: 'この日記は別のタブまたはウィンドウで開かれています。そちらを閉じると、こちらで自動的に続きます。',
-  },
-  zh: {
-    title: '已在其他分頁開啟',
-    body: '此日記已在其他分頁或視窗中開啟。關閉該分頁後，這裡會自動繼續。',
-  },
-};
 
 /**
  * Covers the app while another tab or window owns the diary database (only one may hold the
@@ -28,7 +13,7 @@ export function SecondTabNotice({ lock }: { lock?: InstanceLock }) {
   const read = useCallback(() => source.state, [source]);
   const state = useSyncExternalStore(subscribe, read, read);
   if (state !== 'waiting') return null;
-  const t = texts[getLanguageCode()] ?? texts.en;
+  const t = secondTabTexts();
   return (
     <div
       role="alertdialog"

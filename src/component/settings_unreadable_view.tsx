@@ -1,28 +1,13 @@
 import { useState, type CSSProperties } from 'react';
-import { getLanguageCode, type LanguageCode } from '../config/lang/localized';
+import { settingsUnreadableTexts } from '../config/lang/app_texts/notices';
 import { AppStyles } from '../style/styles';
 import { recordUncaughtError } from '../util/crash_util';
 import { SaveStateViewModel } from '../view_model/save_state_view_model';
 
-const texts: Record<LanguageCode, { body: string; defaults: string }> = {
-  en: {
-    body: 'This screen needs your settings, and they could not be read. Start with default settings to go on; your diary is not affected.',
-    defaults: 'Start with default settings',
-  },
-  ja: {
-    body: 'この画面には設定が必要ですが、設定を読み込めませんでした。初期設定で始めると続けられます。日記には影響ありません。',
-    defaults: '初期設定で始める',
-  },
-  zh: {
-    body: '此畫面需要您的設定，但無法讀取設定。以預設設定開始即可繼續；日記不受影響。',
-    defaults: '以預設設定開始',
-  },
-};
-
 /** Stands where a screen's content would be while the stored settings cannot be read, with the way on. */
 export function SettingsUnreadableView() {
   const [busy, setBusy] = useState(false);
-  const t = texts[getLanguageCode()] ?? texts.en;
+  const t = settingsUnreadableTexts();
   const start = () => {
     if (busy) return;
     setBusy(true);

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ChangeEvent, type CSSProperties } from 'react';
 import { diaryFileTexts } from '../config/lang/app_texts/diary_file';
+import { storageProblemTexts } from '../config/lang/app_texts/notices';
 import { storedPassCodeTexts } from '../config/lang/app_texts/stored_passcode';
-import { getLanguageCode, type LanguageCode } from '../config/lang/localized';
 import { AppStyles } from '../style/styles';
 import { SettingsUnreadableError } from '../dao/save_state_dao';
 import { LazyDatabaseAccess } from '../service/lazy_database_access';
@@ -9,89 +9,8 @@ import type { DatabaseService, DiaryDamage } from '../service/database_service';
 import { platform } from '../root';
 import { recordUncaughtError } from '../util/crash_util';
 import { isStorageFullError } from '../util/storage_full_util';
-import { importLeftOutText } from './import_left_out_text';
 import { storageFullText } from './storage_full_text';
 import { SaveStateViewModel } from '../view_model/save_state_view_model';
-
-interface Texts {
-  damagedTitle: string;
-  missingTitle: string;
-  damagedBody: string;
-  missingBody: string;
-  readable: (n: number) => string;
-  importFile: string;
-  saveReadable: string;
-  saved: string;
-  startNew: string;
-  startWithReadable: (n: number) => string;
-  imported: (n: number) => string;
-  notTransferable: string;
-  settingsTitle: string;
-  settingsBody: string;
-  defaults: string;
-  notNow: string;
-  failed: string;
-}
-
-const texts: Record<LanguageCode, Texts> = {
-  en: {
-    damagedTitle: 'The diary file is damaged',
-    missingTitle: 'The diary is missing',
-    damagedBody: 'The diary file on this device cannot be read in full. A copy of the damaged file is kept as it is.',
-    missingBody: 'The diary on this device held days before, but its file is now empty or gone.',
-    readable: (n) => (n > 0 ? `${n} days can still be read.` : 'No days can be read from it.'),
-    importFile: 'Bring in a transfer file',
-    saveReadable: 'Save the readable days as a file',
-    saved: 'The readable days were saved as a transfer file.',
-    startNew: 'Start a new diary',
-    startWithReadable: (n) => `Start again with the ${n} readable days`,
-    imported: (n) => `The transfer file was taken over (${n} days).`,
-    notTransferable: 'It is not a transferable file.',
-    settingsTitle: 'Your settings could not be read',
-    settingsBody: 'The saved settings are damaged; they are kept aside. Your diary is not affected. Start with default settings to go on.',
-    defaults: 'Start with default settings',
-    notNow: 'Not now',
-    failed: 'That did not work. Please try again.',
-  },
-  ja: {
-    damagedTitle: '日記ファイルが壊れています',
-    missingTitle: '日記が見つかりません',
-    damagedBody: 'この端末の日記ファイルをすべて読むことができません。壊れたファイルはそのまま保管してあります。',
-    missingBody: 'この端末の日記には記録がありましたが、ファイルが空になったか、なくなっています。',
-    readable: (n) => (n > 0 ? `${n}日分はまだ読めます。` : '読める記録はありません。'),
-    importFile: '引き継ぎファイルを読み込む',
-    saveReadable: '読める記録をファイルに保存する',
-    saved: '読める記録を引き継ぎファイルとして保存しました。',
-    startNew: '新しい日記を始める',
-    startWithReadable: (n) => `読める${n}日分で始め直す`,
-    imported: (n) => `引き継ぎファイルを読み込みました（${n}日分）。`,
-    notTransferable: '引き継ぎできるファイルではありません。',
-    settingsTitle: '設定を読み込めませんでした',
-    settingsBody: '保存された設定が壊れています（別に保管してあります）。日記には影響ありません。初期設定で始めると続けられます。',
-    defaults: '初期設定で始める',
-    notNow: '後で',
-    failed: 'うまくいきませんでした。もう一度お試しください。',
-  },
-  zh: {
-    damagedTitle: '日記檔案已損壞',
-    missingTitle: '找不到日記',
-    damagedBody: '無法完整讀取此裝置上的日記檔案。損壞的檔案已原樣保留。',
-    missingBody: '此裝置上的日記原本有紀錄，但檔案現在是空的或已不見。',
-    readable: (n) => (n > 0 ? `仍可讀取 ${n} 天的紀錄。` : '無法讀取任何紀錄。'),
-    importFile: '匯入轉移檔案',
-    saveReadable: '將可讀取的紀錄存成檔案',
-    saved: '已將可讀取的紀錄存成轉移檔案。',
-    startNew: '開始新的日記',
-    startWithReadable: (n) => `以可讀取的 ${n} 天重新開始`,
-    imported: (n) => `已匯入轉移檔案（${n} 天）。`,
-    notTransferable: '這不是可轉移的檔案。',
-    settingsTitle: '無法讀取您的設定',
-    settingsBody: '儲存的設定已損壞（已另外保留）。日記不受影響。以預設設定開始即可繼續。',
-    defaults: '以預設設定開始',
-    notNow: '稍後',
-    failed: '操作未成功，請再試一次。',
-  },
-};
 
 type Problem = { kind: 'diary'; damage: DiaryDamage } | { kind: 'settings' } | { kind: 'passcode' };
 
@@ -110,7 +29,7 @@ export function StorageProblemNotice() {
   const [message, setMessage] = useState('');
   const [busy, setBusy] = useState(false);
   const input = useRef<HTMLInputElement>(null);
-  const t = texts[getLanguageCode()] ?? texts.en;
+  const t = storageProblemTexts();
 
   const look = async (): Promise<void> => {
     const damage = await database()
@@ -168,7 +87,7 @@ export function StorageProblemNotice() {
       const path = await service.stageTransferFile(new Uint8Array(await file.arrayBuffer()));
       await service.checkTransferDB(path);
       const { count, leftOut } = await service.replaceWithStaged(path);
-      return [t.imported(count), leftOut > 0 ? importLeftOutText(leftOut) : ''].filter(Boolean).join(' ');
+      return [t.imported(count), leftOut > 0 ? t.leftOut(leftOut) : ''].filter(Boolean).join(' ');
     });
   };
 

@@ -1,19 +1,13 @@
 import { useEffect, useState, type RefObject } from 'react';
-import { getLanguageCode, type LanguageCode } from '../config/lang/localized';
+import { shareTexts } from '../config/lang/app_texts/share';
 import { recordUncaughtError } from '../util/crash_util';
 import { ShareUtil, type ShareFile, type ShareOutcome } from '../util/share_util';
 import { ToolUtil } from '../util/tool_util';
 import { showLoadFailDialog } from './load_fail_dialog_widget';
 
 /** Shown when the browser has no share sheet for pictures: the fallback is no share. */
-const noShareSheetTexts: Record<LanguageCode, string> = {
-  en: 'This browser cannot share pictures directly. The picture has been saved and the text copied, so you can post them yourself. It unlocks after a share from a browser that can share.',
-  ja: 'このブラウザでは画像を直接シェアできません。画像を保存し、文章をコピーしたので、ご自分で投稿できます。シェアできるブラウザからシェアすると手に入ります。',
-  zh: '此瀏覽器無法直接分享圖片。圖片已儲存、文字已複製，您可以自行發佈。從可分享的瀏覽器分享後即可獲得。',
-};
-
 export function noShareSheetText(): string {
-  return noShareSheetTexts[getLanguageCode()] ?? noShareSheetTexts.en;
+  return shareTexts().noShareSheet;
 }
 
 /**

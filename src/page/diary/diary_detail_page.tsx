@@ -9,7 +9,7 @@ import { flickOf, type FlickSample } from '../../component/use_flick_gesture';
 import { useSingleFlight } from '../../component/use_single_flight';
 import { useViewModel } from '../../component/use_view_model';
 import { AnalyticsEventType, AnalyticsScreenType } from '../../config/enums';
-import { getLanguageCode, localizedImage, localizedValue, type LanguageCode } from '../../config/lang/localized';
+import { localizedImage, localizedValue } from '../../config/lang/localized';
 import type { DiaryModel } from '../../model/diary_model';
 import { UnitModel } from '../../model/unit_model';
 import { Navigator, usePageHandle } from '../../navigation/navigator';
@@ -35,16 +35,9 @@ import { DiaryDateWidget } from './component/diary_date_widget';
 import { HeartIconWidget, MoonIconWidget, PottyIconWidget } from './component/day_icon_widgets';
 import { fatText, stampPicture, weekdayLabel, weightText } from './diary_logic';
 import { diaryDateText } from './diary_pictures';
-import { diaryTexts } from './diary_texts';
+import { diaryTexts } from '../../config/lang/app_texts/diary';
 import { dayKeyOf, dragOffset, dragRelease, dragSlop, shownIndex } from './diary_detail_paging';
 import { useDayPageTutorial } from './diary_tutorial';
-
-// Accessible names of the page's picture-only controls, which the string table has no texts for.
-const texts: Record<LanguageCode, { older: string; newer: string; menu: string }> = {
-  en: { older: 'Previous day', newer: 'Next day', menu: 'Menu' },
-  ja: { older: '前の日', newer: '次の日', menu: 'メニュー' },
-  zh: { older: '前一天', newer: '後一天', menu: '選單' },
-};
 
 function log(contentType: string): void {
   AnalyticsUtil.instance.action(AnalyticsEventType.diary_detail_push, contentType).catch(recordUncaughtError);
@@ -74,7 +67,7 @@ export function DiaryDetailPage({ index }: Props) {
   const current = shownIndex(rows, shown.key, shown.index);
   const row = current >= 0 ? rows[current] : undefined;
   const unit = saveStates.saveState?.unit ?? new UnitModel();
-  const t = texts[getLanguageCode()] ?? texts.en;
+  const t = diaryTexts();
   const menuRef = useRef<HTMLButtonElement>(null);
   const wallpaperRef = useRef<HTMLDivElement>(null);
   const tutorial = useDayPageTutorial(menuRef, wallpaperRef);
@@ -169,10 +162,10 @@ export function DiaryDetailPage({ index }: Props) {
             ))}
           </div>
         </div>
-        <button type="button" className="flat-pressable" aria-label={t.older} onClick={() => step(1)} style={{ ...styles.arrow, left: 0 }}>
+        <button type="button" className="flat-pressable" aria-label={t.olderDay} onClick={() => step(1)} style={{ ...styles.arrow, left: 0 }}>
           <img src={imageUrl('arrow_left.png')} alt="" width={27} height={77} draggable={false} />
         </button>
-        <button type="button" className="flat-pressable" aria-label={t.newer} onClick={() => step(-1)} style={{ ...styles.arrow, right: 0 }}>
+        <button type="button" className="flat-pressable" aria-label={t.newerDay} onClick={() => step(-1)} style={{ ...styles.arrow, right: 0 }}>
           <img src={imageUrl('arrow_right.png')} alt="" width={27} height={77} draggable={false} />
         </button>
       </div>

@@ -22,7 +22,7 @@ import { ToolUtil } from '../../util/tool_util';
 import { HeartIconWidget, MoonIconWidget, PottyIconWidget } from './component/day_icon_widgets';
 import { DiaryEditForm, type DiaryEditSaved } from './diary_edit_form';
 import { stampPicture } from './diary_logic';
-import { diaryTexts } from './diary_texts';
+import { diaryTexts } from '../../config/lang/app_texts/diary';
 import { useEditTutorial } from './diary_tutorial';
 import { dateFromInt, dateInt } from '../../util/date_int_util';
 import { usabilityTexts } from '../../config/lang/app_texts/usability_minor';

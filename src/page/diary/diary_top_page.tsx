@@ -18,7 +18,7 @@ import { DiaryViewModel } from '../../view_model/diary_view_model';
 import { SaveStateViewModel } from '../../view_model/save_state_view_model';
 import { DiaryCalenderPage } from './diary_calender_page';
 import { DiaryListPage, type ListScrollStore } from './diary_list_page';
-import { diaryTexts } from './diary_texts';
+import { diaryTexts } from '../../config/lang/app_texts/diary';
 import { useDiaryTopTutorial } from './diary_tutorial';
 
 const switchItems: readonly SwitchOption<EnumDiaryShowType>[] = [

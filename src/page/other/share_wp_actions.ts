@@ -7,7 +7,7 @@ import { recordUncaughtError } from '../../util/crash_util';
 import { ToolUtil } from '../../util/tool_util';
 import { WallpaperUtil } from '../../util/wallpaper_util';
 import { SaveStateViewModel } from '../../view_model/save_state_view_model';
-import { shareWpTexts } from './share_wp_texts';
+import { wallpaperTexts } from '../../config/lang/app_texts/wallpaper';
 
 /** The share-to-unlock dialog; resolves with true when a share completed. */
 export type ShareToUnlock = () => Promise<boolean | undefined>;
@@ -28,7 +28,7 @@ export async function downloadWallpaper(wallpaper: WallpapersModel): Promise<voi
   if (outcome === 'saved') {
     await ToolUtil.showAlertDialog(localizedValue('common_complete_download'), [localizedValue('common_ok')], { title: localizedValue('common_confirm') });
   } else if (outcome === 'failed') {
-    ToolUtil.showErrorToast(shareWpTexts().downloadFailed);
+    ToolUtil.showErrorToast(wallpaperTexts().downloadFailed);
   }
 }
 

@@ -8,7 +8,8 @@ import { StampPicture } from '../../component/stamp_picture';
 import { useViewModel } from '../../component/use_view_model';
 import { useSingleFlight } from '../../component/use_single_flight';
 import { EnumCharacterCategory } from '../../config/enums';
-import { getLanguageCode, localizedValue, type LanguageCode } from '../../config/lang/localized';
+import { stampTabTexts } from '../../config/lang/app_texts/stamp';
+import { localizedValue } from '../../config/lang/localized';
 import type { StampAlbumModel } from '../../model/stamp_album_model';
 import { useOnTop, usePageHandle } from '../../navigation/navigator';
 import { appFontFamily } from '../../style/font_family';
@@ -29,13 +30,6 @@ const tabs: readonly { chara: EnumCharacterCategory; thumb: string }[] = [
   { chara: EnumCharacterCategory.pomchi, thumb: 'stickertab_thum03.png' },
   { chara: EnumCharacterCategory.love, thumb: 'stickertab_thum04.png' },
 ];
-
-/** Accessible names of the picture-only tabs. */
-const tabNames: Record<LanguageCode, Record<EnumCharacterCategory, string>> = {
-  en: { pomchiRabiko: 'Pomchi and Rabiko', rabiko: 'Rabiko', pomchi: 'Pomchi', love: 'Love' },
-  ja: { pomchiRabiko: 'ポムチとラビコ', rabiko: 'ラビコ', pomchi: 'ポムチ', love: 'ラブ' },
-  zh: { pomchiRabiko: 'Pomchi和Rabiko', rabiko: 'Rabiko', pomchi: 'Pomchi', love: '愛心' },
-};
 
 const frameMargin = 16;
 const frameBorder = 4;
@@ -116,7 +110,7 @@ export function SelectStampDialogWidget({ isTutorial }: Props) {
   const cells = stamps.cellsOf(chara).map((cell) => (
     <PickerCell key={cell.stamp.id} cell={cell} selected={cell.stamp.id === selectedId} size={itemSize} onTap={() => tapCell(cell)} />
   ));
-  const names = tabNames[getLanguageCode()] ?? tabNames.en;
+  const names: Record<EnumCharacterCategory, string> = stampTabTexts();
   const title = localizedValue('stamp_select_title');
 
   return (

@@ -1,4 +1,5 @@
 import { AnalyticsEventType } from '../../config/enums';
+import { transferTexts } from '../../config/lang/app_texts/transfer';
 import { localizedValue } from '../../config/lang/localized';
 import { LoadingOverlay } from '../../component/loading_overlay';
 import { csvTexts } from '../../config/lang/app_texts/csv';
@@ -7,7 +8,6 @@ import { BackupsViewModel } from '../../view_model/backups_view_model';
 import { diaryChangedByImport } from '../weight_file/weight_file_flow';
 import { errorText, showLoadFailDialog } from '../../component/load_fail_dialog_widget';
 import { storageFullText } from '../../component/storage_full_text';
-import { leftOutText } from './transfer_texts';
 import { usabilityTexts } from '../../config/lang/app_texts/usability_minor';
 import type { PickedFile } from '../../platform/file_picker';
 import { platform } from '../../root';
@@ -217,7 +217,7 @@ export async function runTransferImport(file: IncomingTransferFile, onCompletedC
     stamps.needsFetch = true;
     stamps.fetch().catch(recordUncaughtError);
     DiaryViewModel.instance.updateComment().catch(recordUncaughtError);
-    const done = leftOut > 0 ? `${localizedValue('common_completed')}\n${leftOutText(leftOut)}` : localizedValue('common_completed');
+    const done = leftOut > 0 ? `${localizedValue('common_completed')}\n${transferTexts().leftOut(leftOut)}` : localizedValue('common_completed');
     const undo = csvTexts().undo;
     void ToolUtil.showAlertDialog(done, [localizedValue('common_ok'), undo])
       .then(async (answer) => {

@@ -22,7 +22,8 @@ describe('texts of our own', () => {
     }
     for (const table of [en, ja, zh]) {
       for (const [key, text] of Object.entries(table)) {
-        const shown = typeof text === 'function' ? (text as (...a: unknown[]) => string)(2, 2, 2) : text;
+        // A text made from values gets a 2 for each of them (a count, a month, a weekday).
+        const shown = typeof text === 'function' ? (text as (...a: unknown[]) => string)(...Array.from({ length: Math.max(text.length, 3) }, () => 2)) : text;
         expect(shown, key).toMatch(/\S/);
       }
     }

@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import type { DiaryModel } from '../../../model/diary_model';
 import { AppSizes } from '../../../style/sizes';
 import { imageUrl } from '../../../util/resource_util';
-import { diaryTexts } from '../diary_texts';
+import { diaryTexts } from '../../../config/lang/app_texts/diary';
 
 interface Props {
   model: DiaryModel;

@@ -3,7 +3,7 @@ import type { DiaryModel } from '../../../model/diary_model';
 import type { UnitModel } from '../../../model/unit_model';
 import { UnitModel as Unit } from '../../../model/unit_model';
 import { fatText, memoLineLimit, monthHeaderText, stampPicture, weekdayLabel, weightText } from '../diary_logic';
-import { diaryTexts } from '../diary_texts';
+import { diaryTexts } from '../../../config/lang/app_texts/diary';
 import { appFontFamily } from '../../../style/font_family';
 import { FontScale } from '../../../style/font_scale';
 import { AppSizes } from '../../../style/sizes';

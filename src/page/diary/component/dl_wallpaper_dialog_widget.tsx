@@ -6,7 +6,8 @@ import { LongButtonWidget } from '../../../component/long_button_widget';
 import { StampPicture } from '../../../component/stamp_picture';
 import { StampTitleBanner } from '../../../component/stamp_title_banner';
 import { AnalyticsEventType } from '../../../config/enums';
-import { getLanguageCode, localizedValue, type LanguageCode } from '../../../config/lang/localized';
+import { diaryTexts } from '../../../config/lang/app_texts/diary';
+import { localizedValue } from '../../../config/lang/localized';
 import type { DiaryModel } from '../../../model/diary_model';
 import type { StampModel } from '../../../model/stamp_model';
 import { AppSizes } from '../../../style/sizes';
@@ -20,8 +21,6 @@ import { DiaryViewModel } from '../../../view_model/diary_view_model';
 import { renderWallpaper } from '../diary_pictures';
 import { backgroundTap, enabledBackgrounds, initialBackground, isVeiled } from '../wallpaper_choice';
 
-// Accessible names of the background thumbnails, which the string table has no texts for.
-const backgroundTexts: Record<LanguageCode, string> = { en: 'Background %d', ja: '背景 %d', zh: '背景 %d' };
 
 interface Props {
   /** The day it was opened from; its background is chosen at once. */
@@ -84,7 +83,6 @@ export function DlWallpaperDialogWidget({ row, stamp }: Props) {
   };
 
   const image = stamp.albumImage();
-  const label = backgroundTexts[getLanguageCode()] ?? backgroundTexts.en;
   return (
     <BaseDialogWidget ariaLabel={localizedValue(stamp.title)}>
       <div style={styles.column}>
@@ -104,7 +102,7 @@ export function DlWallpaperDialogWidget({ row, stamp }: Props) {
               <button
                 key={name}
                 type="button"
-                aria-label={label.replace('%d', String(i + 1))}
+                aria-label={diaryTexts().background(i + 1)}
                 aria-pressed={chosen}
                 data-veiled={veiled || undefined}
                 onClick={() => tap(name)}

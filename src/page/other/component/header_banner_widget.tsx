@@ -1,23 +1,16 @@
 import { RemoteImage } from '../../../component/remote_image';
 import { useRef, useState, type CSSProperties, type PointerEvent } from 'react';
 import { EnumBannerType, EnumLanguage } from '../../../config/enums';
-import { getLanguageCode, localizedValue, type LanguageCode } from '../../../config/lang/localized';
+import { otherMenuTexts } from '../../../config/lang/app_texts/other_menu';
+import { localizedValue } from '../../../config/lang/localized';
 import type { OtherHeaderData } from '../../../model/server_setting_model';
 import { AppSizes } from '../../../style/sizes';
 import { assetUrl } from '../../../util/resource_util';
 import { ToolUtil } from '../../../util/tool_util';
 import { bannerIndex } from './banner_index';
 
-// Names for the pictures and dots, which carry no text of their own.
-const texts: Record<LanguageCode, { promotion: string; dot: string }> = {
-  en: { promotion: 'Recommended app', dot: 'Banner %d of %d' },
-  ja: { promotion: 'おすすめアプリ', dot: 'バナー %d / %d' },
-  zh: { promotion: '推薦APP', dot: '橫幅 %d / %d' },
-};
-
 function dotName(index: number, count: number): string {
-  const t = texts[getLanguageCode()] ?? texts.en;
-  return t.dot.replace('%d', String(index + 1)).replace('%d', String(count));
+  return otherMenuTexts().dot(index + 1, count);
 }
 
 interface Props {
@@ -108,7 +101,7 @@ export function HeaderBannerWidget({ banners, language, onTap, enabled }: Props)
   const slide = (banner: OtherHeaderData, i: number, position: number) => {
     const src = banner.type === EnumBannerType.share ? assetUrl(`assets/Lang/${banner.displayImage(language)}`) : banner.displayImage(language);
     const known = banner.type === EnumBannerType.share || banner.type === EnumBannerType.app || banner.type === EnumBannerType.web;
-    const name = banner.type === EnumBannerType.share ? localizedValue('share_title') : (texts[getLanguageCode()] ?? texts.en).promotion;
+    const name = banner.type === EnumBannerType.share ? localizedValue('share_title') : otherMenuTexts().promotion;
     const usable = enabled(banner);
     return (
       <button

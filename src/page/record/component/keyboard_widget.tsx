@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { EnumInputType } from '../../../config/enums';
-import { getFontSize, getLanguageCode, localizedValue, type LanguageCode } from '../../../config/lang/localized';
+import { recordTexts } from '../../../config/lang/app_texts/record';
+import { getFontSize, localizedValue } from '../../../config/lang/localized';
 import { PictureButton } from '../../../component/picture_button';
 import type { UnitModel } from '../../../model/unit_model';
 import { useIsTopPage } from '../../../navigation/navigator';
@@ -28,12 +29,9 @@ export function keyPictures(inputType: EnumInputType, key: NumberPadKey): { back
   return { background: `assets/images/${background}`, icon: `assets/images/n_${colour}_${name}.png` };
 }
 
-/** The clear key's name, read out by screen readers in the language on screen. */
-const clearNames: Record<LanguageCode, string> = { en: 'Clear', ja: 'クリア', zh: '清除' };
-
 /** Accessible name of a key: digits and the point by their character, the clear key by its meaning. */
 export function keyLabel(key: NumberPadKey): string {
-  return key === 'c' ? (clearNames[getLanguageCode()] ?? clearNames.en) : key;
+  return key === 'c' ? recordTexts().clear : key;
 }
 
 const padWidth = 253;
