@@ -130,8 +130,13 @@ export class QuotaWatch {
   }
 }
 
-/** The pool VFS's words for a write that stored fewer bytes than asked. */
-const isShortWrite = (e: unknown): boolean => e instanceof Error && /unknown write\(\) failure/i.test(e.message);
+/**
+ * A write that stored fewer bytes than asked, in the pool VFS's words: past the quota, Chromium's
+ * file handles write short instead of throwing ("Unknown write() failure." inside SQLite's writes,
+ * "Expected to write N bytes but wrote M." from the pool's import of a whole file).
+ */
+export const isShortWrite = (e: unknown): boolean =>
+  e instanceof Error && /unknown write\(\) failure|expected to write \d+ ?bytes but wrote ?\d+/i.test(e.message);
 
 /** SQLite's I/O error result codes ("SQLITE_IOERR" and its extended variants, "SQLITE_IOERR_WRITE" and the like). */
 const isIoError = (code: string | undefined): boolean => !!code && /^SQLITE_IOERR/.test(code);
@@ -421,7 +426,7 @@ export class SqliteEngine {
   private asEngineError(e: unknown): EngineError {
     if (e instanceof EngineError) return e;
     const message = e instanceof Error ? e.message : String(e);
-    if (isStorageFull(e)) return new EngineError(message, 'SQLITE_FULL');
+    if (isStorageFull(e) || isShortWrite(e)) return new EngineError(message, 'SQLITE_FULL');
     const rc = (e as { resultCode?: unknown }).resultCode;
     const code = typeof rc === 'number' ? this.sqlite3.capi.sqlite3_js_rc_str(rc) : undefined;
     return new EngineError(message, code);

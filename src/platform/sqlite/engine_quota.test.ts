@@ -47,6 +47,15 @@ describe('storage full behind an I/O error', () => {
     expect(watch.quotaSeen).toBe(false);
   });
 
+  it('a whole-file import the pool could write only in part is reported as storage full', async () => {
+    const lib = await (sqlite3 ??= sqlite3InitModule());
+    const backend = { ...poolLikeBackend(lib, new QuotaWatch(), quotaError()), write: () => {
+      throw new Error('Expected to write 6291456 bytes but wrote 1048576.');
+    } };
+    const engine = new SqliteEngine(lib, backend, new QuotaWatch());
+    await expect(engine.handle({ op: 'writeFile', name: 'a.db', bytes: someDatabase() })).rejects.toMatchObject({ code: 'SQLITE_FULL' });
+  });
+
   it.each([
     ['the service error', Object.assign(new Error('full'), { name: 'StorageFullError' }), true],
     ['SQLite full', { code: 'SQLITE_FULL', message: 'database or disk is full' }, true],

@@ -24,9 +24,9 @@ class MemoryBackend implements FileBackend {
     return e;
   }
 
-  /** A direct file write on a full storage fails with the browser's own quota error. */
+  /** A whole-file write on a full storage fails as the pool's import does: its file handle writes short. */
   private checkRoom(name: string): void {
-    if (this.full?.(name)) throw this.quotaError(name);
+    if (this.full?.(name)) throw new Error('Expected to write 8192 bytes but wrote 0.');
   }
 
   /**

@@ -2,7 +2,7 @@
 // live in the origin-private file system through the "opfs-sahpool" VFS, which
 // needs no cross-origin isolation. Requests are handled strictly one at a time.
 import sqlite3InitModule, { type Database, type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import { QuotaWatch, SqliteEngine, type EngineFailure, type EngineRequest, type FileBackend } from './engine';
+import { EngineError, QuotaWatch, SqliteEngine, type EngineFailure, type EngineRequest, type FileBackend } from './engine';
 
 /** Slots for the live file, the transfer files, the kept backups (up to eleven) and their journals (kept between commits). */
 const POOL_CAPACITY = 32;
@@ -35,7 +35,8 @@ class SahPoolFiles implements FileBackend {
     try {
       handle.truncate(0);
       const written = handle.write(bytes, { at: 0 });
-      if (written !== bytes.byteLength) throw new Error(`wrote ${written} of ${bytes.byteLength} bytes of "${keptName}"`);
+      // A short write is how the file handle meets the quota.
+      if (written !== bytes.byteLength) throw new EngineError(`wrote ${written} of ${bytes.byteLength} bytes of "${keptName}"`, 'SQLITE_FULL');
       handle.flush();
     } catch (e) {
       handle.close();
