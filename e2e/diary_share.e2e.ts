@@ -112,7 +112,7 @@ test('share: the dialog, a square picture of a short memo (never the weight) and
   await dialog.getByRole('button', { name: 'share' }).dblclick();
   await expect.poll(() => shared(page)).toHaveLength(1);
   const [sent] = await shared(page);
-  expect(sent.files).toEqual([{ name: 'tmp.png', type: 'image/png', width: 750, height: 750 }]);
+  expect(sent.files).toEqual([{ name: 'diary-2024-06-15.png', type: 'image/png', width: 750, height: 750 }]);
   expect(sent.text).toMatch(/^Dieting app to help you continue and enjoy your diet♪ #pelora \S+$/);
 });
 
@@ -171,7 +171,7 @@ test('wallpaper from day 7: its background chosen, the others veiled unless writ
   await overlayGone(page);
   const sent = await shared(page);
   expect(sent).toHaveLength(1);
-  expect(sent[0].files).toEqual([{ name: 'tmp.png', type: 'image/png', width: 750, height: 1334 }]);
+  expect(sent[0].files).toEqual([{ name: 'wallpaper-diary-time.png', type: 'image/png', width: 750, height: 1334 }]);
   const wallpaper = (await pictures(page)).at(-1)!;
   expect(wallpaper.steps).toEqual(['tile kabegami_bg04.png', expect.stringMatching(/^image .*_album\.png$/), 'image copy.png']);
 });
@@ -206,7 +206,7 @@ test('wallpaper: a cancelled sheet says nothing; without a share sheet the PNG i
   const download = page.waitForEvent('download');
   await dialog.getByRole('button', { name: 'Download wallpaper' }).click();
   const file = await download;
-  expect(file.suggestedFilename()).toBe('tmp.png');
+  expect(file.suggestedFilename()).toBe('wallpaper-diary-time.png');
   const bytes = await file.createReadStream().then(async (s) => {
     const chunks: Buffer[] = [];
     for await (const c of s) chunks.push(c as Buffer);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { calendarDaysBetween, dateFromDayNumber, dateFromInt, dateInt, dateIntDaysAfter, dayNumber, dayNumberOfInt, midnightDaysAfter, shiftCalendarDays } from './date_int_util';
+import { calendarDaysBetween, dateFromDayNumber, dateFromInt, dateInt, dateIntDaysAfter, dayNumber, dayNumberOfInt, isoDayText, midnightDaysAfter, shiftCalendarDays } from './date_int_util';
 
 // Every unit file runs in Tokyo and in New York; the March and November days below are
 // New York's 23- and 25-hour days.
@@ -37,5 +37,15 @@ describe('day numbers', () => {
     expect(dateInt(dateFromDayNumber(dayNumberOfInt(b)))).toBe(b);
     expect(dateFromDayNumber(dayNumberOfInt(b)).getHours()).toBe(0);
     expect(dayNumber(new Date(2025, 2, 9, 23, 30))).toBe(dayNumberOfInt(20250309));
+  });
+});
+
+describe('isoDayText', () => {
+  it.each([
+    [20270104, '2027-01-04'],
+    [20241231, '2024-12-31'],
+    [20240229, '2024-02-29'],
+  ])('%d → %s', (n, want) => {
+    expect(isoDayText(n)).toBe(want);
   });
 });

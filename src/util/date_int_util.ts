@@ -29,6 +29,13 @@ export function dateFromInt(n: number): Date {
   return localDate(year, month - 1, Math.trunc(day));
 }
 
+/** The day n = yyyyMMdd as "yyyy-MM-dd" (for file names). */
+export function isoDayText(n: number): string {
+  const d = dateFromInt(n);
+  const two = (x: number) => String(x).padStart(2, '0');
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+}
+
 /** Local midnight of the calendar day `days` after the day of `date` (before it when negative). */
 export function midnightDaysAfter(date: Date, days: number): Date {
   return localDate(date.getFullYear(), date.getMonth(), date.getDate() + days);

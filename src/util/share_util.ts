@@ -1,8 +1,10 @@
 import { EnvLinks } from '../config/env_links';
+import { enStringsMap } from '../config/lang/en_strings_map';
 import { localizedImage, localizedValue } from '../config/lang/localized';
 import { mimeTypeOf } from '../platform/files';
 import type { ShareFile, ShareOutcome, ShareRequest } from '../platform/share';
 import { platform } from '../root';
+import { isoDayText } from './date_int_util';
 import { assetUrl } from './resource_util';
 
 export type { ShareFile, ShareOutcome } from '../platform/share';
@@ -22,6 +24,23 @@ export class ShareUtil {
   /** The promotional text: "share_twitter_message", a space and the short link of the build. */
   static promotionText(): string {
     return `${localizedValue('share_twitter_message')} ${EnvLinks.shareShortLink}`;
+  }
+
+  /** The file name of a day's share picture: "diary-2027-01-04.png". */
+  static diaryPictureName(date: number): string {
+    return `diary-${isoDayText(date)}.png`;
+  }
+
+  /**
+   * The file name of a sticker's wallpaper, by the sticker's English name in any language (a file
+   * name travels between devices): "wallpaper-diary-time.png"; its picture's name where it has none.
+   */
+  static wallpaperPictureName(stamp: { title: string; image: string }): string {
+    const slug = (enStringsMap[stamp.title] ?? '')
+      .toLowerCase()
+      .replace(/[^a-z0-9]+/g, '-')
+      .replace(/^-+|-+$/g, '');
+    return `wallpaper-${slug || stamp.image.replace(/[^A-Za-z0-9_-]/g, '_')}.png`;
   }
 
   /** Whether the browser has a share sheet for files (otherwise `share` offers a download). */

@@ -260,7 +260,7 @@ const DiaryDayView = memo(function DiaryDayView({ row, unit, wallpaperRef }: { r
       content={
         <span style={styles.buttonLabel}>
           {label.split('\n').map((line, i) => (
-            <FitTextWidget key={i} text={line.trim()} fontSize={AppSizes.w(13)} minFontSize={8} style={styles.buttonLine} />
+            <FitTextWidget key={i} text={line.trim()} fontSize={AppSizes.w(13)} minFontSize={7} style={styles.buttonLine} />
           ))}
         </span>
       }
@@ -394,7 +394,9 @@ const styles = {
   } as CSSProperties,
   buttons: { display: 'flex', justifyContent: 'center', gap: AppSizes.w(8), flex: 'none' } as CSSProperties,
   get buttonLabel(): CSSProperties {
-    return { display: 'flex', flexDirection: 'column', width: AppSizes.w(136) - 20, color: '#FFFFFF', lineHeight: 1.15 };
+    // Nearly the button's width (its rounded ends hold no text), so that the longest line
+    // ("（体重はシェアされません！）") still fits on a 320-wide screen.
+    return { display: 'flex', flexDirection: 'column', width: AppSizes.w(136) - 8, color: '#FFFFFF', lineHeight: 1.15 };
   },
   buttonLine: { display: 'block', width: '100%', whiteSpace: 'nowrap', overflow: 'hidden', textAlign: 'center' } as CSSProperties,
 };

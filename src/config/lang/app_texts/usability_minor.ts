@@ -26,6 +26,9 @@ export const usabilityTexts = defineTexts({
     // The diary editor's date picker chose a day that has an entry, after something was typed.
     editDayHasRow: (day: string) => `${day} already has an entry. Open it instead? What you typed here will not be kept.`,
     editOpenDay: 'Open that day',
+    // Sharing a day where the browser has no share sheet: the picture was downloaded instead.
+    shareDownloaded: (name: string) =>
+      `This browser has no share sheet, so the picture “${name}” was saved to your downloads and the text was copied. Share them from there.`,
     pushWebNote: 'Reminders arrive while the app is open (in the background or installed on the home screen too), not once it is closed.',
   },
   ja: {
@@ -43,6 +46,7 @@ export const usabilityTexts = defineTexts({
     bmiAlert: (limit: number) => `入力した体重だとBMIが${limit}未満になります。無理をせず、健康的な目標にしようね♪`,
     editDayHasRow: (day: string) => `${day}にはすでに記録があります。その日を開きますか？ここで入力した内容は消えます。`,
     editOpenDay: 'その日を開く',
+    shareDownloaded: (name: string) => `このブラウザには共有メニューがないため、画像「${name}」をダウンロードに保存し、文章をコピーしました。そこから共有してください。`,
     pushWebNote: '通知は、アプリを開いている間（バックグラウンドやホーム画面のアプリを含む）に届きます。',
   },
   zh: {
@@ -60,6 +64,7 @@ export const usabilityTexts = defineTexts({
     bmiAlert: (limit: number) => `輸入的體重會讓BMI低於${limit}。別太勉強，設定一個健康的目標吧♪`,
     editDayHasRow: (day: string) => `${day} 已有記錄。要改為開啟那一天嗎？這裡輸入的內容將不會保留。`,
     editOpenDay: '開啟那一天',
+    shareDownloaded: (name: string) => `此瀏覽器沒有分享選單，因此已將圖片「${name}」儲存到下載項目，並複製了文字。請從那裡分享。`,
     pushWebNote: 'App 開啟期間（包括在背景執行或已加入主畫面）才會收到提醒。',
   },
 });

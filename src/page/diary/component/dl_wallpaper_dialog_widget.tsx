@@ -16,6 +16,7 @@ import { recordUncaughtError } from '../../../util/crash_util';
 import { diaryBackgrounds } from '../../../util/diary_background_util';
 import { imageUrl } from '../../../util/resource_util';
 import { ToolUtil } from '../../../util/tool_util';
+import { ShareUtil } from '../../../util/share_util';
 import { WallpaperUtil } from '../../../util/wallpaper_util';
 import { DiaryViewModel } from '../../../view_model/diary_view_model';
 import { renderWallpaper } from '../diary_pictures';
@@ -31,7 +32,7 @@ interface Props {
 /** Saves the picture; true when it was really handed over (saved through the sheet or downloaded). */
 async function saveWallpaper(stamp: StampModel, background: string): Promise<boolean> {
   const { bytes } = await renderWallpaper(stamp, background);
-  return WallpaperUtil.savePicture({ bytes, name: 'tmp.png', mimeType: 'image/png' });
+  return WallpaperUtil.savePicture({ bytes, name: ShareUtil.wallpaperPictureName(stamp), mimeType: 'image/png' });
 }
 
 /**

@@ -3,6 +3,7 @@ import { BaseDialogWidget } from '../../../component/base_dialog_widget';
 import { showLoadFailDialog } from '../../../component/load_fail_dialog_widget';
 import { LoadingOverlay } from '../../../component/loading_overlay';
 import { LongButtonWidget } from '../../../component/long_button_widget';
+import { usabilityTexts } from '../../../config/lang/app_texts/usability_minor';
 import { localizedValue } from '../../../config/lang/localized';
 import type { DiaryModel } from '../../../model/diary_model';
 import { usePageHandle } from '../../../navigation/navigator';
@@ -70,7 +71,10 @@ export function ShareDiaryDialogWidget({ row }: Props) {
     // Before the picture is ready a tap does nothing.
     if (!preview) return;
     try {
-      await ShareUtil.share([{ name: 'tmp.png', mimeType: 'image/png', bytes: preview.bytes }], ShareUtil.promotionText(), ToolUtil.getRenderRect(shareButton));
+      const name = ShareUtil.diaryPictureName(row.date);
+      const outcome = await ShareUtil.share([{ name, mimeType: 'image/png', bytes: preview.bytes }], ShareUtil.promotionText(), ToolUtil.getRenderRect(shareButton));
+      // Without a share sheet the picture went to the downloads (and the text to the clipboard): say so.
+      if (outcome === 'fallback') await ToolUtil.showAlertDialog(usabilityTexts().shareDownloaded(name), [localizedValue('common_ok')]);
     } catch (error) {
       await showLoadFailDialog(error);
     }
