@@ -3,9 +3,10 @@ import type { SqlExecutor, SqliteConnection } from '../platform/sqlite';
 import { appRoot } from '../root';
 import { logInfo } from '../util/logger_util';
 import { DiaryDamagedError, DiaryFileHealth, type DiaryDamage, type KeptFile } from './database_health';
-import { DATABASE_FILE, DATABASE_VERSION, DatabaseSchema, MissingColumnsError, errorText } from './database_schema';
+import { DATABASE_FILE, DATABASE_VERSION, DatabaseSchema, MissingColumnsError, errorText, firstNumber } from './database_schema';
 import { DatabaseTransfer, storageFullOr, type TransferSummary } from './database_transfer';
 import { MigrateIosService } from './migrate_ios_service';
+import { writeBackup } from './diary_backup_files';
 
 export { DATABASE_FILE, DATABASE_VERSION, firstNumber } from './database_schema';
 export { DIARY_ROWS_MARKER_KEY, DiaryDamagedError, MAX_DAMAGED_KEPT, type DiaryDamage, type KeptFile } from './database_health';
@@ -255,6 +256,7 @@ export class DatabaseService {
         throw new DiaryDamagedError(this.damage);
       }
       this.damage = undefined;
+      await this.backUpBeforeUpgrade(db);
       try {
         await this.schema.prepare(db, { legacyImports: true });
       } catch (e) {
@@ -270,6 +272,21 @@ export class DatabaseService {
     } catch (e) {
       await db.close().catch(() => undefined);
       throw e;
+    }
+  }
+
+  /**
+   * Before the upgrade steps rewrite a diary file of an older version: a backup of it as it is.
+   * A backup that cannot be made is logged and the upgrade goes on (the diary must open).
+   */
+  private async backUpBeforeUpgrade(db: SqliteConnection): Promise<void> {
+    const version = await db.getUserVersion();
+    if (version === 0 || version >= DATABASE_VERSION) return;
+    try {
+      const days = firstNumber(await db.query('SELECT COUNT(*) FROM diary'));
+      await writeBackup(this.platform.sqlite, this.platform.clock, await db.exportBytes(), days);
+    } catch (e) {
+      logInfo(`backup before the upgrade from version ${version}: ${errorText(e)}`);
     }
   }
 

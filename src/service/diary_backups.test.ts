@@ -138,3 +138,26 @@ describe('Undo after a weights-file import', () => {
     }
   });
 });
+
+describe('the backup before a schema upgrade', () => {
+  it('keeps the older file as it was, before its tables are upgraded; a current file gets none', async () => {
+    const { FakeSqliteDriver } = await import('../platform/sqlite/fake');
+    const { DATABASE_FILE } = await import('./database_service');
+    const sqlite = new FakeSqliteDriver();
+    const old = await sqlite.open(DATABASE_FILE);
+    await old.execute('CREATE TABLE diary (Id INTEGER PRIMARY KEY AUTOINCREMENT, date INTEGER, fat_percent REAL, is_heart INTEGER, isMoon INTEGER, is_potty INTEGER, stamp_id INTEGER, text TEXT, weight REAL)');
+    await old.execute("INSERT INTO diary VALUES (7, 20200105, -1, 0, 0, 0, -1, 'old', 60)");
+    await old.setUserVersion(3);
+    await old.close();
+    const { service } = databaseFixture({ sqlite });
+    expect(await (await service.database).getUserVersion()).toBe(6);
+    const [backup] = await DiaryBackups.instance.list();
+    expect(backup.days).toBe(1);
+    const kept = await sqlite.openBytes((await sqlite.readFile(backup.name))!, { readOnly: true });
+    expect(await kept.getUserVersion()).toBe(3);
+    await kept.close();
+    await service.close();
+    await service.database;
+    expect(await DiaryBackups.instance.list()).toHaveLength(1);
+  });
+});
