@@ -182,7 +182,7 @@ test('a diary of ten years: the year period draws the trend, pages back, and the
   await expect(page.getByTestId('trend-summary').locator('p').first()).toHaveText(/^Trend 6\d\.\d kg · [−+±]0\.\d kg a week$/);
   // Nine years back the trend is still drawn, from the diary's first years.
   let back = year;
-  for (let i = 0; i < 9; i++) back = await drawnAfter(page, () => page.getByRole('button', { name: '＜' }).click());
+  for (let i = 0; i < 9; i++) back = await drawnAfter(page, () => page.getByRole('button', { name: 'Earlier period' }).click());
   expect(back.trendPx.length).toBeGreaterThan(300);
   expect(back.forecastPx).toBeNull();
   await page.screenshot({ path: 'test-results/forecast-ten-years.png' });

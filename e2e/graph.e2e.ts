@@ -164,13 +164,13 @@ test('paging stops at today and at the year 2000; swipes page too', async ({ pag
   await openGraph(page);
   await expect(title(page)).toHaveText('〜 6/15/2024');
 
-  await page.getByRole('button', { name: '＞' }).click();
+  await page.getByRole('button', { name: 'Latest period' }).click();
   await expect(title(page)).toHaveText('〜 6/15/2024');
-  await page.getByRole('button', { name: '＜' }).click();
+  await page.getByRole('button', { name: 'Earlier period' }).click();
   await expect(title(page)).toHaveText('〜 6/8/2024');
-  await page.getByRole('button', { name: '＞' }).click();
+  await page.getByRole('button', { name: 'Latest period' }).click();
   await expect(title(page)).toHaveText('〜 6/15/2024');
-  await page.getByRole('button', { name: '＞' }).click();
+  await page.getByRole('button', { name: 'Latest period' }).click();
   await expect(title(page)).toHaveText('〜 6/15/2024');
 
   // A swipe towards the right goes back, one towards the left forward.
@@ -196,7 +196,7 @@ test('paging stops at today and at the year 2000; swipes page too', async ({ pag
   expect(d.config.x.labels).toHaveLength(7);
   expect(logs).toContain('analytics event: graph_tab_push, content_type: Year');
 
-  const back = page.getByRole('button', { name: '＜' });
+  const back = page.getByRole('button', { name: 'Earlier period' });
   for (let i = 0; i < 24; i++) await drawnAfter(page, () => back.click());
   // 24 years of 365 days back from 15 June 2024.
   await expect(title(page)).toHaveText('〜 6/21/2000');
@@ -269,7 +269,7 @@ test('an ended goal raises the goal-period-over dialog once and starts a new per
   const d = await page.evaluate(() => window.__graphTest.chart());
   expect(d?.config.goal ?? null).toBeNull();
   // Paging redraws the screen; the dialog does not come back, nor on the next opening.
-  await page.getByRole('button', { name: '＜' }).click();
+  await page.getByRole('button', { name: 'Earlier period' }).click();
   await expect(title(page)).toHaveText('〜 6/8/2024');
   await expect(dialog).toHaveCount(0);
   await page.goBack();

@@ -82,8 +82,8 @@ for (const [width, height] of [
       const tabs = ['Week', 'Month', '3 months', '6 months', 'Year'].map((name) => page.getByRole('tab', { name, exact: true }));
       await expectInside(page, [
         page.getByRole('button', { name: 'Settings', exact: true }),
-        page.getByRole('button', { name: '＜' }),
-        page.getByRole('button', { name: '＞' }),
+        page.getByRole('button', { name: 'Earlier period' }),
+        page.getByRole('button', { name: 'Latest period' }),
         ...tabs,
         page.getByTestId('graph-chart'),
         page.getByRole('button', { name: 'Write a diary' }),

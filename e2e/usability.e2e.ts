@@ -254,3 +254,97 @@ test.describe('taps that land once', () => {
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 });
+
+test.describe('a pressed look on every control', () => {
+  test.beforeEach(({ page }) => startAfterOnboarding(page));
+
+  /** Whether `control` looks different while a finger rests on it, and as before once it lifts. */
+  async function looksPressed(page: Page, control: ReturnType<Page['getByRole']>): Promise<void> {
+    await control.scrollIntoViewIfNeeded();
+    const box = (await control.boundingBox())!;
+    const clip = { x: Math.max(0, box.x), y: Math.max(0, box.y), width: Math.min(box.width, 200), height: Math.min(box.height, 120) };
+    const before = await page.screenshot({ clip });
+    const cdp = await page.context().newCDPSession(page);
+    const at = { x: clip.x + clip.width / 2, y: clip.y + clip.height / 2 };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
+    await expect.poll(async () => (await page.screenshot({ clip })).equals(before), { message: `${control} looks pressed` }).toBe(false);
+    // Slid off before lifting: nothing is tapped, and the look goes back.
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchCancel', touchPoints: [] });
+    await expect.poll(async () => (await page.screenshot({ clip })).equals(before)).toBe(true);
+    await cdp.detach();
+  }
+
+  test('the other menu, settings and the passcode pad', async ({ page }) => {
+    await openApp(page, june(3));
+    await page.getByRole('button', { name: 'Others' }).click();
+    await untilTapsTaken(page);
+    for (const control of [
+      page.getByRole('button', { name: 'Help', exact: true }),
+      page.getByRole('button', { name: 'Wallpaper gift', exact: true }),
+      page.getByRole('button', { name: 'Banner 2 of 2' }),
+    ]) await looksPressed(page, control);
+    await page.getByRole('button', { name: 'Settings', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Settings', exact: true })).toBeVisible();
+    await untilTapsTaken(page);
+    for (const control of [
+      page.getByRole('button', { name: 'Change target' }),
+      page.getByRole('switch', { name: 'Pass code' }),
+      page.getByRole('button', { name: 'L', exact: true }),
+    ]) await looksPressed(page, control);
+    await page.getByRole('switch', { name: 'Pass code' }).click();
+    await expect(page.getByRole('button', { name: '5', exact: true })).toBeVisible();
+    await untilTapsTaken(page);
+    await looksPressed(page, page.getByRole('button', { name: '5', exact: true }));
+  });
+
+  test('the diary, its calendar and the day page', async ({ page }) => {
+    await openApp(page, june(3));
+    await page.getByRole('button', { name: 'Diary' }).click();
+    await untilTapsTaken(page);
+    for (const control of [
+      page.getByRole('button', { name: /^3 \(MON\)/ }),
+      page.getByRole('button', { name: 'Calendar' }),
+      page.getByRole('button', { name: 'New diary entry' }),
+    ]) await looksPressed(page, control);
+    await page.getByRole('button', { name: 'Calendar' }).click();
+    await looksPressed(page, page.getByRole('gridcell').getByRole('button').filter({ hasText: /^2$/ }).first());
+    await page.getByRole('button', { name: 'List' }).click();
+    await page.getByRole('button', { name: /^3 \(MON\)/ }).click();
+    await expectDay(page, '2024.06.03');
+    await untilTapsTaken(page);
+    for (const control of [page.getByRole('button', { name: 'Menu' }), page.getByRole('button', { name: 'Previous day' })]) await looksPressed(page, control);
+  });
+
+  test('the graph\'s periods and arrows (named, 44 wide to the touch) and the collection', async ({ page }) => {
+    await openApp(page, june(3));
+    await page.getByRole('button', { name: 'Graph' }).click();
+    const earlier = page.getByRole('button', { name: 'Earlier period' });
+    const latest = page.getByRole('button', { name: 'Latest period' });
+    await expect(earlier).toBeVisible();
+    await untilTapsTaken(page);
+    for (const control of [earlier, latest, page.getByRole('tab', { name: 'Month', exact: true })]) await looksPressed(page, control);
+    // A touch 6 px beside the drawn arrow still takes it.
+    const box = (await earlier.boundingBox())!;
+    expect(await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.getAttribute('aria-label'), [box.x + box.width + 6, box.y + box.height / 2])).toBe('Earlier period');
+    await page.goBack();
+    await page.getByRole('button', { name: 'Sticker' }).click();
+    await expect(page.getByRole('heading', { name: 'Sticker' })).toBeVisible();
+    await untilTapsTaken(page);
+    await looksPressed(page, page.getByRole('group').getByRole('button', { name: 'Hello♪', exact: true }));
+  });
+
+  test('a page whose code is slow to come shows the busy sign until it is there', async ({ page }) => {
+    await openApp(page, june(3));
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/assets\/diary_top_page-[^/]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.getByRole('button', { name: 'Diary' }).click();
+    await expect(page.locator('[aria-live="polite"][aria-busy="true"]')).toBeVisible();
+    release();
+    await expect(page.getByRole('heading', { name: 'Diary' })).toBeVisible();
+    await expect(page.locator('[aria-live="polite"][aria-busy="true"]')).toHaveCount(0);
+  });
+});

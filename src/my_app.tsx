@@ -1,5 +1,6 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { LoadingOverlayView } from './component/loading_overlay_view';
+import { pressFeedbackHandlers } from './component/press_feedback';
 import { ToastHost } from './component/toast_host';
 import { SecondTabNotice } from './component/second_tab_notice';
 import { StorageProblemNotice } from './component/storage_problem_notice';
@@ -35,6 +36,7 @@ export function MyApp() {
     nav.setHome(() => <BeforeTopPage />);
     return nav;
   });
+  const [press] = useState(pressFeedbackHandlers);
   const language = documentLanguage(getLanguageCode());
   // The whole page speaks the app's language: screen readers read Japanese as Japanese, and
   // Japanese lines break between phrases.
@@ -46,7 +48,7 @@ export function MyApp() {
     '--primary-color': primaryColor,
   } as CSSProperties;
   return (
-    <div className="app-root" lang={language} style={style}>
+    <div className="app-root" lang={language} style={style} {...press}>
       <NavigatorView navigator={navigator}>
         <LoadingOverlayView />
         <ToastHost />

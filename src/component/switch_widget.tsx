@@ -37,6 +37,7 @@ export function SwitchWidget<T>({ options, current, first, last, onChange, ariaL
           <button
             key={i}
             type="button"
+            className="tap-pressable"
             aria-pressed={selected}
             onClick={() => onChange(option.value)}
             style={{

@@ -14,6 +14,8 @@ import type { IncomingTransferFile } from '../page/transfer/data_transfer_flow';
 import type { PickedFile } from '../platform/file_picker';
 import { TransferPageFlag } from '../page/transfer/transfer_page_flag';
 import { Navigator, type PageBuilder, type Transition } from './navigator';
+import { platform } from '../root';
+import { LoadingOverlay, type LoadingOverlayToken } from '../component/loading_overlay';
 
 // Every way to open a page or dialog. Pages import only this module to open another one; each
 // entry loads its page when first opened, so that starting the app pays only for the top screen.
@@ -25,8 +27,21 @@ import { Navigator, type PageBuilder, type Transition } from './navigator';
  * the phone's back stays with the app while it loads (see `Navigator.whileOpening`).
  */
 function load<T>(module: Promise<T>): Promise<T> {
+  // A page whose code is slow to come (a weak network, a busy phone) shows the busy sign meanwhile.
+  let token: LoadingOverlayToken | undefined;
+  const timer = platform().clock.setTimeout(() => {
+    token = LoadingOverlay.instance.show();
+  }, slowPageMs);
+  const done = () => {
+    timer.cancel();
+    LoadingOverlay.instance.hide(token);
+  };
+  module.then(done, done);
   return Navigator.instance.whileOpening(module);
 }
+
+/** How long a page's code may take to load before the busy sign shows. */
+const slowPageMs = 200;
 
 /** Route names that `Navigator.popUntil` can stop at. */
 export const RouteName = { diary: '/diary', setting: '/setting' } as const;

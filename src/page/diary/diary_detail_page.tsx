@@ -136,7 +136,7 @@ export function DiaryDetailPage({ index }: Props) {
 
   const background = row ? ResourceUtil.getDiaryBackground(row.id) : undefined;
   const menuButton = row ? (
-    <button ref={menuRef} type="button" aria-label={t.menu} onClick={openMenu.run} style={styles.menu}>
+    <button ref={menuRef} type="button" className="flat-pressable" aria-label={t.menu} onClick={openMenu.run} style={styles.menu}>
       <img src={assetUrl('assets/images/icon_options_ios.png')} alt="" width={24} height={24} draggable={false} />
     </button>
   ) : null;

@@ -120,7 +120,7 @@ export function DiaryTopPage({ isTutorial = false }: Props) {
     guard(() => (index >= 0 ? pushDiaryDayPage({ rows: list.diaryList, index }) : pushDiaryEditPage({ row })), closed);
 
   const plus = (
-    <button type="button" aria-label={diaryTexts().add} onClick={openToday} style={styles.plus}>
+    <button type="button" className="flat-pressable" aria-label={diaryTexts().add} onClick={openToday} style={styles.plus}>
       <img src={imageUrl('icon_plus.png')} alt="" width={24} height={24} draggable={false} />
     </button>
   );

@@ -1,3 +1,4 @@
+import { firstUseTexts } from '../../config/lang/app_texts/usability';
 import { useEffect, useMemo, useRef, useState, type CSSProperties, type KeyboardEvent } from 'react';
 import { appBar } from '../../component/app_bar_widget';
 import { SettingsUnreadableView } from '../../component/settings_unreadable_view';
@@ -212,7 +213,7 @@ function PeriodRow({ selected, onSelect, onPrev, onLatest }: { selected: number;
   };
   return (
     <div style={{ flex: 'none', display: 'flex', alignItems: 'center', padding: '8px 0' }}>
-      <button type="button" className="flat-pressable" style={arrow} onClick={onPrev}>
+      <button type="button" className="flat-pressable hit-44" aria-label={firstUseTexts().earlierPeriod} style={arrow} onClick={onPrev}>
         ＜
       </button>
       <div role="tablist" onKeyDown={onKeyDown} style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', border: `1px solid ${tabPink}`, borderRadius: 4, overflow: 'hidden' }}>
@@ -250,7 +251,7 @@ function PeriodRow({ selected, onSelect, onPrev, onLatest }: { selected: number;
           );
         })}
       </div>
-      <button type="button" className="flat-pressable" style={arrow} onClick={onLatest}>
+      <button type="button" className="flat-pressable hit-44" aria-label={firstUseTexts().latestPeriod} style={arrow} onClick={onLatest}>
         ＞
       </button>
     </div>

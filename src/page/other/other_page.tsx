@@ -67,6 +67,7 @@ function MenuCell({ item, available, onTap }: { item: OtherMenuModel; available:
   return (
     <button
       type="button"
+      className="tap-pressable"
       aria-label={item.label}
       aria-disabled={!available || undefined}
       onClick={available ? () => onTap(item.menu) : undefined}

@@ -114,6 +114,7 @@ export function SettingPage() {
               <SettingRowWidget title={localizedValue('common_passcode')}>
                 <button
                   type="button"
+                  className="tap-pressable"
                   role="switch"
                   aria-checked={hasPassCode}
                   aria-label={localizedValue('common_passcode')}

@@ -112,6 +112,7 @@ export function PassCodePage({ type, firstPassCode }: Props) {
           {showSkip ? (
             <button
               type="button"
+              className="flat-pressable"
               style={styles.skip}
               onClick={() => pushSettingUnitPage({ unit: state.unit, transition: 'modal' }).catch(recordUncaughtError)}
             >
@@ -169,6 +170,7 @@ function KeyGrid({ isLock, onPress }: { isLock: boolean; onPress: (key: PassCode
           {key === 'cancel' && isLock ? null : (
             <button
               type="button"
+              className="tap-pressable"
               aria-label={key === 'backspace' ? localizedValue('common_delete') : undefined}
               style={styles.key}
               onClick={() => onPress(key)}

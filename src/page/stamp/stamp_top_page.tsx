@@ -93,6 +93,7 @@ function CollectionCell({ cell, onTap }: { cell: StampAlbumModel; onTap: () => v
   return (
     <button
       type="button"
+      className="tap-pressable"
       aria-label={localizedValue(cell.stamp.title)}
       aria-description={marks.badge ? localizedValue('other_app_new') : undefined}
       data-veil={marks.veil || undefined}

@@ -11,6 +11,9 @@ export const firstUseTexts = defineTexts({
     wallpapersNoneDetail: 'New ones come from time to time. Please look again later.',
     retry: 'Retry',
     loadingWallpapers: 'Loading wallpapers',
+    // The graph's ＜ (one period back) and ＞ (back to the period that ends today).
+    earlierPeriod: 'Earlier period',
+    latestPeriod: 'Latest period',
   },
   ja: {
     wallpapersFailed: '壁紙を読み込めませんでした',
@@ -19,6 +22,8 @@ export const firstUseTexts = defineTexts({
     wallpapersNoneDetail: '新しい壁紙はときどき追加されます。また後で見てみてね。',
     retry: '再試行',
     loadingWallpapers: '壁紙を読み込み中',
+    earlierPeriod: '前の期間',
+    latestPeriod: '最新の期間',
   },
   zh: {
     wallpapersFailed: '無法載入桌布',
@@ -27,5 +32,7 @@ export const firstUseTexts = defineTexts({
     wallpapersNoneDetail: '新的桌布會不定期推出，請稍後再來看看。',
     retry: '重試',
     loadingWallpapers: '正在載入桌布',
+    earlierPeriod: '上一個期間',
+    latestPeriod: '最新期間',
   },
 });

@@ -52,6 +52,7 @@ export const CalenderWidget = memo(function CalenderWidget({ year, month, rowsBy
             <div key={i} role="gridcell" aria-selected={date === selectedDate} style={{ height: cellWidth * 2 }}>
               <button
                 type="button"
+                className="tap-pressable"
                 aria-current={date === today ? 'date' : undefined}
                 onClick={() => onTap(cell)}
                 style={{ ...styles.cell, background }}

@@ -40,7 +40,7 @@ export const DiaryItemWidget = memo(function DiaryItemWidget({ showMonthHeader, 
   return (
     <div>
       {showMonthHeader ? <div style={{ ...styles.header, height: m.header, lineHeight: `${m.header}px` }}>{monthHeaderText(row.date)}</div> : <div style={styles.divider} />}
-      <button type="button" onClick={onTap} style={{ ...styles.body, height: bodyHeight(row, m, lines), backgroundImage: `url("${imageUrl(bg)}")` }}>
+      <button type="button" className="tap-pressable" onClick={onTap} style={{ ...styles.body, height: bodyHeight(row, m, lines), backgroundImage: `url("${imageUrl(bg)}")` }}>
         <span style={styles.dateColumn}>
           <span style={styles.day}>{row.date % 100}</span>
           <span style={styles.week}>{weekdayLabel(row.date)}</span>

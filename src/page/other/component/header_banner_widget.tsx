@@ -107,6 +107,7 @@ export function HeaderBannerWidget({ banners, language, onTap, enabled }: Props)
       <button
         key={`${position}:${i}`}
         type="button"
+        className="tap-pressable"
         aria-label={name}
         aria-hidden={position !== 0 || undefined}
         tabIndex={position === 0 ? 0 : -1}
@@ -142,6 +143,7 @@ export function HeaderBannerWidget({ banners, language, onTap, enabled }: Props)
           <button
             key={i}
             type="button"
+            className="flat-pressable"
             aria-label={dotName(i, count)}
             aria-current={i === index || undefined}
             onClick={() => {

@@ -24,6 +24,7 @@ export function SettingCellWidget({ title, action, inset = 10, disabled = false,
       <button
         ref={buttonRef}
         type="button"
+        className="tap-pressable"
         onClick={disabled ? undefined : run}
         aria-disabled={disabled || undefined}
         style={{ ...styles.row, height: AppSizes.w(44), paddingLeft: AppSizes.w(inset), opacity: disabled ? 0.4 : 1, cursor: disabled ? 'default' : 'pointer' }}
