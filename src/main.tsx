@@ -4,7 +4,9 @@ import { hubFontReady, loadAllFonts } from './style/fonts';
 import { startApp } from './app_start';
 import { MyApp } from './my_app';
 import { registerStartupPages } from './navigation/routes';
+import { lockPageBuilder, passCodePageBuilder } from './page/passcode/passcode_page';
 import { StartupPages } from './page/startup_pages';
+import { TutorialPage } from './page/tutorial/tutorial_page';
 import { registerServiceWorker } from './platform/service_worker.web';
 import { createWebPlatform } from './platform/web_platform';
 import { getLanguageCode } from './config/lang/localized';
@@ -30,7 +32,12 @@ async function main(): Promise<void> {
   });
 
   startApp();
-  registerStartupPages(StartupPages.instance);
+  // The pages raised at start-up that are part of the first chunk; the route table raises them.
+  const pages = StartupPages.instance;
+  pages.setup = () => <TutorialPage />;
+  pages.passcode = lockPageBuilder;
+  pages.passcodeSetting = passCodePageBuilder;
+  registerStartupPages(pages);
 
   // Japanese and Chinese texts need the full fonts from the first frame; elsewhere the Latin
   // pieces draw the hub and the rest is added once it is on screen.

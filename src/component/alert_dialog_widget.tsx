@@ -9,7 +9,7 @@ interface Props {
   onSelect: (text: string) => void;
 }
 
-/** The platform-styled alert of ToolUtil.showAlertDialog. */
+/** The platform-styled alert of `showAlertDialog` (the route table). */
 export function AlertDialogWidget(props: Props) {
   return props.style === 'ios' ? <IosAlert {...props} /> : <MaterialAlert {...props} />;
 }

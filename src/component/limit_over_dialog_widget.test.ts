@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { saveStateKey } from '../dao/save_state_dao';
-import { GoalGraphModel } from '../model/goal_graph_model';
+import { GoalGraphModel, nextGoalPeriod } from '../model/goal_graph_model';
 import { SaveStateModel } from '../model/save_state_model';
 import { FakeAnalytics } from '../platform/analytics/fake';
 import { FakeClock } from '../platform/clock/fake';
 import { FakeKeyValueStore } from '../platform/key_value/fake';
 import { freshRoot } from '../test_support/root';
 import { SaveStateViewModel } from '../view_model/save_state_view_model';
-import { nextGoalPeriod, startNextGoalPeriod } from './limit_over_dialog_widget';
+import { startNextGoalPeriod } from './limit_over_dialog_widget';
 
 const seconds = (d: Date) => Math.floor(d.getTime() / 1000);
 

@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { AnalyticsEventType, AnalyticsScreenType } from '../config/enums';
 import { getFontSize, localizedValue } from '../config/lang/localized';
-import { GoalGraphModel } from '../model/goal_graph_model';
-import { Navigator, usePageHandle } from '../navigation/navigator';
+import { nextGoalPeriod } from '../model/goal_graph_model';
+import { usePageHandle } from '../navigation/navigator';
 import { appFontFamily } from '../style/font_family';
 import { AppSizes } from '../style/sizes';
 import { AppColors } from '../style/styles';
@@ -14,24 +14,6 @@ import { BaseDialogWidget } from './base_dialog_widget';
 import { FitTextWidget } from './fit_text_widget';
 import { LongButtonWidget } from './long_button_widget';
 import { pictureLabelInset } from './picture_button';
-import { timestampSeconds } from '../util/date_int_util';
-
-/** Months in the goal period that follows a finished one. */
-const nextPeriodMonths = 3;
-
-/**
- * The goal that replaces a finished one: from `now` to local midnight of the same day of the
- * month three months later (an overflowing day rolls into the next month: 30 November gives
- * 2 March, or 1 March in a leap year), with no goal weight.
- */
-export function nextGoalPeriod(now: Date): GoalGraphModel {
-  const end = new Date(now.getFullYear(), now.getMonth() + nextPeriodMonths, now.getDate());
-  return new GoalGraphModel({
-    startDate: timestampSeconds(now),
-    endDate: timestampSeconds(end),
-    goalWeight: -1,
-  });
-}
 
 /**
  * What showing the dialog does at once: report the screen and store the next goal period, so
@@ -41,14 +23,6 @@ export function nextGoalPeriod(now: Date): GoalGraphModel {
 export function startNextGoalPeriod(saveState: SaveStateViewModel = SaveStateViewModel.instance): Promise<void> {
   void AnalyticsUtil.instance.setCurrentScreen(AnalyticsScreenType.pv_graph_limit_over).catch(recordUncaughtError);
   return saveState.updateGoalData(nextGoalPeriod(ToolUtil.now()));
-}
-
-/**
- * Shows the goal-period-over dialog; a tap beside it does not close it. Resolves with true when
- * the user chose to set a new goal.
- */
-export function showLimitOverDialog(navigator: Navigator = Navigator.instance): Promise<boolean | undefined> {
-  return navigator.showDialog<boolean>(() => <LimitOverDialogWidget />, { barrierDismissible: false });
 }
 
 /** A long button's label on one line, shrinking where a language's text is long. */

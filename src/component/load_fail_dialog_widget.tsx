@@ -4,7 +4,7 @@ import { Navigator } from '../navigation/navigator';
 import { monoFontStack } from '../style/font_family';
 import { recordUncaughtError } from '../util/crash_util';
 import { isStorageFullError } from '../util/storage_full_util';
-import { ToolUtil } from '../util/tool_util';
+import { showAlertDialog } from '../navigation/routes';
 import { BaseDialogWidget } from './base_dialog_widget';
 import { storageFullText } from './storage_full_text';
 
@@ -80,7 +80,7 @@ export function LoadFailDialogWidget(props: ContentProps) {
 export async function showLoadFailDialog(error: unknown): Promise<void> {
   if (isStorageFullError(error)) {
     // Not a fault to report: the device has no room for the write, and nothing was changed.
-    await ToolUtil.showAlertDialog(storageFullText(), [localizedValue('common_ok')]);
+    await showAlertDialog(storageFullText(), [localizedValue('common_ok')]);
     return;
   }
   recordUncaughtError(error);

@@ -4,10 +4,10 @@ import { usePageHandle } from '../navigation/navigator';
 import { appFontFamily } from '../style/font_family';
 import { AppSizes } from '../style/sizes';
 import { AppColors } from '../style/styles';
-import { ToolUtil } from '../util/tool_util';
 import { BaseDialogWidget } from './base_dialog_widget';
 import { LongButtonWidget } from './long_button_widget';
 import { noShareSheetText, sharePromotion, usePromotionImage } from './use_promotion_image';
+import { showAlertDialog } from '../navigation/routes';
 
 /**
  * "SNS share": the share that unlocks the limited wallpapers. Closes with true once the share
@@ -23,7 +23,7 @@ export function SnsDialogWidget() {
     if (!page.isOpen) return;
     const outcome = await sharePromotion(promotion, button);
     if (outcome === 'shared') page.close(true);
-    else if (outcome === 'fallback') await ToolUtil.showAlertDialog(noShareSheetText(), [localizedValue('common_ok')]);
+    else if (outcome === 'fallback') await showAlertDialog(noShareSheetText(), [localizedValue('common_ok')]);
   };
 
   return (

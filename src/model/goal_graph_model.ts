@@ -1,3 +1,4 @@
+import { timestampSeconds } from '../util/date_int_util';
 import { ModelFormatError, asMap, readInt, readReal, requireInt, requireReal, type JsonMap } from './model_map';
 
 /** The goal: a period given as whole seconds since the epoch, and a goal weight in kg (-1: none). */
@@ -96,4 +97,21 @@ export function localMidnightSeconds(year: number, month: number, day: number): 
   d.setFullYear(year, month - 1, day);
   d.setHours(0, 0, 0, 0);
   return Math.floor(d.getTime() / 1000);
+}
+
+/** Months in the goal period that follows a finished one. */
+const nextPeriodMonths = 3;
+
+/**
+ * The goal that replaces a finished one: from `now` to local midnight of the same day of the
+ * month three months later (an overflowing day rolls into the next month: 30 November gives
+ * 2 March, or 1 March in a leap year), with no goal weight.
+ */
+export function nextGoalPeriod(now: Date): GoalGraphModel {
+  const end = new Date(now.getFullYear(), now.getMonth() + nextPeriodMonths, now.getDate());
+  return new GoalGraphModel({
+    startDate: timestampSeconds(now),
+    endDate: timestampSeconds(end),
+    goalWeight: -1,
+  });
 }

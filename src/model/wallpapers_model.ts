@@ -1,4 +1,4 @@
-import { isHttpUrl } from '../platform/http';
+import { isHttpUrl } from '../util/url_util';
 
 /** More wallpapers than this in one answer are left out. */
 export const maxWallpapers = 100;

@@ -1,13 +1,15 @@
 import { Suspense, createElement, lazy } from 'react';
+import { AlertDialogWidget } from '../component/alert_dialog_widget';
+import { alertOptionOrder } from '../component/alert_options';
 import type { EnumPassCodeType } from '../config/enums';
+import { localizedValue } from '../config/lang/localized';
 import type { DiaryModel } from '../model/diary_model';
 import type { StampModel } from '../model/stamp_model';
 import type { UnitModel } from '../model/unit_model';
-import { PassCodePage, lockPageBuilder } from '../page/passcode/passcode_page';
-import { TutorialPage } from '../page/tutorial/tutorial_page';
-import type { StartupPages } from '../page/startup_pages';
-import type { HeldResultDialog, ResultDialogInput, ShowResultDialogOptions } from '../page/record/component/result_dialog_widget';
+import { StartupPages } from '../page/startup_pages';
+import type { HeldResultDialog, ResultDialogInput, ShowResultDialogOptions } from '../page/record/component/result_dialog_types';
 import type { StampAlbumModel } from '../model/stamp_album_model';
+import { platform } from '../root';
 import { StampUtil } from '../util/stamp_util';
 import type { Promotion } from '../page/other/recommends_page';
 import type { IncomingTransferFile } from '../page/transfer/data_transfer_flow';
@@ -48,6 +50,27 @@ export const RouteName = { diary: '/diary', setting: '/setting' } as const;
 export type RouteName = (typeof RouteName)[keyof typeof RouteName];
 
 // ---- shared dialogs ----
+
+export interface AlertDialogOptions {
+  /** Adds the "common_cancel" option. */
+  hasCancel?: boolean;
+  title?: string;
+}
+
+/**
+ * Shows a modal alert and resolves with the text of the tapped option (the cancel option gives the
+ * text of "common_cancel"), or undefined when it closed otherwise. iOS style on iOS (the delete
+ * option in red), Material style elsewhere; a tap beside the alert does not close it. Part of the
+ * first chunk: an alert answers a tap at once.
+ */
+export function showAlertDialog(message: string, options: readonly string[], opts: AlertDialogOptions = {}): Promise<string | undefined> {
+  const buttons = alertOptionOrder(options, opts.hasCancel ?? false, localizedValue('common_cancel'), localizedValue('common_delete'));
+  const style = platform().device.platformKind() === 'ios' ? 'ios' : 'material';
+  return Navigator.instance.showDialog<string>(
+    (handle) => createElement(AlertDialogWidget, { style, title: opts.title, message, options: buttons, onSelect: (text: string) => handle.close(text) }),
+    { barrierDismissible: false },
+  );
+}
 
 /**
  * The app's date picker: resolves with the chosen day (local midnight), or undefined when the
@@ -157,15 +180,23 @@ export async function pushTutorialCompletePage(): Promise<void> {
 }
 
 // ---- passcode ----
-// The passcode page is part of the first chunk (the lock must be up before anything shows), so
-// it is imported directly rather than loaded on first use.
+// The lock page is part of the first chunk (the lock must be up before anything shows): the entry
+// (src/main.tsx) imports it and hands it over in the slots `StartupPages.passcode` (the lock) and
+// `passcodeSetting`.
 
 /** Route name of the lock screen. */
 export const passCodeLockName = '/passcode';
 
 /** Setting (`setting`) or changing (`edit`) the passcode, full-screen; resolves when the first page closes. */
 export async function pushPassCodePage(type: EnumPassCodeType): Promise<void> {
-  await Navigator.instance.push(() => createElement(PassCodePage, { type }), { transition: 'modal' });
+  const builder = StartupPages.instance.passcodeSetting;
+  if (builder) await Navigator.instance.push(builder(type), { transition: 'modal' });
+}
+
+/** The second page of setting the passcode, which asks for `firstPassCode` again; resolves when it has closed. */
+export async function pushPassCodeConfirmPage(type: EnumPassCodeType, firstPassCode: string): Promise<unknown> {
+  const builder = StartupPages.instance.passcodeSetting;
+  return builder ? Navigator.instance.push(builder(type, firstPassCode), { transition: 'fade' }) : undefined;
 }
 
 /** Whether the lock screen is up. */
@@ -181,8 +212,9 @@ export function isPassCodeLockUp(navigator: Navigator = Navigator.instance): boo
  */
 export async function showPassCodeLock(opts: { instant?: boolean; navigator?: Navigator; builder?: PageBuilder<unknown> } = {}): Promise<void> {
   const navigator = opts.navigator ?? Navigator.instance;
-  if (isPassCodeLockUp(navigator)) return;
-  await navigator.pushBarrier(opts.builder ?? lockPageBuilder, { instant: opts.instant, name: passCodeLockName });
+  const builder = opts.builder ?? StartupPages.instance.passcode;
+  if (isPassCodeLockUp(navigator) || !builder) return;
+  await navigator.pushBarrier(builder, { instant: opts.instant, name: passCodeLockName });
 }
 
 // ---- other menu ----
@@ -368,7 +400,7 @@ export async function pushStampPage(opts: { removeBelow?: boolean } = {}): Promi
  * true after a completed share, false after the review button, undefined otherwise.
  */
 export async function showStampDialog(cell: StampAlbumModel, opts: { fromPicker: boolean }): Promise<boolean | undefined> {
-  const { StampDialogWidget } = await load(import('../component/stamp_dialog_widget'));
+  const { StampDialogWidget } = await load(import('../page/stamp/stamp_dialog_widget'));
   return Navigator.instance.showDialog<boolean>(() => createElement(StampDialogWidget, { cell, fromPicker: opts.fromPicker }));
 }
 
@@ -419,18 +451,22 @@ export async function showTutorialDialog(opts: { onStart: () => unknown }): Prom
 }
 
 // ---- start-up ----
+// The pages that start-up and the lifecycle raise over the top screen come from the slots of
+// `StartupPages`: the entry fills those of the first chunk (the setup and the lock), and
+// `registerStartupPages` the one loaded on first use (the transfer).
 
-/**
- * Fills the slots of the pages that start-up and the lifecycle raise over the top screen, once
- * each page exists; an empty slot raises nothing. The setup, passcode and transfer issues add a
- * line here, e.g.
- *   pages.setup = () => createElement(TutorialPage);
- * (the passcode lock is raised with `Navigator.pushBarrier` through `showPassCodeLock`, so that
- * nothing else closes it).
- */
+/** The first-run setup (`builder`, the slot `StartupPages.setup`), full-screen; resolves when it has closed. */
+export async function pushSetupPage(builder: PageBuilder<unknown>, navigator: Navigator = Navigator.instance): Promise<void> {
+  await navigator.push(builder, { transition: 'modal' });
+}
+
+/** The transfer import of a file shared into the app (`builder`, made by the slot `StartupPages.transfer`); resolves when it has closed. */
+export async function pushSharedTransferPage(builder: PageBuilder<unknown>, navigator: Navigator = Navigator.instance): Promise<void> {
+  await navigator.push(builder, { transition: 'modal' });
+}
+
+/** Fills the slot of the transfer page, which loads its page when a shared file first opens it. */
 export function registerStartupPages(pages: StartupPages): void {
-  pages.setup = () => createElement(TutorialPage);
-  pages.passcode = lockPageBuilder;
   // A file shared into the app (its location arrives as the shared text) opens the transfer page.
   const SharedTransferPage = lazy(async () => ({ default: (await import('../page/transfer/data_transfer_page')).SharedTransferPage }));
   pages.transfer = (location) => () => createElement(Suspense, { fallback: null }, createElement(SharedTransferPage, { location }));

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { StartupSaveState } from '../component/base_state';
+import type { StartupSaveState } from './base_state';
 import { SaveStateModel } from '../model/save_state_model';
 import { Navigator } from '../navigation/navigator';
 import { FakeConsent } from '../platform/consent/fake';

@@ -1,5 +1,6 @@
-import { BaseState, type SaveStateLoader } from '../component/base_state';
+import { BaseState, type SaveStateLoader } from './base_state';
 import type { Navigator } from '../navigation/navigator';
+import { pushSetupPage } from '../navigation/routes';
 import { platform } from '../root';
 import { FontScale } from '../style/font_scale';
 import { AnalyticsUtil } from '../util/analytics_util';
@@ -52,7 +53,7 @@ export class BeforeTopPageState extends BaseState {
     const setup = this.pages.setup;
     // After the top screen's first frame (this may run before it is painted): the setup's code
     // and pictures must not hold that frame up. A lock raised meanwhile stays above it.
-    if (setup) platform().idle.afterPaint(() => void this.navigator.push(setup, { transition: 'modal' }));
+    if (setup) platform().idle.afterPaint(() => void pushSetupPage(setup, this.navigator));
     if (locked) this.raisePassCodePage();
     return locked ? 'setup+passcode' : 'setup';
   }

@@ -19,6 +19,9 @@ import {
   type DatabaseSchema,
 } from './database_schema';
 import { isUtf16Database, utf8CopyOf } from './utf16_database';
+import { StorageFullError, TransferFileError } from './database_errors';
+
+export { StorageFullError, TransferFileError, isStorageFullError };
 
 /** Where incoming transfer bytes are put before they are checked. */
 export const TRANSFER_FILE = 'transferDB.db';
@@ -27,22 +30,6 @@ export const STAGED_FILE = 'PeloraVaduzuRid.staged.db';
 /** The live file as it was before a replacement, kept until the new file has opened. */
 export const PREVIOUS_FILE = 'PeloraVaduzuRid.previous.db';
 
-/** An incoming transfer file that cannot be taken over; the live database is untouched. */
-export class TransferFileError extends Error {
-  constructor(message: string, options?: { cause?: unknown }) {
-    super(message, options);
-    this.name = 'TransferFileError';
-  }
-}
-
-/** A write refused because the device's storage for the app is full; nothing was changed. */
-export class StorageFullError extends Error {
-  constructor(message: string, options?: { cause?: unknown }) {
-    super(message, options);
-    this.name = 'StorageFullError';
-  }
-}
-
 /** What a checked (and then taken over) transfer file brings. */
 export interface TransferSummary {
   /** Diary rows taken over. */
@@ -50,8 +37,6 @@ export interface TransferSummary {
   /** Diary rows left out because their values are impossible. */
   leftOut: number;
 }
-
-export { isStorageFullError };
 
 /** `e` as a `StorageFullError` when the storage was full, otherwise unchanged. */
 export function storageFullOr(e: unknown): unknown {

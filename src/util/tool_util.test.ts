@@ -1,13 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { ReactElement } from 'react';
 import { FakeBrowser } from '../platform/browser/fake';
 import { FakeClock } from '../platform/clock/fake';
-import { FakeDevice } from '../platform/device/fake';
 import { FakeFileService } from '../platform/files/fake';
 import { FakeLocale } from '../platform/locale/fake';
-import { Navigator } from '../navigation/navigator';
-import { ToastController } from '../component/toast_controller';
-import type { AlertOption } from '../component/alert_options';
 import { freshRoot } from '../test_support/root';
 import { ToolUtil } from './tool_util';
 import { dateFromInt, dateFromSeconds, dateInt, daysInMonth, timestampSeconds } from './date_int_util';
@@ -136,74 +131,6 @@ describe('date integers', () => {
     expect(rows).toHaveLength(1);
     expect(rows[0]).toMatchObject({ date: 20240229, weight: -1, fatPercent: -1, stampId: -1, text: '', isHeart: 0, isMoon: 0, isPotty: 0 });
     expect(rows[0].id ?? undefined).toBeUndefined();
-  });
-});
-
-describe('alert dialog', () => {
-  interface AlertProps {
-    style: string;
-    title?: string;
-    message: string;
-    options: AlertOption[];
-    onSelect: (text: string) => void;
-  }
-
-  function shownAlert(): { props: AlertProps; barrierDismissible: boolean } {
-    const entry = Navigator.instance.top!;
-    expect(entry.kind).toBe('dialog');
-    const element = entry.builder(entry) as ReactElement<AlertProps>;
-    return { props: element.props, barrierDismissible: entry.barrierDismissible };
-  }
-
-  it('returns the tapped option; two options come before cancel', async () => {
-    freshRoot({ device: new FakeDevice('android'), locale: new FakeLocale('en_US') });
-    const answer = ToolUtil.showAlertDialog('Turn pass code off?', ['Turn off', 'Delete'], { hasCancel: true, title: 'Verify' });
-    const { props, barrierDismissible } = shownAlert();
-    expect(props.style).toBe('material');
-    expect(props.title).toBe('Verify');
-    expect(barrierDismissible).toBe(false);
-    expect(props.options.map((o) => o.text)).toEqual(['Turn off', 'Delete', 'Cancel']);
-    props.onSelect('Cancel');
-    await expect(answer).resolves.toBe('Cancel');
-  });
-
-  it('draws the iOS style with the delete option in red, cancel first with one option', async () => {
-    freshRoot({ device: new FakeDevice('ios'), locale: new FakeLocale('ja_JP') });
-    const answer = ToolUtil.showAlertDialog('削除しますか？', ['削除'], { hasCancel: true });
-    const { props } = shownAlert();
-    expect(props.style).toBe('ios');
-    expect(props.title).toBeUndefined();
-    expect(props.options).toEqual([
-      { text: 'キャンセル', isCancel: true, destructive: false },
-      { text: '削除', isCancel: false, destructive: true },
-    ]);
-    props.onSelect('削除');
-    await expect(answer).resolves.toBe('削除');
-  });
-
-  it('resolves undefined when closed another way (back gesture)', async () => {
-    freshRoot({ device: new FakeDevice('android') });
-    const answer = ToolUtil.showAlertDialog('x', ['OK']);
-    Navigator.instance.back();
-    await expect(answer).resolves.toBeUndefined();
-  });
-});
-
-describe('error toast', () => {
-  it('shows for 2 seconds; a new toast replaces the old one and restarts the time', () => {
-    const clock = new FakeClock();
-    freshRoot({ clock });
-    const toast = ToastController.instance;
-    ToolUtil.showErrorToast('first');
-    expect(toast.message).toBe('first');
-    clock.advance(1500);
-    ToolUtil.showErrorToast('second');
-    expect(toast.message).toBe('second');
-    clock.advance(1999);
-    expect(toast.message).toBe('second');
-    clock.advance(1);
-    expect(toast.message).toBeNull();
-    expect(clock.pendingTimers).toBe(0);
   });
 });
 

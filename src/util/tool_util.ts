@@ -1,4 +1,4 @@
-import { createElement, type RefObject } from 'react';
+import type { RefObject } from 'react';
 import {
   getDatePickerLocal,
   getFontFamily,
@@ -7,11 +7,7 @@ import {
   localizedImage,
   localizedValue,
 } from '../config/lang/localized';
-import { AlertDialogWidget } from '../component/alert_dialog_widget';
-import { alertOptionOrder } from '../component/alert_options';
-import { ToastController } from '../component/toast_controller';
 import { DiaryModel } from '../model/diary_model';
-import { Navigator } from '../navigation/navigator';
 import type { TimerHandle } from '../platform/clock';
 import type { AppFile } from '../platform/files';
 import { platform } from '../root';
@@ -27,14 +23,6 @@ export interface RenderRect {
   height: number;
 }
 
-export interface AlertDialogOptions {
-  /** Adds the "common_cancel" option. */
-  hasCancel?: boolean;
-  title?: string;
-}
-
-/** How long the error toast stays. */
-export const errorToastDurationMs = 2000;
 
 const weekdayKeys = [
   'common_monday',
@@ -46,7 +34,7 @@ const weekdayKeys = [
   'common_sunday',
 ] as const;
 
-/** Date integers (yyyyMMdd, local time), dialogs, toasts and small file and browser helpers. */
+/** Date integers (yyyyMMdd, local time) and small file and browser helpers. */
 export class ToolUtil {
   // ---- strings (see config/lang/localized) ----
   static readonly localizedValue = localizedValue;
@@ -95,35 +83,6 @@ export class ToolUtil {
 
   static formatCalendarOutput(dateTime: Date, pattern: string): string {
     return formatDate(dateTime, pattern);
-  }
-
-  // ---- dialogs and messages ----
-
-  /**
-   * Shows a modal alert and resolves with the text of the tapped option (the cancel
-   * option gives the text of "common_cancel"), or undefined when it closed otherwise.
-   * iOS style on iOS (the delete option in red), Material style elsewhere; a tap
-   * beside the alert does not close it.
-   */
-  static showAlertDialog(message: string, options: readonly string[], opts: AlertDialogOptions = {}): Promise<string | undefined> {
-    const buttons = alertOptionOrder(options, opts.hasCancel ?? false, localizedValue('common_cancel'), localizedValue('common_delete'));
-    const style = platform().device.platformKind() === 'ios' ? 'ios' : 'material';
-    return Navigator.instance.showDialog<string>(
-      (handle) =>
-        createElement(AlertDialogWidget, {
-          style,
-          title: opts.title,
-          message,
-          options: buttons,
-          onSelect: (text: string) => handle.close(text),
-        }),
-      { barrierDismissible: false },
-    );
-  }
-
-  /** A short message in the middle of the screen for 2 seconds. */
-  static showErrorToast(text: string): void {
-    ToastController.instance.show(text, errorToastDurationMs);
   }
 
   // ---- files and links ----

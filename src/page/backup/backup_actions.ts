@@ -4,9 +4,9 @@ import { localizedValue } from '../../config/lang/localized';
 import { LoadingOverlay } from '../../component/loading_overlay';
 import { platform } from '../../root';
 import type { DiaryBackup } from '../../service/diary_backups';
-import { ToolUtil } from '../../util/tool_util';
 import { BackupsViewModel } from '../../view_model/backups_view_model';
 import { diaryChangedByImport } from '../weight_file/weight_file_flow';
+import { showAlertDialog } from '../../navigation/routes';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -35,7 +35,7 @@ export async function restoreBackup(backup: DiaryBackup, vm = BackupsViewModel.i
     overlay.hide(checking);
   }
   const yes = backupsTexts().restore;
-  const answer = await ToolUtil.showAlertDialog(backupsTexts().restoreConfirm(backupTime(backup.madeAt), staged.days, vm.diaryDays), [yes], { hasCancel: true });
+  const answer = await showAlertDialog(backupsTexts().restoreConfirm(backupTime(backup.madeAt), staged.days, vm.diaryDays), [yes], { hasCancel: true });
   if (answer !== yes) {
     await vm.cancelRestore();
     return false;
@@ -47,7 +47,7 @@ export async function restoreBackup(backup: DiaryBackup, vm = BackupsViewModel.i
   } finally {
     overlay.hide(replacing);
   }
-  await ToolUtil.showAlertDialog(backupsTexts().restored, [localizedValue('common_ok')]);
+  await showAlertDialog(backupsTexts().restored, [localizedValue('common_ok')]);
   return true;
 }
 
@@ -70,7 +70,7 @@ export async function undoLastImport(vm = BackupsViewModel.instance): Promise<bo
   const before = vm.lastImport;
   if (!before) return false;
   const yes = csvTexts().undo;
-  const answer = await ToolUtil.showAlertDialog(backupsTexts().undoConfirm(backupTime(before.madeAt)), [yes], { hasCancel: true });
+  const answer = await showAlertDialog(backupsTexts().undoConfirm(backupTime(before.madeAt)), [yes], { hasCancel: true });
   if (answer !== yes) return false;
   const overlay = LoadingOverlay.instance;
   const token = overlay.show();
@@ -80,6 +80,6 @@ export async function undoLastImport(vm = BackupsViewModel.instance): Promise<bo
   } finally {
     overlay.hide(token);
   }
-  await ToolUtil.showAlertDialog(csvTexts().undone, [localizedValue('common_ok')]);
+  await showAlertDialog(csvTexts().undone, [localizedValue('common_ok')]);
   return true;
 }

@@ -10,7 +10,7 @@ import { useViewModel } from '../../component/use_view_model';
 import { AnalyticsScreenType } from '../../config/enums';
 import { localizedImage, localizedValue } from '../../config/lang/localized';
 import { Navigator, usePageHandle } from '../../navigation/navigator';
-import { announceNewStamp, RouteName, showDatePickerDialog, type DiaryEditPageOptions, type DiaryEditResult } from '../../navigation/routes';
+import { announceNewStamp, type DiaryEditPageOptions, type DiaryEditResult, RouteName, showAlertDialog, showDatePickerDialog } from '../../navigation/routes';
 import { appFontFamily } from '../../style/font_family';
 import { AppSizes, designHeight } from '../../style/sizes';
 import { AppColors } from '../../style/styles';
@@ -18,7 +18,6 @@ import { AnalyticsUtil } from '../../util/analytics_util';
 import { recordUncaughtError } from '../../util/crash_util';
 import { imageUrl } from '../../util/resource_util';
 import { StampUtil } from '../../util/stamp_util';
-import { ToolUtil } from '../../util/tool_util';
 import { HeartIconWidget, MoonIconWidget, PottyIconWidget } from './component/day_icon_widgets';
 import { DiaryEditForm, type DiaryEditSaved } from './diary_edit_form';
 import { stampPicture } from './diary_logic';
@@ -26,11 +25,12 @@ import { diaryTexts } from '../../config/lang/app_texts/diary';
 import { useEditTutorial } from './diary_tutorial';
 import { dateFromInt, dateInt } from '../../util/date_int_util';
 import { usabilityTexts } from '../../config/lang/app_texts/usability_minor';
+import { ToolUtil } from '../../util/tool_util';
 
 /** "Unsaved changes will be discarded, continue?": true for OK. */
 async function showDiaryEditConfirmDialog(): Promise<boolean> {
   const ok = localizedValue('common_ok');
-  const answer = await ToolUtil.showAlertDialog(localizedValue('alert_edit_continue'), [ok], { hasCancel: true, title: localizedValue('common_confirm') });
+  const answer = await showAlertDialog(localizedValue('alert_edit_continue'), [ok], { hasCancel: true, title: localizedValue('common_confirm') });
   return answer === ok;
 }
 
@@ -124,7 +124,7 @@ export function DiaryEditPage({ row, background, openStampPicker = false, isTuto
       if (form.edited && dateInt(date) !== form.formData.date && (await form.hasRowOn(date))) {
         const open = usabilityTexts().editOpenDay;
         const day = ToolUtil.formatCalendarOutput(date, 'MM.dd');
-        const answer = await ToolUtil.showAlertDialog(usabilityTexts().editDayHasRow(day), [open], { hasCancel: true });
+        const answer = await showAlertDialog(usabilityTexts().editDayHasRow(day), [open], { hasCancel: true });
         if (answer !== open) return;
       }
       await form.pickDate(date);

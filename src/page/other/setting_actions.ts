@@ -1,9 +1,8 @@
 import { AnalyticsEventType, EnumPassCodeType } from '../../config/enums';
 import { localizedValue } from '../../config/lang/localized';
-import { pushPassCodePage, pushSettingGoalPage, pushSettingPersonalPage, pushSettingUnitPage } from '../../navigation/routes';
+import { showAlertDialog, pushPassCodePage, pushSettingGoalPage, pushSettingPersonalPage, pushSettingUnitPage } from '../../navigation/routes';
 import { AnalyticsUtil } from '../../util/analytics_util';
 import { recordUncaughtError } from '../../util/crash_util';
-import { ToolUtil } from '../../util/tool_util';
 import { SaveStateViewModel } from '../../view_model/save_state_view_model';
 
 /** A row's target: whether its screen is in the app, and how to open it. */
@@ -60,7 +59,7 @@ export async function togglePassCode(openSetting: () => Promise<unknown> = setti
   }
   log('passcode');
   const off = localizedValue('setting_top_alert_passcode_yes');
-  const answer = await ToolUtil.showAlertDialog(localizedValue('setting_top_alert_passcode'), [off], {
+  const answer = await showAlertDialog(localizedValue('setting_top_alert_passcode'), [off], {
     hasCancel: true,
     title: localizedValue('common_confirm'),
   });

@@ -1,5 +1,5 @@
 import { localizedValue } from '../../config/lang/localized';
-import { nextGoalPeriod } from '../../component/limit_over_dialog_widget';
+import { nextGoalPeriod } from '../../model/goal_graph_model';
 import { GoalGraphModel } from '../../model/goal_graph_model';
 import { PersonalDataModel } from '../../model/personal_data_model';
 import type { SaveStateModel } from '../../model/save_state_model';

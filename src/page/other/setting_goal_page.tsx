@@ -24,6 +24,7 @@ import { SettingLabel, SettingPageFrame } from './component/setting_page_frame';
 import { SettingGoalForm } from './setting_forms';
 import { goalDatePattern, idealWeightText } from './setting_goal_logic';
 import { dateFromSeconds, timestampSeconds } from '../../util/date_int_util';
+import { showErrorToast } from '../../component/toast_controller';
 
 /**
  * The goal screen: goal weight, start and due date, with the ideal weight for the user's height
@@ -66,7 +67,7 @@ function GoalForm({ state, isTutorial }: { state: SaveStateModel; isTutorial: bo
     }
     switch (result) {
       case 'badPeriod':
-        ToolUtil.showErrorToast(localizedValue('error_no_goal_period'));
+        showErrorToast(localizedValue('error_no_goal_period'));
         return;
       case 'warn':
         await showAlertBmiDialog(BodyMathUtil.lowerBmiLimit(personal.age));

@@ -4,10 +4,11 @@ import type { WallpapersModel } from '../../model/wallpapers_model';
 import { LoadingOverlay } from '../../component/loading_overlay';
 import { AnalyticsUtil } from '../../util/analytics_util';
 import { recordUncaughtError } from '../../util/crash_util';
-import { ToolUtil } from '../../util/tool_util';
 import { WallpaperUtil } from '../../util/wallpaper_util';
 import { SaveStateViewModel } from '../../view_model/save_state_view_model';
 import { wallpaperTexts } from '../../config/lang/app_texts/wallpaper';
+import { showErrorToast } from '../../component/toast_controller';
+import { showAlertDialog } from '../../navigation/routes';
 
 /** The share-to-unlock dialog; resolves with true when a share completed. */
 export type ShareToUnlock = () => Promise<boolean | undefined>;
@@ -26,9 +27,9 @@ export async function downloadWallpaper(wallpaper: WallpapersModel): Promise<voi
   log(AnalyticsEventType.share_push_download, 'download');
   const outcome = await LoadingOverlay.instance.during(() => WallpaperUtil.download(wallpaper));
   if (outcome === 'saved') {
-    await ToolUtil.showAlertDialog(localizedValue('common_complete_download'), [localizedValue('common_ok')], { title: localizedValue('common_confirm') });
+    await showAlertDialog(localizedValue('common_complete_download'), [localizedValue('common_ok')], { title: localizedValue('common_confirm') });
   } else if (outcome === 'failed') {
-    ToolUtil.showErrorToast(wallpaperTexts().downloadFailed);
+    showErrorToast(wallpaperTexts().downloadFailed);
   }
 }
 
@@ -37,6 +38,6 @@ export async function shareToUnlockWallpapers(unlock: ShareToUnlock): Promise<vo
   log(AnalyticsEventType.share_show, 'show');
   if ((await unlock()) !== true) return;
   log(AnalyticsEventType.share_push_download, 'yet');
-  void ToolUtil.showAlertDialog(localizedValue('common_complete_share'), [localizedValue('common_ok')], { title: localizedValue('common_confirm') });
+  void showAlertDialog(localizedValue('common_complete_share'), [localizedValue('common_ok')], { title: localizedValue('common_confirm') });
   await SaveStateViewModel.instance.updateWallpaperShare();
 }

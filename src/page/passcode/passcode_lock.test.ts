@@ -24,6 +24,7 @@ function setUp(record: Partial<SaveStateModel> = { firstSettingDone: true, passC
   navigator.setHome(() => null);
   const pages = StartupPages.instance;
   registerStartupPages(pages);
+  pages.passcode = lockPageBuilder;
   const transfers: string[] = [];
   pages.transfer = (text) => {
     transfers.push(text);

@@ -6,14 +6,13 @@ import { EnumPassCodeType } from '../../config/enums';
 import { usabilityTexts } from '../../config/lang/app_texts/usability_minor';
 import { localizedValue } from '../../config/lang/localized';
 import { Navigator, useIsTopPage, usePageHandle, type PageBuilder } from '../../navigation/navigator';
-import { RouteName, pushSettingUnitPage } from '../../navigation/routes';
+import { RouteName, pushPassCodeConfirmPage, pushSettingUnitPage, showAlertDialog } from '../../navigation/routes';
 import { platform } from '../../root';
 import { appFontFamily } from '../../style/font_family';
 import { AppSizes } from '../../style/sizes';
 import { AppColors } from '../../style/styles';
 import { recordUncaughtError } from '../../util/crash_util';
 import { imageUrl } from '../../util/resource_util';
-import { ToolUtil } from '../../util/tool_util';
 import { SaveStateViewModel } from '../../view_model/save_state_view_model';
 import { PassCodeEntry, hardwareKeyToPassCode, passCodeKeys, passCodeLength, type PassCodeKey } from './passcode_entry';
 
@@ -25,6 +24,11 @@ interface Props {
 
 /** The lock screen's builder: the passcode page in input mode. */
 export const lockPageBuilder: PageBuilder<unknown> = () => <PassCodePage type={EnumPassCodeType.input} />;
+
+/** The page for setting (`setting`) or changing (`edit`) the passcode; with `firstPassCode`, its confirmation. */
+export const passCodePageBuilder =
+  (type: EnumPassCodeType, firstPassCode?: string): PageBuilder<unknown> =>
+  () => <PassCodePage type={type} firstPassCode={firstPassCode} />;
 
 const orange = '#E24D1C';
 const keyBackground = '#FFE2EA';
@@ -60,10 +64,9 @@ export function PassCodePage({ type, firstPassCode }: Props) {
           if (!saved || saved.firstSettingDone) Navigator.instance.popUntil(RouteName.setting);
           else await pushSettingUnitPage({ unit: saved.unit, transition: 'modal' });
         },
-        confirm: (code) =>
-          Navigator.instance.push(() => <PassCodePage type={type} firstPassCode={code} />, { transition: 'fade' }),
+        confirm: (code) => pushPassCodeConfirmPage(type, code),
         mismatch: () => {
-          void ToolUtil.showAlertDialog(localizedValue('error_fail_setting_passcode'), [localizedValue('common_ok')], {
+          void showAlertDialog(localizedValue('error_fail_setting_passcode'), [localizedValue('common_ok')], {
             title: localizedValue('common_error'),
           });
         },

@@ -4,7 +4,7 @@ import { DiaryModel } from '../../model/diary_model';
 import { ToolUtil } from '../../util/tool_util';
 import { DiaryViewModel } from '../../view_model/diary_view_model';
 import { StampViewModel } from '../../view_model/stamp_view_model';
-import { showNewStampDialog } from '../../navigation/routes';
+import { showAlertDialog, showNewStampDialog } from '../../navigation/routes';
 
 /**
  * After a completed share from a sticker's dialog: open the sticker and announce it. Resolves with
@@ -58,7 +58,7 @@ export async function diaryRowForStamp(stampId: number): Promise<DiaryWithStamp 
     return { row, background };
   }
   const ok = localizedValue('common_ok');
-  const answer = await ToolUtil.showAlertDialog(localizedValue('collection_popup_alert_exist'), [ok], { title: localizedValue('common_confirm'), hasCancel: true });
+  const answer = await showAlertDialog(localizedValue('collection_popup_alert_exist'), [ok], { title: localizedValue('common_confirm'), hasCancel: true });
   if (answer !== ok) return undefined;
   return { row: today.copy({ stampId }), background };
 }

@@ -11,14 +11,16 @@ import { storageFullText } from '../../component/storage_full_text';
 import { usabilityTexts } from '../../config/lang/app_texts/usability_minor';
 import type { PickedFile } from '../../platform/file_picker';
 import { platform } from '../../root';
-import { DatabaseService, TransferFileError, isStorageFullError } from '../../service/database_service';
 import { AnalyticsUtil } from '../../util/analytics_util';
 import { recordUncaughtError } from '../../util/crash_util';
 import { logInfo } from '../../util/logger_util';
 import { ToolUtil } from '../../util/tool_util';
+import { DiaryFileViewModel, TransferFileError, isStorageFullError } from '../../view_model/diary_file_view_model';
 import { DiaryListViewModel } from '../../view_model/diary_list_view_model';
 import { DiaryViewModel } from '../../view_model/diary_view_model';
 import { StampViewModel } from '../../view_model/stamp_view_model';
+import { showAlertDialog } from '../../navigation/routes';
+import { showErrorToast } from '../../component/toast_controller';
 
 /** The file a transfer import takes over: read only once the user has confirmed. */
 export interface IncomingTransferFile {
@@ -70,7 +72,7 @@ export async function exportTransferFile(): Promise<'shared' | 'cancelled' | 'do
   const token = overlay.show();
   let file: { name: string; bytes: Uint8Array };
   try {
-    file = await DatabaseService.instance.exportFile();
+    file = await DiaryFileViewModel.instance.exportFile();
   } finally {
     overlay.hide(token);
   }
@@ -91,7 +93,7 @@ export async function exportTransferFile(): Promise<'shared' | 'cancelled' | 'do
 
 /** A download gives no word of its own: where the file went, and what to do with it. */
 function tellDownloaded(name: string): Promise<unknown> {
-  return ToolUtil.showAlertDialog(usabilityTexts().exportDownloaded(name), [localizedValue('common_ok')]);
+  return showAlertDialog(usabilityTexts().exportDownloaded(name), [localizedValue('common_ok')]);
 }
 
 /** What the transfer page says of its file before the user decides: its name and its days. */
@@ -119,7 +121,7 @@ let previewQueue: Promise<void> = Promise.resolve();
 
 async function previewNow(file: IncomingTransferFile): Promise<TransferPreview> {
   const name = (await file.displayName?.().catch(() => '')) || file.name;
-  const service = DatabaseService.instance;
+  const service = DiaryFileViewModel.instance;
   try {
     const path = await service.stageTransferFile(await file.read());
     return { name, days: await service.checkTransferDB(path) };
@@ -141,12 +143,12 @@ async function undoTransfer(before: DiaryBackup): Promise<void> {
   } finally {
     overlay.hide(token);
   }
-  await ToolUtil.showAlertDialog(csvTexts().undone, [localizedValue('common_ok')]);
+  await showAlertDialog(csvTexts().undone, [localizedValue('common_ok')]);
 }
 
 /** Shows an alert with the one button "common_ok" and waits for it. */
 function tellUser(key: string): Promise<unknown> {
-  return ToolUtil.showAlertDialog(localizedValue(key), [localizedValue('common_ok')]);
+  return showAlertDialog(localizedValue(key), [localizedValue('common_ok')]);
 }
 
 /**
@@ -172,10 +174,10 @@ export async function importFromPickedFile(open: (file: IncomingTransferFile) =>
  */
 export async function runTransferImport(file: IncomingTransferFile, onCompletedClosed: () => void): Promise<ImportOutcome> {
   const confirm = localizedValue('data_transfer_confirm');
-  const answer = await ToolUtil.showAlertDialog(localizedValue('import_description'), [confirm], { hasCancel: true });
+  const answer = await showAlertDialog(localizedValue('import_description'), [confirm], { hasCancel: true });
   if (answer !== confirm) return 'cancelled';
 
-  const service = DatabaseService.instance;
+  const service = DiaryFileViewModel.instance;
   const overlay = LoadingOverlay.instance;
   let path: string;
   let count: number;
@@ -188,7 +190,7 @@ export async function runTransferImport(file: IncomingTransferFile, onCompletedC
     logInfo(errorText(e));
     if (isStorageFullError(e)) {
       // The file may be fine: the device has no room to take it in.
-      await ToolUtil.showAlertDialog(storageFullText(), [localizedValue('common_ok')]);
+      await showAlertDialog(storageFullText(), [localizedValue('common_ok')]);
       return 'failed';
     }
     if (!(e instanceof TransferFileError)) recordUncaughtError(e);
@@ -219,7 +221,7 @@ export async function runTransferImport(file: IncomingTransferFile, onCompletedC
     DiaryViewModel.instance.updateComment().catch(recordUncaughtError);
     const done = leftOut > 0 ? `${localizedValue('common_completed')}\n${transferTexts().leftOut(leftOut)}` : localizedValue('common_completed');
     const undo = csvTexts().undo;
-    void ToolUtil.showAlertDialog(done, [localizedValue('common_ok'), undo])
+    void showAlertDialog(done, [localizedValue('common_ok'), undo])
       .then(async (answer) => {
         if (answer === undo) await undoTransfer(before);
       })
@@ -231,11 +233,11 @@ export async function runTransferImport(file: IncomingTransferFile, onCompletedC
     logInfo(errorText(e));
     // The live diary is back as it was (the service restores it); say so plainly for a full storage.
     if (isStorageFullError(e)) {
-      await ToolUtil.showAlertDialog(storageFullText(), [localizedValue('common_ok')]);
+      await showAlertDialog(storageFullText(), [localizedValue('common_ok')]);
       return 'failed';
     }
     recordUncaughtError(e);
-    ToolUtil.showErrorToast(errorText(e));
+    showErrorToast(errorText(e));
     return 'failed';
   } finally {
     overlay.hide(replacing);

@@ -1,10 +1,9 @@
 import { csvTexts } from '../../config/lang/app_texts/csv';
 import { localizedValue } from '../../config/lang/localized';
 import { LoadingOverlay } from '../../component/loading_overlay';
-import { pushWeightImportPage } from '../../navigation/routes';
+import { pushWeightImportPage, showAlertDialog } from '../../navigation/routes';
 import { platform } from '../../root';
 import { recordUncaughtError } from '../../util/crash_util';
-import { ToolUtil } from '../../util/tool_util';
 import { DiaryListViewModel } from '../../view_model/diary_list_view_model';
 import { DiaryViewModel } from '../../view_model/diary_view_model';
 import { StampViewModel } from '../../view_model/stamp_view_model';
@@ -41,7 +40,7 @@ export async function exportWeightsCsv(): Promise<'shared' | 'cancelled' | 'down
     overlay.hide(token);
   }
   if (file.rows === 0) {
-    await ToolUtil.showAlertDialog(csvTexts().exportEmpty, [localizedValue('common_ok')]);
+    await showAlertDialog(csvTexts().exportEmpty, [localizedValue('common_ok')]);
     return 'empty';
   }
   const { share, download } = platform();

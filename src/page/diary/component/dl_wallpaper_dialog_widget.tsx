@@ -15,12 +15,12 @@ import { AnalyticsUtil } from '../../../util/analytics_util';
 import { recordUncaughtError } from '../../../util/crash_util';
 import { diaryBackgrounds } from '../../../util/diary_background_util';
 import { imageUrl } from '../../../util/resource_util';
-import { ToolUtil } from '../../../util/tool_util';
 import { ShareUtil } from '../../../util/share_util';
 import { WallpaperUtil } from '../../../util/wallpaper_util';
 import { DiaryViewModel } from '../../../view_model/diary_view_model';
 import { renderWallpaper } from '../diary_pictures';
 import { backgroundTap, enabledBackgrounds, initialBackground, isVeiled } from '../wallpaper_choice';
+import { showAlertDialog } from '../../../navigation/routes';
 
 
 interface Props {
@@ -61,7 +61,7 @@ export function DlWallpaperDialogWidget({ row, stamp }: Props) {
 
   const tap = (name: string) => {
     if (backgroundTap(name, selected, enabled) === 'select') setSelected(name);
-    else void ToolUtil.showAlertDialog(localizedValue('collection_wpdl_alert'), [localizedValue('common_ok')]);
+    else void showAlertDialog(localizedValue('collection_wpdl_alert'), [localizedValue('common_ok')]);
   };
 
   const download = async () => {
@@ -80,7 +80,7 @@ export function DlWallpaperDialogWidget({ row, stamp }: Props) {
       overlay.hide(token);
     }
     if (failure !== null) await showLoadFailDialog(failure);
-    else if (saved) await ToolUtil.showAlertDialog(localizedValue('common_complete_download'), [localizedValue('common_ok')], { title: localizedValue('common_confirm') });
+    else if (saved) await showAlertDialog(localizedValue('common_complete_download'), [localizedValue('common_ok')], { title: localizedValue('common_confirm') });
   };
 
   const image = stamp.albumImage();

@@ -14,6 +14,7 @@ import { AppColors } from '../../../style/styles';
 import { ShareUtil } from '../../../util/share_util';
 import { ToolUtil } from '../../../util/tool_util';
 import { renderSharePicture, type RenderedPicture } from '../diary_pictures';
+import { showAlertDialog } from '../../../navigation/routes';
 
 interface Props {
   row: DiaryModel;
@@ -74,7 +75,7 @@ export function ShareDiaryDialogWidget({ row }: Props) {
       const name = ShareUtil.diaryPictureName(row.date);
       const outcome = await ShareUtil.share([{ name, mimeType: 'image/png', bytes: preview.bytes }], ShareUtil.promotionText(), ToolUtil.getRenderRect(shareButton));
       // Without a share sheet the picture went to the downloads (and the text to the clipboard): say so.
-      if (outcome === 'fallback') await ToolUtil.showAlertDialog(usabilityTexts().shareDownloaded(name), [localizedValue('common_ok')]);
+      if (outcome === 'fallback') await showAlertDialog(usabilityTexts().shareDownloaded(name), [localizedValue('common_ok')]);
     } catch (error) {
       await showLoadFailDialog(error);
     }

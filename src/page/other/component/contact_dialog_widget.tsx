@@ -7,7 +7,7 @@ import { appFontFamily } from '../../../style/font_family';
 import { AppSizes } from '../../../style/sizes';
 import { AppStyles } from '../../../style/styles';
 import { ContactUtil } from '../../../util/contact_util';
-import { ToolUtil } from '../../../util/tool_util';
+import { showErrorToast } from '../../../component/toast_controller';
 
 /** "Inquiry": a message to the maker, handed to the mail composer; closes once it has the mail. */
 export function ContactDialogWidget() {
@@ -17,8 +17,8 @@ export function ContactDialogWidget() {
 
   const send = async () => {
     const result = await ContactUtil.send(message);
-    if (result.kind === 'empty') ToolUtil.showErrorToast(localizedValue('error_no_message'));
-    else if (result.kind === 'failed') ToolUtil.showErrorToast(result.message);
+    if (result.kind === 'empty') showErrorToast(localizedValue('error_no_message'));
+    else if (result.kind === 'failed') showErrorToast(result.message);
     else page.close();
   };
 

@@ -6,7 +6,6 @@ import { FitTextWidget } from '../../../component/fit_text_widget';
 import { useViewModel } from '../../../component/use_view_model';
 import { LongButtonWidget } from '../../../component/long_button_widget';
 import type { DiaryModel } from '../../../model/diary_model';
-import type { PersonalDataModel } from '../../../model/personal_data_model';
 import type { StampModel } from '../../../model/stamp_model';
 import type { UnitModel } from '../../../model/unit_model';
 import { Navigator, useHasComeIn, usePageHandle } from '../../../navigation/navigator';
@@ -16,23 +15,16 @@ import { AppSizes } from '../../../style/sizes';
 import { AppColors } from '../../../style/styles';
 import { recordUncaughtError } from '../../../util/crash_util';
 import { imageUrl } from '../../../util/resource_util';
-import { StampUtil, type RandomSource } from '../../../util/stamp_util';
+import { StampUtil } from '../../../util/stamp_util';
 import { ChangeNotifier } from '../../../view_model/change_notifier';
 import { StampViewModel } from '../../../view_model/stamp_view_model';
 import { WeeklyRateViewModel } from '../../../view_model/weekly_rate_view_model';
 import { weeklyRateText } from '../../../util/forecast_format';
+import type { HeldResultDialog, ResultDialogInput, ShowResultDialogOptions } from './result_dialog_types';
 import { resultDialogTexts, showConditionOf, getWeightState, splitNote } from './result_dialog_logic';
 
-/** What a record hands to its result dialog. */
-export interface ResultDialogInput {
-  /** Today's row as the record wrote it (an id only when it updated an existing row). */
-  today: DiaryModel;
-  /** The latest earlier row with a weight. */
-  before: DiaryModel | undefined;
-  /** The personal data after the record. */
-  personalData: PersonalDataModel;
-  unit: UnitModel;
-}
+
+export type { HeldResultDialog, ResultDialogInput, ShowResultDialogOptions };
 
 interface Props extends ResultDialogInput {
   /** The character picture; drawn once by `showResultDialog` for this showing of the dialog. */
@@ -41,19 +33,6 @@ interface Props extends ResultDialogInput {
   onShown?: () => void;
 }
 
-export interface ShowResultDialogOptions {
-  navigator?: Navigator;
-  random?: RandomSource;
-  /** Records the drawn sticker as shown; the sticker view model's `addShowed` by default. */
-  recordShown?: (stampId: number) => Promise<unknown>;
-  /** Called once the dialog is on screen (see `ResultDialogWidget`'s `onShown`). */
-  onShown?: () => void;
-  /**
-   * Builds the dialog at once but holds it out of sight until this resolves true (see the navigator's
-   * `revealWhen`); the sticker counts as shown only then, and not at all for a dialog dropped unseen.
-   */
-  revealWhen?: Promise<boolean>;
-}
 
 /**
  * Draws the result sticker for the judged change, records it as shown and shows the dialog; resolves
@@ -86,25 +65,6 @@ function openResultDialog(input: ResultDialogInput, options: ShowResultDialogOpt
   );
 }
 
-/**
- * A result dialog built ahead for a record about to be made, held out of sight until the record is
- * written (see `holdResultDialog`).
- */
-export interface HeldResultDialog {
-  /** What it was built with; `today` carries the body fat of a skip (-1) until `finish` sets another. */
-  readonly input: ResultDialogInput;
-  /** True until it has been revealed or dropped. */
-  readonly pending: boolean;
-  /**
-   * Gives it the record's body fat and what to call once it is on screen; answers the input it will
-   * show. Call before `reveal`.
-   */
-  finish(fat: number, onShown: () => void): ResultDialogInput;
-  /** Shows it (true) or removes it unseen (false); only the first call counts. */
-  reveal(show: boolean): void;
-  /** Its push: resolves when it has closed, or with undefined once dropped. */
-  readonly closed: Promise<unknown>;
-}
 
 /**
  * Builds the result dialog of a record that is about to be made, held out of sight and out of reach

@@ -1,26 +1,24 @@
 import { useRef } from 'react';
-import { AnalyticsEventType } from '../config/enums';
-import { localizedValue } from '../config/lang/localized';
-import type { StampAlbumModel } from '../model/stamp_album_model';
-import { ALBUM_UNKNOWN_IMAGE } from '../model/stamp_album_model';
-import { usePageHandle } from '../navigation/navigator';
-import { showDlWallpaperDialog } from '../navigation/routes';
-import { stampDialogButton, stampDialogDescription } from '../page/stamp/stamp_layout';
-import { diaryRowForStamp, runReviewRule } from '../page/stamp/stamp_flows';
-import { pushDiaryEditPage } from '../navigation/routes';
-import { appFontFamily } from '../style/font_family';
-import { AppSizes } from '../style/sizes';
-import { AppColors } from '../style/styles';
-import { AnalyticsUtil } from '../util/analytics_util';
-import { recordUncaughtError } from '../util/crash_util';
-import { ShareUtil } from '../util/share_util';
-import { ToolUtil } from '../util/tool_util';
-import { BaseDialogWidget } from './base_dialog_widget';
-import { showLoadFailDialog } from './load_fail_dialog_widget';
-import { LongButtonWidget } from './long_button_widget';
-import { StampPicture } from './stamp_picture';
-import { StampTitleBanner } from './stamp_title_banner';
-import { noShareSheetText, sharePromotion, usePromotionImage } from './use_promotion_image';
+import { AnalyticsEventType } from '../../config/enums';
+import { localizedValue } from '../../config/lang/localized';
+import type { StampAlbumModel } from '../../model/stamp_album_model';
+import { ALBUM_UNKNOWN_IMAGE } from '../../model/stamp_album_model';
+import { usePageHandle } from '../../navigation/navigator';
+import { pushDiaryEditPage, showAlertDialog, showDlWallpaperDialog } from '../../navigation/routes';
+import { appFontFamily } from '../../style/font_family';
+import { AppSizes } from '../../style/sizes';
+import { AppColors } from '../../style/styles';
+import { AnalyticsUtil } from '../../util/analytics_util';
+import { recordUncaughtError } from '../../util/crash_util';
+import { ShareUtil } from '../../util/share_util';
+import { BaseDialogWidget } from '../../component/base_dialog_widget';
+import { showLoadFailDialog } from '../../component/load_fail_dialog_widget';
+import { LongButtonWidget } from '../../component/long_button_widget';
+import { StampPicture } from '../../component/stamp_picture';
+import { StampTitleBanner } from '../../component/stamp_title_banner';
+import { noShareSheetText, sharePromotion, usePromotionImage } from '../../component/use_promotion_image';
+import { diaryRowForStamp, runReviewRule } from './stamp_flows';
+import { stampDialogButton, stampDialogDescription } from './stamp_layout';
 
 function log(parameter: string): void {
   AnalyticsUtil.instance.action(AnalyticsEventType.stamp_dialog_push, parameter).catch(recordUncaughtError);
@@ -52,10 +50,10 @@ export function StampDialogWidget({ cell, fromPicker }: Props) {
     const outcome = await sharePromotion(promotion, shareButton);
     if (outcome === 'shared') {
       done.current = true;
-      await ToolUtil.showAlertDialog(localizedValue('common_complete_share'), [localizedValue('common_ok')], { title: localizedValue('common_confirm') });
+      await showAlertDialog(localizedValue('common_complete_share'), [localizedValue('common_ok')], { title: localizedValue('common_confirm') });
       page.close(true);
     } else if (outcome === 'fallback') {
-      await ToolUtil.showAlertDialog(noShareSheetText(), [localizedValue('common_ok')]);
+      await showAlertDialog(noShareSheetText(), [localizedValue('common_ok')]);
     }
   };
 

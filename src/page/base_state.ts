@@ -1,12 +1,12 @@
-import type { LifecycleState } from '../platform/lifecycle';
 import { Navigator } from '../navigation/navigator';
-import { showPassCodeLock } from '../navigation/routes';
-import { StartupPages } from '../page/startup_pages';
+import { pushSharedTransferPage, showPassCodeLock } from '../navigation/routes';
+import type { LifecycleState } from '../platform/lifecycle';
 import { platform } from '../root';
 import { recordUncaughtError } from '../util/crash_util';
 import { logInfo } from '../util/logger_util';
 import { NotificationUtil } from '../util/notification_util';
 import { SaveStateViewModel } from '../view_model/save_state_view_model';
+import { StartupPages } from './startup_pages';
 
 /** The parts of the saved state that start-up and the relock read. */
 export interface StartupSaveState {
@@ -110,7 +110,7 @@ export class BaseState {
     const builder = this.pages.transfer;
     if (!builder) return;
     this.transferPageUp = true;
-    void this.navigator.push(builder(this.sharedText), { transition: 'modal' }).then(() => {
+    void pushSharedTransferPage(builder(this.sharedText), this.navigator).then(() => {
       this.transferPageUp = false;
     });
   }
