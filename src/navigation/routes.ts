@@ -12,7 +12,7 @@ import type { StampAlbumModel } from '../model/stamp_album_model';
 import { platform } from '../root';
 import { StampUtil } from '../util/stamp_util';
 import type { Promotion } from '../page/other/recommends_page';
-import type { IncomingTransferFile } from '../page/transfer/data_transfer_flow';
+import type { IncomingTransferFile } from '../page/transfer/incoming_transfer_file';
 import type { PickedFile } from '../platform/file_picker';
 import { TransferPageFlag } from '../page/transfer/transfer_page_flag';
 import { Navigator, type PageBuilder, type Transition } from './navigator';

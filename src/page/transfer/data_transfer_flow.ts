@@ -8,6 +8,7 @@ import { BackupsViewModel } from '../../view_model/backups_view_model';
 import { diaryChangedByImport } from '../weight_file/weight_file_flow';
 import { errorText, showLoadFailDialog } from '../../component/load_fail_dialog_widget';
 import { storageFullText } from '../../component/storage_full_text';
+import type { IncomingTransferFile } from './incoming_transfer_file';
 import { usabilityTexts } from '../../config/lang/app_texts/usability_minor';
 import type { PickedFile } from '../../platform/file_picker';
 import { platform } from '../../root';
@@ -22,15 +23,7 @@ import { StampViewModel } from '../../view_model/stamp_view_model';
 import { showAlertDialog } from '../../navigation/routes';
 import { showErrorToast } from '../../component/toast_controller';
 
-/** The file a transfer import takes over: read only once the user has confirmed. */
-export interface IncomingTransferFile {
-  readonly name: string;
-  read(): Promise<Uint8Array>;
-  /** The name to show for it, where `name` is only where it is kept (a shared file). */
-  displayName?(): Promise<string>;
-  /** Lets go of the file once its page has closed (a shared file kept for the app). */
-  release?(): Promise<void>;
-}
+export type { IncomingTransferFile };
 
 /**
  * A file shared into the app, by its location: read from where it is kept, and let go of once
