@@ -22,6 +22,8 @@ interface Props {
   closable?: boolean;
   /** Kept below the content, always in view: the content scrolls above it when the screen is short. */
   footer?: ReactNode;
+  /** Room kept beside the card at the screen's sides, in design units (default 40). */
+  sideInset?: number;
 }
 
 /**
@@ -29,7 +31,7 @@ interface Props {
  * the header picture, kept clear of the screen edges, with a close control in
  * its top right corner. Taps beside the card reach the barrier behind it.
  */
-export function BaseDialogWidget({ children, padding, ariaLabel, closable = true, footer }: Props) {
+export function BaseDialogWidget({ children, padding, ariaLabel, closable = true, footer, sideInset = 40 }: Props) {
   const page = usePageHandle();
   const radius = AppSizes.w(16);
   const border = AppSizes.w(4);
@@ -47,7 +49,7 @@ export function BaseDialogWidget({ children, padding, ariaLabel, closable = true
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        padding: `${AppSizes.h(24)}px ${AppSizes.w(40)}px`,
+        padding: `${AppSizes.h(24)}px ${AppSizes.w(sideInset)}px`,
         boxSizing: 'border-box',
         pointerEvents: 'none',
       }}

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { BaseDialogWidget } from '../../../component/base_dialog_widget';
-import { LongButtonWidget } from '../../../component/long_button_widget';
+import { PictureButton } from '../../../component/picture_button';
 import { PageDotsWidget } from '../../../component/page_dots_widget';
 import { localizedImage, localizedValue } from '../../../config/lang/localized';
 import { usePageHandle } from '../../../navigation/navigator';
@@ -10,6 +10,19 @@ import { AppColors } from '../../../style/styles';
 import { assetUrl } from '../../../util/resource_util';
 
 const pages = [1, 2, 3, 4] as const;
+
+/** The card keeps 30 from the screen's sides. */
+const sideInset = 30;
+
+/**
+ * "Start!" at the long button's 271 wide, or narrower to stay inside its page on a narrow screen
+ * (a wider one reached over the page's edge onto the page before and was cut on its own): the
+ * page is the screen less the card's insets, its border and the frame's margin of 16 each side.
+ */
+function startWidth(): number {
+  const page = AppSizes.w(375 - 2 * sideInset) - 2 * AppSizes.w(4) - 2 * 16;
+  return Math.min(AppSizes.w(271), page);
+}
 
 /**
  * The diary's introduction: four pages swiped sideways (or chosen by their dots). "Start!" on the
@@ -32,7 +45,7 @@ export function TutorialDialogWidget({ onStart }: { onStart: () => unknown }) {
     page.close();
   };
   return (
-    <BaseDialogWidget ariaLabel={localizedValue('alert_note_1_title')} closable={false}>
+    <BaseDialogWidget ariaLabel={localizedValue('alert_note_1_title')} closable={false} sideInset={sideInset}>
       <div
         ref={pager}
         style={styles.pager}
@@ -47,7 +60,16 @@ export function TutorialDialogWidget({ onStart }: { onStart: () => unknown }) {
             </div>
             {n === 4 ? (
               <div style={styles.button}>
-                <LongButtonWidget title="common_start" image="btn_red_long.png" fontSize={AppSizes.textSizeSmall} action={start} />
+                <PictureButton
+                  image="btn_red_long.png"
+                  label={localizedValue('common_start')}
+                  fontSize={AppSizes.textSizeSmall}
+                  width={startWidth()}
+                  height={(startWidth() * 49) / 271}
+                  padding={0}
+                  raised
+                  onTap={start}
+                />
               </div>
             ) : null}
           </section>
@@ -63,7 +85,8 @@ export function TutorialDialogWidget({ onStart }: { onStart: () => unknown }) {
 const styles = {
   get pager(): CSSProperties {
     return {
-      height: AppSizes.h(500) * 0.82,
+      // 500/667 of the screen's height.
+      height: AppSizes.h(500),
       display: 'flex',
       overflowX: 'auto',
       overflowY: 'hidden',
@@ -77,5 +100,6 @@ const styles = {
   scroll: { flex: '1 1 auto', minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8 } as CSSProperties,
   text: { margin: 0, textAlign: 'center', whiteSpace: 'pre-line', color: AppColors.textBrown } as CSSProperties,
   picture: { width: '100%', height: 'auto' } as CSSProperties,
-  button: { display: 'flex', justifyContent: 'center', paddingTop: 8 } as CSSProperties,
+  // Room below for the button's raised edge and shadow, which the pager would cut.
+  button: { display: 'flex', justifyContent: 'center', padding: '8px 0 6px' } as CSSProperties,
 };
