@@ -16,7 +16,6 @@ import type { IncomingTransferFile } from '../page/transfer/incoming_transfer_fi
 import type { PickedFile } from '../platform/file_picker';
 import { TransferPageFlag } from '../page/transfer/transfer_page_flag';
 import { Navigator, type PageBuilder, type Transition } from './navigator';
-import { platform } from '../root';
 import { LoadingOverlay, type LoadingOverlayToken } from '../component/loading_overlay';
 
 // Every way to open a page or dialog. Pages import only this module to open another one; each
