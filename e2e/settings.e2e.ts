@@ -275,13 +275,14 @@ test('a save that fails shows the failure and leaves the screen as it was', asyn
   await page.evaluate(() => {
     const setItem = Storage.prototype.setItem;
     Storage.prototype.setItem = function (key: string, value: string) {
-      if (key === 'user_state') throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      // Not a full storage, which has a message of its own (storage_full.e2e.ts).
+      if (key === 'user_state') throw new DOMException('The storage refused the write.', 'InvalidStateError');
       return setItem.call(this, key, value);
     };
   });
   await keepItUp(page).click();
   await expect(page.getByText('Failed to load data')).toBeVisible();
-  await expect(page.getByText(/QuotaExceededError/).first()).toBeVisible();
+  await expect(page.getByText(/InvalidStateError/).first()).toBeVisible();
   await page.getByRole('dialog').getByRole('button', { name: 'Close' }).first().click();
   await expect(keepItUp(page)).toBeVisible();
   await expect(weightField(page)).toHaveValue('50');
