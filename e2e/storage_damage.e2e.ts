@@ -45,6 +45,8 @@ async function openApp(page: Page): Promise<void> {
 async function diaryWithRows(launch: () => Promise<BrowserContext>) {
   const context = await launch();
   const page = await firstPage(context);
+  // The settings the profile keeps say the first-run setup is done, so that the app's screens open on later starts.
+  await startAfterOnboarding(page);
   await openApp(page);
   await page.evaluate(async (list) => {
     const hook = (window as unknown as HookWindow).__weightDiaryTest;
@@ -117,6 +119,17 @@ test.describe('a damaged diary file', () => {
       await notice.getByRole('button', { name: 'Start again with the 2 readable days' }).click();
       await expect(notice).toBeHidden();
       expect(await page.evaluate(() => (window as unknown as HookWindow).__weightDiaryTest.getAll())).toEqual(before);
+
+      // The kept copy is listed with the backups, and can be saved from there too.
+      await page.getByRole('button', { name: 'Others' }).click();
+      await page.getByRole('button', { name: 'Settings', exact: true }).click();
+      await page.getByRole('button', { name: 'Backups', exact: true }).click();
+      const kept = page.getByRole('region', { name: 'Damaged diary files kept' });
+      await expect(kept).toContainText(/Damaged diary file of \d{4}-\d{2}-\d{2} \d{2}:\d{2} · \d+ KB/);
+      const again = page.waitForEvent('download');
+      await kept.getByRole('button', { name: /^Save as file: Damaged diary file of/ }).click();
+      expect((await again).suggestedFilename()).toBe(damagedFile.suggestedFilename());
+      await page.screenshot({ path: 'test-results/kept_files_section.png' });
       await context.close();
 
       // The next start is a normal one, with the days in place.

@@ -87,6 +87,13 @@ export class DatabaseService {
     return this.health.keptFiles();
   }
 
+  /** The bytes of one file of the kept store, to be saved outside the app as it is. */
+  async readKeptFile(name: string): Promise<Uint8Array> {
+    const bytes = await this.platform.sqlite.readKept(name);
+    if (!bytes) throw new Error(`the kept file ${name} is gone`);
+    return bytes;
+  }
+
   /** The kept copy of the damaged live file, byte for byte, to be saved outside the app as it is. */
   async exportDamaged(): Promise<{ name: string; bytes: Uint8Array }> {
     const name = this.damage?.keptName;
