@@ -12,6 +12,29 @@ import { isStorageFullError } from '../util/storage_full_util';
 import { storageFullText } from './storage_full_text';
 import { SaveStateViewModel } from '../view_model/save_state_view_model';
 
+/** The notice's heading and its text, which name the dialog for assistive technology. */
+function NoticeText({ title, body }: { title: string; body: string }) {
+  return (
+    <>
+      <h2 id="storage-problem-title" style={styles.title}>
+        {title}
+      </h2>
+      <p id="storage-problem-body" style={styles.body}>
+        {body}
+      </p>
+    </>
+  );
+}
+
+/** One way on from the notice; all of them wait while one runs. */
+function NoticeButton({ label, busy, onPress }: { label: string; busy: boolean; onPress: () => void }) {
+  return (
+    <button type="button" style={styles.button} disabled={busy} onClick={onPress}>
+      {label}
+    </button>
+  );
+}
+
 type Problem = { kind: 'diary'; damage: DiaryDamage } | { kind: 'settings' } | { kind: 'passcode' };
 
 /**
@@ -104,93 +127,43 @@ export function StorageProblemNotice() {
       <div style={styles.box}>
         {problem.kind === 'diary' && problem.damage.kind === 'newer' ? (
           <>
-            <h2 id="storage-problem-title" style={styles.title}>
-              {diaryFileTexts().newerTitle}
-            </h2>
-            <p id="storage-problem-body" style={styles.body}>
-              {diaryFileTexts().newerBody}
-            </p>
-            <button
-              type="button"
-              style={styles.button}
-              disabled={busy}
-              onClick={() => saveOutside((service) => service.exportAsItIs(), diaryFileTexts().savedAsItIs)}
-            >
-              {diaryFileTexts().saveAsItIs}
-            </button>
+            <NoticeText title={diaryFileTexts().newerTitle} body={diaryFileTexts().newerBody} />
+            <NoticeButton label={diaryFileTexts().saveAsItIs} busy={busy} onPress={() => saveOutside((service) => service.exportAsItIs(), diaryFileTexts().savedAsItIs)} />
           </>
         ) : problem.kind === 'diary' ? (
           <>
-            <h2 id="storage-problem-title" style={styles.title}>
-              {problem.damage.kind === 'damaged' ? t.damagedTitle : t.missingTitle}
-            </h2>
-            <p id="storage-problem-body" style={styles.body}>
-              {problem.damage.kind === 'damaged' ? t.damagedBody : t.missingBody} {t.readable(problem.damage.readableDays)}
-            </p>
+            <NoticeText
+              title={problem.damage.kind === 'damaged' ? t.damagedTitle : t.missingTitle}
+              body={`${problem.damage.kind === 'damaged' ? t.damagedBody : t.missingBody} ${t.readable(problem.damage.readableDays)}`}
+            />
             <input ref={input} type="file" accept=".db,application/octet-stream,application/vnd.sqlite3" hidden onChange={onFile} data-testid="transfer-file-input" />
-            <button type="button" style={styles.button} disabled={busy} onClick={() => input.current?.click()}>
-              {t.importFile}
-            </button>
+            <NoticeButton label={t.importFile} busy={busy} onPress={() => input.current?.click()} />
             {problem.damage.readableDays > 0 ? (
-              <button
-                type="button"
-                style={styles.button}
-                disabled={busy}
-                onClick={() => saveOutside((service) => service.exportReadable(), t.saved)}
-              >
-                {t.saveReadable}
-              </button>
+              <NoticeButton label={t.saveReadable} busy={busy} onPress={() => saveOutside((service) => service.exportReadable(), t.saved)} />
             ) : null}
             {problem.damage.kind === 'damaged' && problem.damage.keptName ? (
-              <button
-                type="button"
-                style={styles.button}
-                disabled={busy}
-                onClick={() => saveOutside((service) => service.exportDamaged(), diaryFileTexts().damagedSaved)}
-              >
-                {diaryFileTexts().saveDamaged}
-              </button>
+              <NoticeButton label={diaryFileTexts().saveDamaged} busy={busy} onPress={() => saveOutside((service) => service.exportDamaged(), diaryFileTexts().damagedSaved)} />
             ) : null}
-            <button
-              type="button"
-              style={styles.button}
-              disabled={busy}
-              onClick={() => void run(async () => void (await (await database()).startNewDiary()))}
-            >
-              {problem.damage.readableDays > 0 ? t.startWithReadable(problem.damage.readableDays) : t.startNew}
-            </button>
+            <NoticeButton
+              label={problem.damage.readableDays > 0 ? t.startWithReadable(problem.damage.readableDays) : t.startNew}
+              busy={busy}
+              onPress={() => void run(async () => void (await (await database()).startNewDiary()))}
+            />
           </>
         ) : problem.kind === 'passcode' ? (
           <>
-            <h2 id="storage-problem-title" style={styles.title}>
-              {storedPassCodeTexts().title}
-            </h2>
-            <p id="storage-problem-body" style={styles.body}>
-              {storedPassCodeTexts().body}
-            </p>
-            <button type="button" style={styles.button} disabled={busy} onClick={() => void run(() => SaveStateViewModel.instance.markUnreadablePassCodeTold().then(() => undefined))}>
-              {storedPassCodeTexts().ok}
-            </button>
+            <NoticeText title={storedPassCodeTexts().title} body={storedPassCodeTexts().body} />
+            <NoticeButton label={storedPassCodeTexts().ok} busy={busy} onPress={() => void run(async () => void (await SaveStateViewModel.instance.markUnreadablePassCodeTold()))} />
           </>
         ) : (
           <>
-            <h2 id="storage-problem-title" style={styles.title}>
-              {t.settingsTitle}
-            </h2>
-            <p id="storage-problem-body" style={styles.body}>
-              {t.settingsBody}
-            </p>
-            <button
-              type="button"
-              style={styles.button}
-              disabled={busy}
-              onClick={() =>
-                // Every screen that waited for the settings draws again with the new ones.
-                void run(async () => void (await SaveStateViewModel.instance.startWithDefaults()))
-              }
-            >
-              {t.defaults}
-            </button>
+            <NoticeText title={t.settingsTitle} body={t.settingsBody} />
+            <NoticeButton
+              label={t.defaults}
+              busy={busy}
+              // Every screen that waited for the settings draws again with the new ones.
+              onPress={() => void run(async () => void (await SaveStateViewModel.instance.startWithDefaults()))}
+            />
             <button type="button" style={styles.quietButton} disabled={busy} onClick={() => setProblem(undefined)}>
               {t.notNow}
             </button>
