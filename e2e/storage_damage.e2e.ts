@@ -4,7 +4,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { DatabaseTestHook } from '../src/testing/database_test_hook';
-import { launchProfile, startAfterOnboarding } from './support';
+import { launchProfile, openSettings, startAfterOnboarding } from './support';
 
 // The first-run setup and the diary tutorial are behind the user here.
 test.beforeEach(({ page }) => startAfterOnboarding(page));
@@ -121,8 +121,7 @@ test.describe('a damaged diary file', () => {
       expect(await page.evaluate(() => (window as unknown as HookWindow).__weightDiaryTest.getAll())).toEqual(before);
 
       // The kept copy is listed with the backups, and can be saved from there too.
-      await page.getByRole('button', { name: 'Others' }).click();
-      await page.getByRole('button', { name: 'Settings', exact: true }).click();
+      await openSettings(page);
       await page.getByRole('button', { name: 'Backups', exact: true }).click();
       const kept = page.getByRole('region', { name: 'Damaged diary files kept' });
       await expect(kept).toContainText(/Damaged diary file of \d{4}-\d{2}-\d{2} \d{2}:\d{2} · \d+ KB/);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { startAfterOnboarding } from './support';
+import { openSettings, startAfterOnboarding } from './support';
 import { diaryFile } from './transfer_files';
 
 // The first-run setup and the diary tutorial are behind the user here.
@@ -41,12 +41,6 @@ test('a memo saved on full storage says the storage is full, not a load failure,
 /** A sound transfer file of about 6 MB: 3,000 days with long memos. */
 function bigTransferFile(): Buffer {
   return diaryFile({ rows: 3000, memo: 'a long walk along the river, then soup. '.repeat(48) });
-}
-
-async function openSettings(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Others' }).click();
-  await page.getByRole('button', { name: 'Settings', exact: true }).click();
-  await expect(page.getByRole('heading', { name: 'Settings', exact: true })).toBeVisible();
 }
 
 async function importPicked(page: Page, buffer: Buffer): Promise<void> {

@@ -73,3 +73,10 @@ export async function userHasTouched(page: Page, spot: Locator): Promise<void> {
   await spot.click();
   await expect.poll(() => page.evaluate(() => (history.state as Record<string, unknown> | null)?.['nav-guard'] === true)).toBe(true);
 }
+
+/** From the top screen: Others, then Settings, once its heading is shown. */
+export async function openSettings(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Others' }).click();
+  await page.getByRole('button', { name: 'Settings', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Settings', exact: true })).toBeVisible();
+}
