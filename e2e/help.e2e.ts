@@ -61,7 +61,7 @@ async function openHelp(page: Page, title = 'Help'): Promise<void> {
   await untilTapsTaken(page);
 }
 
-test('Help shows the app\'s own page; its contact link opens "Inquiry", which sends through the mail composer once', async ({ page }) => {
+test('Help shows the app\'s own page; its contact link opens "Inquiry", which hands the mail to the mail composer once and stays open', async ({ page }) => {
   await stubMail(page);
   const pictures = await holdHelpPictures(page);
   await openHelp(page);
@@ -78,12 +78,16 @@ test('Help shows the app\'s own page; its contact link opens "Inquiry", which se
   // The frame did not try to follow the contact link.
   await expect(frame.getByRole('heading', { name: 'How to use the diary' })).toBeVisible();
 
-  await dialog.getByRole('button', { name: 'Send!' }).click();
-  await expect(page.getByRole('status')).toContainText('No message.');
+  await dialog.getByRole('button', { name: 'Open mail app' }).click();
+  await expect(page.getByRole('status').filter({ hasText: 'No message.' })).toBeVisible();
   expect(await mails(page)).toEqual([]);
 
+  // The form stays with the message (a web page cannot know whether a mail app opened).
   await dialog.getByRole('textbox').fill('The graph is lovely');
-  await dialog.getByRole('button', { name: 'Send!' }).dblclick();
+  await dialog.getByRole('button', { name: 'Open mail app' }).dblclick();
+  await expect(dialog.getByRole('status')).toContainText('If it did not, copy the message');
+  await expect(dialog.getByRole('textbox')).toHaveValue('The graph is lovely');
+  await dialog.getByRole('button', { name: 'Close' }).click();
   await expect(dialog).toHaveCount(0);
   const sent = await mails(page);
   expect(sent).toHaveLength(1);

@@ -348,3 +348,50 @@ test.describe('a pressed look on every control', () => {
     await expect(page.locator('[aria-live="polite"][aria-busy="true"]')).toHaveCount(0);
   });
 });
+
+test.describe('the contact form keeps the message', () => {
+  const languages = [
+    { locale: 'en-US', title: 'Inquiry', copy: 'Copy message', open: 'Open mail app', copied: 'Message copied' },
+    { locale: 'ja-JP', title: 'お問い合わせ', copy: 'メッセージをコピー', open: 'メールアプリを開く', copied: 'メッセージをコピーしました' },
+  ];
+  for (const lang of languages) {
+    for (const width of lang.locale === 'en-US' ? widths : [320]) {
+      test(`at ${width} wide in ${lang.locale}: the address, "Copy message" beside "Open mail app", and the form stays after either`, async ({ browser, baseURL }) => {
+        const context = await browser.newContext({ locale: lang.locale, viewport: { width, height: heightOf(width) } });
+        await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL });
+        const page = await context.newPage();
+        await startAfterOnboarding(page);
+        // The mail app is not opened from a test; the address it was asked for is kept.
+        await page.addInitScript(() => {
+          const w = window as unknown as { __mails: string[] };
+          w.__mails = [];
+          const click = HTMLAnchorElement.prototype.click;
+          HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+            if (this.href.startsWith('mailto:')) w.__mails.push(this.href);
+            else click.call(this);
+          };
+        });
+        await page.goto('/?e2e');
+        await page.waitForFunction(() => '__screensTest' in window);
+        await page.evaluate(() => (window as unknown as { __screensTest: { open(name: string): Promise<void> } }).__screensTest.open('contactDialog'));
+        const dialog = page.getByRole('dialog', { name: lang.title });
+        await expect(dialog).toBeVisible();
+        await untilTapsTaken(page);
+        await expect(dialog.getByText('support@weight-diary.app')).toBeVisible();
+        const [copy, open] = [dialog.getByRole('button', { name: lang.copy }), dialog.getByRole('button', { name: lang.open })];
+        const [a, b] = [(await copy.boundingBox())!, (await open.boundingBox())!];
+        expect(Math.abs(a.y - b.y)).toBeLessThan(1);
+        await dialog.getByRole('textbox').fill('The graph is lovely');
+        await copy.click();
+        await expect(page.getByRole('status').filter({ hasText: lang.copied })).toBeVisible();
+        expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/^The graph is lovely\n\n\n★★/);
+        await open.click();
+        await expect(dialog.getByRole('status')).toBeVisible();
+        await expect(dialog.getByRole('textbox')).toHaveValue('The graph is lovely');
+        expect(await page.evaluate(() => (window as unknown as { __mails: string[] }).__mails)).toHaveLength(1);
+        await shot(page, `contact-${lang.locale}-${width}`);
+        await context.close();
+      });
+    }
+  }
+});

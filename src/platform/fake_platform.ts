@@ -1,3 +1,4 @@
+import { createFake as clipboard } from './clipboard/fake';
 import type { Platform } from './platform';
 import { createFake as appInfo } from './app_info/fake';
 import { createFake as analytics } from './analytics/fake';
@@ -73,6 +74,7 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): Platform 
     secureContext: secureContext(),
     canvas: canvas(),
     gallery: gallery(),
+    clipboard: clipboard(),
     ...overrides,
   };
 }

@@ -1,3 +1,4 @@
+import type { Clipboard } from './clipboard';
 import type { AnalyticsSink } from './analytics';
 import type { AppInfo } from './app_info';
 import type { BackNavigation } from './back_navigation';
@@ -74,4 +75,5 @@ export interface Platform {
   secureContext: SecureContextInfo;
   canvas: CanvasService;
   gallery: GalleryService;
+  clipboard: Clipboard;
 }

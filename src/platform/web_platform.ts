@@ -1,3 +1,4 @@
+import { createWeb as clipboard } from './clipboard/index.web';
 import type { Platform } from './platform';
 import { createWeb as appInfo } from './app_info/index.web';
 import { createWeb as analytics } from './analytics/index.web';
@@ -77,5 +78,6 @@ export function createWebPlatform(): Platform {
     secureContext: secureContext(),
     canvas: canvas(),
     gallery: gallery(theDownload),
+    clipboard: clipboard(),
   };
 }

@@ -7,7 +7,8 @@ import { FakeMailComposer } from '../platform/mail/fake';
 import { mailtoUrl } from '../platform/mail';
 import type { PlatformKind } from '../platform/device';
 import { freshRoot } from '../test_support/root';
-import { ContactUtil } from './contact_util';
+import { FakeClipboard } from '../platform/clipboard/fake';
+import { ContactUtil, copyContactMessage } from './contact_util';
 
 function setUp(kind: PlatformKind, version: string, model: string, flavor: string | null = 'production') {
   const mail = new FakeMailComposer();
@@ -73,5 +74,17 @@ describe('the mail composer and device model on the web', () => {
     ['Mozilla/5.0 (X11; Linux x86_64)', ''],
   ])('reads the model of %s', (ua, model) => {
     expect(deviceModelFromUserAgent(ua)).toBe(model);
+  });
+});
+
+describe('copyContactMessage', () => {
+  it('puts the whole body on the clipboard; nothing for an empty message; says so when the clipboard refuses', async () => {
+    const clipboard = new FakeClipboard();
+    freshRoot({ clipboard, device: new FakeDevice('android', '14'), appInfo: new FakeAppInfo('App Name', '1.2.3', '45', 'Pixel 8') });
+    expect(await copyContactMessage('')).toBe('empty');
+    expect(await copyContactMessage('Hello')).toBe('copied');
+    expect(clipboard.copied).toEqual([`Hello\n\n\n${keep}\n\nDevice: Pixel 8\nAndroid: 14\n${appLines}`]);
+    clipboard.refuses = true;
+    expect(await copyContactMessage('Hello')).toBe('failed');
   });
 });

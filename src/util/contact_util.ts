@@ -46,12 +46,17 @@ export class ContactUtil {
     };
   }
 
+  /** The address the contact mail goes to (the support address of a production build). */
+  static recipient(): string {
+    return contactRecipient(currentFlavor());
+  }
+
   /** Hands `message` to the mail composer with the subject "Inquiry" and the flavour's recipient. */
   static async send(message: string): Promise<ContactResult> {
     if (message.length === 0) return { kind: 'empty' };
     try {
       await platform().mail.compose({
-        recipients: [contactRecipient(currentFlavor())],
+        recipients: [ContactUtil.recipient()],
         subject: localizedValue('other_contact_title'),
         body: ContactUtil.body(message, ContactUtil.facts()),
       });
@@ -61,4 +66,16 @@ export class ContactUtil {
       return { kind: 'failed', message: error.code === 'not_available' ? localizedValue('error_no_mailaddress') : error.message };
     }
   }
+}
+
+/** The copy of a contact message: `empty` when there is none, `failed` when the clipboard refused it. */
+export type ContactCopyResult = 'copied' | 'empty' | 'failed';
+
+/**
+ * Puts the whole mail body (the message with the device and app lines) on the clipboard, for
+ * sending it from any mail app or web mail to the address the form shows.
+ */
+export async function copyContactMessage(message: string): Promise<ContactCopyResult> {
+  if (message.length === 0) return 'empty';
+  return (await platform().clipboard.copyText(ContactUtil.body(message, ContactUtil.facts()))) ? 'copied' : 'failed';
 }

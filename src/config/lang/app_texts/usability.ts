@@ -14,6 +14,14 @@ export const firstUseTexts = defineTexts({
     // The graph's ＜ (one period back) and ＞ (back to the period that ends today).
     earlierPeriod: 'Earlier period',
     latestPeriod: 'Latest period',
+    // The contact form: it stays open after the mail app is asked, since a web page cannot know
+    // whether one opened; the message can be copied and sent to the address shown.
+    openMailApp: 'Open mail app',
+    copyMessage: 'Copy message',
+    contactAddress: 'Or send it to this address from any mail app:',
+    contactMailAsked: 'Your mail app should open with the message. If it did not, copy the message and send it to the address above.',
+    messageCopied: 'Message copied',
+    copyFailed: "Couldn't copy. Select the message and copy it yourself.",
   },
   ja: {
     wallpapersFailed: '壁紙を読み込めませんでした',
@@ -24,6 +32,12 @@ export const firstUseTexts = defineTexts({
     loadingWallpapers: '壁紙を読み込み中',
     earlierPeriod: '前の期間',
     latestPeriod: '最新の期間',
+    openMailApp: 'メールアプリを開く',
+    copyMessage: 'メッセージをコピー',
+    contactAddress: 'または、お使いのメールから次のアドレスへ送ってください：',
+    contactMailAsked: 'メールアプリがメッセージ入りで開きます。開かなかったときは、メッセージをコピーして上のアドレスへ送ってください。',
+    messageCopied: 'メッセージをコピーしました',
+    copyFailed: 'コピーできませんでした。メッセージを選んでコピーしてください。',
   },
   zh: {
     wallpapersFailed: '無法載入桌布',
@@ -34,5 +48,11 @@ export const firstUseTexts = defineTexts({
     loadingWallpapers: '正在載入桌布',
     earlierPeriod: '上一個期間',
     latestPeriod: '最新期間',
+    openMailApp: '開啟郵件 App',
+    copyMessage: '複製訊息',
+    contactAddress: '或從任何郵件 App 寄到這個地址：',
+    contactMailAsked: '郵件 App 應會帶著訊息開啟。若沒有開啟，請複製訊息並寄到上方的地址。',
+    messageCopied: '已複製訊息',
+    copyFailed: '無法複製。請選取訊息後自行複製。',
   },
 });

@@ -1,31 +1,76 @@
-import { useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { BaseDialogWidget } from '../../../component/base_dialog_widget';
 import { PictureButton } from '../../../component/picture_button';
 import { localizedValue } from '../../../config/lang/localized';
-import { usePageHandle } from '../../../navigation/navigator';
 import { appFontFamily } from '../../../style/font_family';
 import { AppSizes } from '../../../style/sizes';
-import { AppStyles } from '../../../style/styles';
-import { ContactUtil } from '../../../util/contact_util';
+import { AppColors, AppStyles } from '../../../style/styles';
+import { FitTextWidget } from '../../../component/fit_text_widget';
+import { firstUseTexts } from '../../../config/lang/app_texts/usability';
+import { ContactUtil, copyContactMessage } from '../../../util/contact_util';
+import { platform } from '../../../root';
 import { showErrorToast } from '../../../component/toast_controller';
 
-/** "Inquiry": a message to the maker, handed to the mail composer; closes once it has the mail. */
-export function ContactDialogWidget() {
-  const page = usePageHandle();
-  const [message, setMessage] = useState('');
-  const scroller = useRef<HTMLDivElement>(null);
+/** How long after handing over the mail another tap on "Open mail app" counts as the same one. */
+const resendAfterMs = 1500;
+/** Each of the two buttons side by side, before scaling. */
+const buttonWidth = 116;
 
+/**
+ * "Inquiry": a message to the maker. "Open mail app" hands it to the mail composer; a web page
+ * cannot tell whether a mail app opened, so the form stays (with the message) until the user
+ * closes it, and shows the address with "Copy message" for sending it any other way.
+ */
+export function ContactDialogWidget() {
+  const [message, setMessage] = useState('');
+  const [mailAsked, setMailAsked] = useState(false);
+  const scroller = useRef<HTMLDivElement>(null);
+  const note = useRef<HTMLParagraphElement>(null);
+  const texts = firstUseTexts();
+
+  // The mail app takes a moment to come up over the page: a second tap meanwhile is the same send.
+  const lastSent = useRef(-Infinity);
   const send = async () => {
+    if (platform().clock.now().getTime() - lastSent.current < resendAfterMs) return;
     const result = await ContactUtil.send(message);
+    if (result.kind === 'sent') lastSent.current = platform().clock.now().getTime();
     if (result.kind === 'empty') showErrorToast(localizedValue('error_no_message'));
     else if (result.kind === 'failed') showErrorToast(result.message);
-    else page.close();
+    else setMailAsked(true);
   };
+  const copy = async () => {
+    const result = await copyContactMessage(message);
+    showErrorToast(result === 'empty' ? localizedValue('error_no_message') : result === 'copied' ? texts.messageCopied : texts.copyFailed);
+  };
+
+  // The note on what to do if no mail app came up is shown in full.
+  useEffect(() => {
+    if (mailAsked) note.current?.scrollIntoView({ block: 'nearest' });
+  }, [mailAsked]);
 
   // With the keyboard up, the field and the button stay in view.
   const onFocus = () => {
     setTimeout(() => scroller.current?.scrollTo({ top: scroller.current.scrollHeight }), 0);
   };
+
+  const button = (label: string, image: string, action: () => Promise<void>) => (
+    <PictureButton
+      image={image}
+      label={label}
+      content={
+        <span style={styles.buttonLabel}>
+          <FitTextWidget text={label} fontSize={AppSizes.textSizeXXSmall} minFontSize={8} style={styles.buttonLine} />
+        </span>
+      }
+      ariaLabel={label}
+      fontSize={AppSizes.textSizeXSmall}
+      width={AppSizes.w(buttonWidth)}
+      height={AppSizes.w(55)}
+      padding={0}
+      raised={false}
+      onTap={action}
+    />
+  );
 
   return (
     <BaseDialogWidget ariaLabel={localizedValue('other_contact_title')}>
@@ -42,17 +87,19 @@ export function ContactDialogWidget() {
           onFocus={onFocus}
           style={{ ...styles.field, fontSize: AppSizes.w(12), fontFamily: `OpenSans, ${appFontFamily()}` }}
         />
-        <div style={{ height: 16 }} />
-        <PictureButton
-          image="btn_blue_small.png"
-          label={localizedValue('common_send')}
-          fontSize={AppSizes.textSizeSmall}
-          width={AppSizes.w(97)}
-          height={AppSizes.w(55)}
-          padding={0}
-          raised={false}
-          onTap={send}
-        />
+        <div style={{ height: 12 }} />
+        <p style={styles.addressLead}>{texts.contactAddress}</p>
+        <p style={{ ...AppStyles.textSmall, ...styles.address }}>{ContactUtil.recipient()}</p>
+        <div style={{ height: 12 }} />
+        <div style={styles.buttons}>
+          {button(texts.copyMessage, 'btn_pink_small.png', copy)}
+          {button(texts.openMailApp, 'btn_blue_small.png', send)}
+        </div>
+        {mailAsked ? (
+          <p ref={note} role="status" style={styles.note}>
+            {texts.contactMailAsked}
+          </p>
+        ) : null}
         <div style={{ height: 16 }} />
       </div>
     </BaseDialogWidget>
@@ -63,5 +110,21 @@ const styles = {
   scroller: { display: 'flex', flexDirection: 'column', alignItems: 'center', overflowY: 'auto', maxHeight: '100%', padding: '0 16px', boxSizing: 'border-box' },
   title: { margin: 0, fontWeight: 'normal', textAlign: 'center' },
   text: { margin: 0, textAlign: 'center', lineHeight: 1.4 },
+  // The address can be selected and copied by hand as well.
+  get address(): CSSProperties {
+    // One line (an address broken at its hyphen reads as two); the address can be selected by hand too.
+    return { margin: '4px 0 0', textAlign: 'center', whiteSpace: 'nowrap', fontSize: AppSizes.textSizeXSmall, userSelect: 'text', WebkitUserSelect: 'text' };
+  },
+  buttons: { display: 'flex', justifyContent: 'center', gap: 8, width: '100%' },
+  get buttonLabel(): CSSProperties {
+    return { display: 'block', color: AppColors.white, width: AppSizes.w(buttonWidth) - 16 };
+  },
+  buttonLine: { display: 'block', width: '100%', whiteSpace: 'nowrap', overflow: 'hidden', textAlign: 'center' },
+  get addressLead(): CSSProperties {
+    return { color: AppColors.textBrown, fontSize: AppSizes.textSizeXSmall, fontFamily: appFontFamily(), margin: 0, textAlign: 'center', lineHeight: 1.4 };
+  },
+  get note(): CSSProperties {
+    return { color: AppColors.textBrown, fontSize: AppSizes.textSizeXSmall, fontFamily: appFontFamily(), margin: '12px 0 0', textAlign: 'center', lineHeight: 1.4 };
+  },
   field: { width: '100%', boxSizing: 'border-box', border: '1px solid #B7AEAA', borderRadius: 4, padding: 8, lineHeight: 1.4, resize: 'none', color: '#3F1B0F', background: '#FFFFFF' },
 } satisfies Record<string, CSSProperties>;
