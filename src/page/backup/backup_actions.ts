@@ -27,26 +27,17 @@ export function backupFileName(b: DiaryBackup): string {
  */
 export async function restoreBackup(backup: DiaryBackup, vm = BackupsViewModel.instance): Promise<boolean> {
   const overlay = LoadingOverlay.instance;
-  const checking = overlay.show();
-  let staged;
-  try {
-    staged = await vm.stageRestore(backup);
-  } finally {
-    overlay.hide(checking);
-  }
+  const staged = await overlay.during(() => vm.stageRestore(backup));
   const yes = backupsTexts().restore;
   const answer = await showAlertDialog(backupsTexts().restoreConfirm(backupTime(backup.madeAt), staged.days, vm.diaryDays), [yes], { hasCancel: true });
   if (answer !== yes) {
     await vm.cancelRestore();
     return false;
   }
-  const replacing = overlay.show();
-  try {
+  await overlay.during(async () => {
     await vm.finishRestore(staged);
     diaryChangedByImport();
-  } finally {
-    overlay.hide(replacing);
-  }
+  });
   await showAlertDialog(backupsTexts().restored, [localizedValue('common_ok')]);
   return true;
 }
@@ -72,14 +63,15 @@ export async function undoLastImport(vm = BackupsViewModel.instance): Promise<bo
   const yes = csvTexts().undo;
   const answer = await showAlertDialog(backupsTexts().undoConfirm(backupTime(before.madeAt)), [yes], { hasCancel: true });
   if (answer !== yes) return false;
-  const overlay = LoadingOverlay.instance;
-  const token = overlay.show();
-  try {
+  await putBackBeforeImport(before, vm);
+  return true;
+}
+
+/** Undo of an import: the backup made just before it goes back in place, and the user is told. */
+export async function putBackBeforeImport(before: DiaryBackup, vm = BackupsViewModel.instance): Promise<void> {
+  await LoadingOverlay.instance.during(async () => {
     await vm.restore(before);
     diaryChangedByImport();
-  } finally {
-    overlay.hide(token);
-  }
+  });
   await showAlertDialog(csvTexts().undone, [localizedValue('common_ok')]);
-  return true;
 }

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { showLoadFailDialog } from '../../component/load_fail_dialog_widget';
+import { OutlineButton } from '../../component/outline_button';
 import { useSingleFlight } from '../../component/use_single_flight';
 import { AppColors, AppStyles } from '../../style/styles';
 
@@ -7,9 +8,9 @@ import { AppColors, AppStyles } from '../../style/styles';
 export function ActionButton({ title, label, action }: { title: string; label: string; action: () => Promise<unknown> }) {
   const { run } = useSingleFlight(() => action().catch(showLoadFailDialog));
   return (
-    <button type="button" className="flat-pressable" aria-label={label} onClick={run} style={styles.action}>
+    <OutlineButton ariaLabel={label} onClick={run}>
       {title}
-    </button>
+    </OutlineButton>
   );
 }
 
@@ -44,20 +45,4 @@ const styles = {
   },
   rowText: { overflowWrap: 'anywhere' } satisfies CSSProperties,
   actions: { display: 'flex', gap: 8 } satisfies CSSProperties,
-  get action(): CSSProperties {
-    return {
-      ...AppStyles.textSmall,
-      flex: '1 1 0',
-      minWidth: 0,
-      minHeight: 40,
-      margin: 0,
-      padding: '6px 4px',
-      appearance: 'none',
-      cursor: 'pointer',
-      borderRadius: 10,
-      border: `1px solid ${AppColors.accentPinkText}`,
-      background: AppColors.white,
-      color: AppColors.accentPinkText,
-    };
-  },
 };

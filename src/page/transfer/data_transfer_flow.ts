@@ -3,8 +3,8 @@ import { transferTexts } from '../../config/lang/app_texts/transfer';
 import { localizedValue } from '../../config/lang/localized';
 import { LoadingOverlay } from '../../component/loading_overlay';
 import { csvTexts } from '../../config/lang/app_texts/csv';
-import type { DiaryBackup } from '../../service/diary_backups';
 import { BackupsViewModel } from '../../view_model/backups_view_model';
+import { putBackBeforeImport } from '../backup/backup_actions';
 import { diaryChangedByImport } from '../weight_file/weight_file_flow';
 import { errorText, showLoadFailDialog } from '../../component/load_fail_dialog_widget';
 import { storageFullText } from '../../component/storage_full_text';
@@ -17,9 +17,6 @@ import { recordUncaughtError } from '../../util/crash_util';
 import { logInfo } from '../../util/logger_util';
 import { ToolUtil } from '../../util/tool_util';
 import { DiaryFileViewModel, TransferFileError, isStorageFullError } from '../../view_model/diary_file_view_model';
-import { DiaryListViewModel } from '../../view_model/diary_list_view_model';
-import { DiaryViewModel } from '../../view_model/diary_view_model';
-import { StampViewModel } from '../../view_model/stamp_view_model';
 import { showAlertDialog } from '../../navigation/routes';
 import { showErrorToast } from '../../component/toast_controller';
 
@@ -126,19 +123,6 @@ async function previewNow(file: IncomingTransferFile): Promise<TransferPreview> 
   }
 }
 
-/** "Undo" after a transfer import: the backup made just before it goes back in place. */
-async function undoTransfer(before: DiaryBackup): Promise<void> {
-  const overlay = LoadingOverlay.instance;
-  const token = overlay.show();
-  try {
-    await BackupsViewModel.instance.restore(before);
-    diaryChangedByImport();
-  } finally {
-    overlay.hide(token);
-  }
-  await showAlertDialog(csvTexts().undone, [localizedValue('common_ok')]);
-}
-
 /** Shows an alert with the one button "common_ok" and waits for it. */
 function tellUser(key: string): Promise<unknown> {
   return showAlertDialog(localizedValue(key), [localizedValue('common_ok')]);
@@ -205,18 +189,12 @@ export async function runTransferImport(file: IncomingTransferFile, onCompletedC
     const before = await BackupsViewModel.instance.backUp();
     const { leftOut } = await service.replaceWithStaged(path);
     BackupsViewModel.instance.noteImported(before);
-    // Every screen reads the new diary: the list at once, the stickers (and the top screen's badge)
-    // and the comment now, the graph when it next opens.
-    DiaryListViewModel.instance.refresh();
-    const stamps = StampViewModel.instance;
-    stamps.needsFetch = true;
-    stamps.fetch().catch(recordUncaughtError);
-    DiaryViewModel.instance.updateComment().catch(recordUncaughtError);
+    diaryChangedByImport();
     const done = leftOut > 0 ? `${localizedValue('common_completed')}\n${transferTexts().leftOut(leftOut)}` : localizedValue('common_completed');
     const undo = csvTexts().undo;
     void showAlertDialog(done, [localizedValue('common_ok'), undo])
       .then(async (answer) => {
-        if (answer === undo) await undoTransfer(before);
+        if (answer === undo) await putBackBeforeImport(before);
       })
       .catch(showLoadFailDialog)
       .finally(onCompletedClosed);

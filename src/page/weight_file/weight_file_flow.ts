@@ -15,7 +15,10 @@ export async function importWeightsFromFile(): Promise<void> {
   if (picked) await pushWeightImportPage(picked);
 }
 
-/** Every screen reads the diary again after an import wrote to it (the graph when it next opens). */
+/**
+ * Every screen reads the diary again after an import or a restore replaced days: the list at once,
+ * the stickers (and the top screen's badge) and the comment now, the graph when it next opens.
+ */
 export function diaryChangedByImport(): void {
   DiaryListViewModel.instance.refresh();
   const stamps = StampViewModel.instance;

@@ -1,6 +1,7 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { modalAppBar } from '../../component/app_bar_widget';
 import { showLoadFailDialog } from '../../component/load_fail_dialog_widget';
+import { OutlineButton } from '../../component/outline_button';
 import { PictureButton } from '../../component/picture_button';
 import { useSingleFlight } from '../../component/use_single_flight';
 import { useViewModel } from '../../component/use_view_model';
@@ -54,9 +55,9 @@ function Choices<T>({ label, options, current, onChange }: { label: string; opti
   return (
     <div role="radiogroup" aria-label={label} style={styles.choices}>
       {options.map((o) => (
-        <button key={o.title} type="button" role="radio" aria-checked={o.value === current} className="flat-pressable" onClick={() => onChange(o.value)} style={styles.choice(o.value === current)}>
+        <OutlineButton key={o.title} role="radio" selected={o.value === current} onClick={() => onChange(o.value)}>
           {o.title}
-        </button>
+        </OutlineButton>
       ))}
     </div>
   );
@@ -297,21 +298,6 @@ const styles = {
   },
   noWrap: { whiteSpace: 'nowrap' } satisfies CSSProperties,
   choices: { display: 'flex', gap: 8, margin: '6px 0' } satisfies CSSProperties,
-  choice: (selected: boolean): CSSProperties => ({
-    ...AppStyles.textSmall,
-    flex: '1 1 0',
-    minWidth: 0,
-    minHeight: 40,
-    margin: 0,
-    padding: '6px 4px',
-    appearance: 'none',
-    cursor: 'pointer',
-    borderRadius: 10,
-    border: `1px solid ${AppColors.accentPinkText}`,
-    background: selected ? AppColors.accentPinkText : AppColors.white,
-    color: selected ? AppColors.white : AppColors.accentPinkText,
-    overflowWrap: 'anywhere',
-  }),
   columnRow: { display: 'flex', alignItems: 'center', gap: 8, margin: '6px 0' } satisfies CSSProperties,
   get columnLabel(): CSSProperties {
     return { ...AppStyles.textSmall, flex: '0 0 35%' };
