@@ -122,4 +122,37 @@ test.describe('other menu', () => {
     expect(popups).toHaveLength(2);
     await context.close();
   });
+
+  test('review on Android opens the Play page, not the App Store', async ({ page, context }) => {
+    await openOthers(page, 'android');
+    await page.getByRole('button', { name: 'Review', exact: true }).click();
+    const [store] = await Promise.all([context.waitForEvent('page'), page.getByRole('dialog', { name: 'Review Request' }).getByRole('button', { name: 'Cooperate!' }).click()]);
+    expect(store.url()).toContain('play.google.com/store/apps/details');
+    await store.close();
+  });
+
+  for (const [locale, review, title, text, ok] of [
+    ['en-US', 'Review', 'Review Request', 'There is no store page of this app for this device', 'OK'],
+    ['ja-JP', 'レビュー', 'レビューのお願い', 'この端末向けのストアページがないため', 'OK'],
+  ]) {
+    test(`review in a desktop browser (${locale}) says there is no store page and opens nothing`, async ({ browser }) => {
+      const context = await browser.newContext({ locale, viewport: { width: 320, height: 568 } });
+      const page = await context.newPage();
+      const popups: string[] = [];
+      context.on('page', (p) => popups.push(p.url()));
+      await startAfterOnboarding(page);
+      await page.goto('/?platform=other');
+      await page.getByRole('button', { name: locale === 'ja-JP' ? 'その他' : 'Others', exact: true }).click();
+      await page.getByRole('button', { name: review, exact: true }).click();
+      const dialog = page.getByRole('dialog', { name: title });
+      await expect(dialog).toContainText(text);
+      await expect(dialog.getByRole('button')).toHaveCount(2); // OK and the frame's close control
+      await untilTapsTaken(page);
+      await page.screenshot({ path: `test-results/usability/review-no-store-${locale}.png` });
+      await dialog.getByRole('button', { name: ok, exact: true }).click();
+      await expect(dialog).toHaveCount(0);
+      expect(popups).toEqual([]);
+      await context.close();
+    });
+  }
 });

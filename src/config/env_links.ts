@@ -1,5 +1,7 @@
+import type { PlatformKind } from '../platform/device';
+
 /**
- * Addresses compiled into the build. Each can be set when building (`VITE_STORE_URL=… npm run build`);
+ * Addresses compiled into the build. Each can be set when building (`VITE_STORE_URL_IOS=… npm run build`);
  * without one the build uses the value below.
  */
 
@@ -9,8 +11,21 @@ function setting(value: string | undefined, fallback: string): string {
 }
 
 export const EnvLinks = {
-  /** The app's page in the store, opened by the review button. */
-  storeUrl: setting(import.meta.env.VITE_STORE_URL as string | undefined, 'https://apps.apple.com/app/id0000000000?action=write-review'),
+  /**
+   * The app's page in each store, opened by the review button: `VITE_STORE_URL_IOS` (the App
+   * Store) and `VITE_STORE_URL_ANDROID` (Google Play). Empty when not set: the review entry then
+   * says there is no store page rather than opening another platform's.
+   */
+  storeUrls: {
+    ios: setting(import.meta.env.VITE_STORE_URL_IOS as string | undefined, ''),
+    android: setting(import.meta.env.VITE_STORE_URL_ANDROID as string | undefined, ''),
+  },
   /** Short link appended to share texts. */
   shareShortLink: setting(import.meta.env.VITE_SHARE_SHORT_LINK as string | undefined, 'https://example.com/weight-diary'),
 } as const;
+
+/** The store page for a review on `kind` of device, or null where none is set (or no store exists, as in a desktop browser). */
+export function storeUrlFor(kind: PlatformKind, urls: { ios: string; android: string } = EnvLinks.storeUrls): string | null {
+  const url = kind === 'ios' ? urls.ios : kind === 'android' ? urls.android : '';
+  return url === '' ? null : url;
+}

@@ -1,4 +1,4 @@
-import { EnvLinks } from '../config/env_links';
+import { EnvLinks, storeUrlFor } from '../config/env_links';
 import { enStringsMap } from '../config/lang/en_strings_map';
 import { localizedImage, localizedValue } from '../config/lang/localized';
 import { mimeTypeOf } from '../platform/files';
@@ -53,8 +53,14 @@ export class ShareUtil {
     return platform().share.share({ files, text, anchor });
   }
 
-  /** Opens the app's store page for a review; call within the tap. False when it could not be opened. */
+  /** Whether this device has a store page of the app to write a review on. */
+  static hasStorePage(): boolean {
+    return storeUrlFor(platform().device.platformKind()) !== null;
+  }
+
+  /** Opens the app's store page for a review; call within the tap. False when there is none or it could not be opened. */
   static openStoreReview(): boolean {
-    return platform().storeReview.openStorePage(EnvLinks.storeUrl);
+    const url = storeUrlFor(platform().device.platformKind());
+    return url !== null && platform().storeReview.openStorePage(url);
   }
 }

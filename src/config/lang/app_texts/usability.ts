@@ -22,6 +22,9 @@ export const firstUseTexts = defineTexts({
     contactMailAsked: 'Your mail app should open with the message. If it did not, copy the message and send it to the address above.',
     messageCopied: 'Message copied',
     copyFailed: "Couldn't copy. Select the message and copy it yourself.",
+    // The review entry on a device for which the build has no store page (a desktop browser, or a
+    // build made without the store's address).
+    noStorePage: 'There is no store page of this app for this device, so a review cannot be written from here. Thank you for the thought♪',
   },
   ja: {
     wallpapersFailed: '壁紙を読み込めませんでした',
@@ -38,6 +41,7 @@ export const firstUseTexts = defineTexts({
     contactMailAsked: 'メールアプリがメッセージ入りで開きます。開かなかったときは、メッセージをコピーして上のアドレスへ送ってください。',
     messageCopied: 'メッセージをコピーしました',
     copyFailed: 'コピーできませんでした。メッセージを選んでコピーしてください。',
+    noStorePage: 'この端末向けのストアページがないため、ここからはレビューを書けません。お気持ちありがとうございます♪',
   },
   zh: {
     wallpapersFailed: '無法載入桌布',
@@ -54,5 +58,6 @@ export const firstUseTexts = defineTexts({
     contactMailAsked: '郵件 App 應會帶著訊息開啟。若沒有開啟，請複製訊息並寄到上方的地址。',
     messageCopied: '已複製訊息',
     copyFailed: '無法複製。請選取訊息後自行複製。',
+    noStorePage: '此裝置沒有本 App 的商店頁面，因此無法從這裡撰寫評論。謝謝您的心意♪',
   },
 });

@@ -1,4 +1,5 @@
-import type { CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
+import { firstUseTexts } from '../../../config/lang/app_texts/usability';
 import { BaseDialogWidget } from '../../../component/base_dialog_widget';
 import { FitTextWidget } from '../../../component/fit_text_widget';
 import { PictureButton } from '../../../component/picture_button';
@@ -12,9 +13,13 @@ import { recordUncaughtError } from '../../../util/crash_util';
 import { imageUrl } from '../../../util/resource_util';
 import { ShareUtil } from '../../../util/share_util';
 
-/** The review request; closes with true when the user agreed (and the store page was opened). */
+/**
+ * The review request; closes with true when the user agreed (and the store page was opened). On a
+ * device the build has no store page for, it says so and offers only OK.
+ */
 export function ReviewDialogWidget() {
   const page = usePageHandle<boolean>();
+  const [store] = useState(() => ShareUtil.hasStorePage());
   const log = (label: string) => AnalyticsUtil.instance.action(AnalyticsEventType.notice_review_push, label).catch(recordUncaughtError);
 
   const yes = () => {
@@ -54,13 +59,14 @@ export function ReviewDialogWidget() {
       <div style={styles.column}>
         <h2 style={{ ...AppStyles.textNormal, ...styles.title }}>{localizedValue('review_title')}</h2>
         <div style={{ height: 32 }} />
-        <p style={{ ...AppStyles.textSmall, ...styles.text }}>{localizedValue('review_description')}</p>
+        <p style={{ ...AppStyles.textSmall, ...styles.text }}>{store ? localizedValue('review_description') : firstUseTexts().noStorePage}</p>
         <div style={{ height: 16 }} />
         <img src={imageUrl('icon_review.png')} alt="" width={icon} height={icon} draggable={false} style={{ width: icon, height: icon }} />
         <div style={{ height: 16 }} />
-        <div style={styles.buttons}>
-          {button('review_no', 'btn_blue_small.png', no)}
-          {button('review_yes', 'btn_pink_small.png', yes)}
+        {/* Without a store page for this device only the way out is offered, never another store. */}
+        <div style={store ? styles.buttons : styles.oneButton}>
+          {store ? button('review_no', 'btn_blue_small.png', no) : button('common_ok', 'btn_blue_small.png', no)}
+          {store ? button('review_yes', 'btn_pink_small.png', yes) : null}
         </div>
       </div>
     </BaseDialogWidget>
@@ -72,5 +78,6 @@ const styles = {
   title: { margin: 0, fontWeight: 'normal', textAlign: 'center' },
   text: { margin: 0, textAlign: 'center', lineHeight: 1.4 },
   buttons: { display: 'flex', justifyContent: 'space-between', width: '100%' },
+  oneButton: { display: 'flex', justifyContent: 'center', width: '100%' },
   buttonText: { display: 'block', width: '100%', padding: '0 6px', boxSizing: 'border-box', textAlign: 'center' },
 } satisfies Record<string, CSSProperties>;
