@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { startAfterOnboarding, type HookWindow } from './support';
+import { readFileSync } from 'node:fs';
+import { zipSync } from 'fflate';
+import { openSettings, startAfterOnboarding, type HookWindow } from './support';
 
 // Importing a weight file of another app through the screens: the preview, the choice for the
 // days the diary has with other values, the import, and the diary afterwards.
@@ -35,16 +37,10 @@ async function openApp(page: Page): Promise<void> {
   );
 }
 
-async function openSettings(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Others' }).click();
-  await page.getByRole('button', { name: 'Settings', exact: true }).click();
-  await expect(page.getByRole('heading', { name: 'Settings', exact: true })).toBeVisible();
-}
-
-/** Picks `text` through "Import weights from a file" and waits for the preview. */
-async function pickWeights(page: Page, text: string): Promise<void> {
+/** Picks `content` through "Import weights from a file" and waits for the import page. */
+async function pickWeights(page: Page, content: string | Buffer, name = 'openScale.csv'): Promise<void> {
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByRole('button', { name: 'Import weights from a file' }).click()]);
-  await chooser.setFiles({ name: 'openScale.csv', mimeType: 'text/csv', buffer: Buffer.from(text) });
+  await chooser.setFiles({ name, mimeType: 'application/octet-stream', buffer: typeof content === 'string' ? Buffer.from(content) : content });
   await expect(page.getByRole('heading', { name: 'Import weights' })).toBeVisible();
 }
 
@@ -143,6 +139,35 @@ test('Undo right on the completion; the backups page lists the backup, saves it 
   await confirm.getByRole('button', { name: 'Restore' }).click();
   await page.getByRole('alertdialog').filter({ hasText: 'The backup is restored.' }).getByRole('button', { name: 'OK' }).click();
   expect((await rows(page)).map((r) => r[0])).toEqual([20241220, dayInt(1), dayInt(0)]);
+});
+
+test("Apple Health's export.zip, read in a worker: the weights and body fat of its records", async ({ page }) => {
+  await openApp(page);
+  await openSettings(page);
+  const xml = readFileSync(new URL('../src/util/weight_file/fixtures/export.xml', import.meta.url));
+  await pickWeights(page, Buffer.from(zipSync({ 'apple_health_export/export.xml': new Uint8Array(xml) })), 'export.zip');
+  await expect(page.getByText('Apple Health export')).toBeVisible();
+  await expect(page.getByText('New days: 2')).toBeVisible();
+  await expect(page.getByText('Rows left out: 2')).toBeVisible();
+  await page.getByRole('button', { name: 'Import', exact: true }).click();
+  await expect(page.getByText('Imported: 2 days added, 0 days taken from the file.')).toBeVisible();
+  const added = (await rows(page)).filter((r) => r[0] === 20240201 || r[0] === 20240202);
+  expect(added.map((r) => r[0])).toEqual([20240202, 20240201]);
+});
+
+test("another app's file: the columns offered and chosen, the counts follow", async ({ page }) => {
+  await openApp(page);
+  await openSettings(page);
+  await pickWeights(page, 'Day,Morning weight,Evening weight\n2024-12-01,70.2,\n2024-12-02,70.0,71.1\n', 'weights.csv');
+  await expect(page.getByText("Another app's CSV")).toBeVisible();
+  await expect(page.getByText('New days: 2')).toBeVisible();
+  await page.getByRole('combobox', { name: 'Weight' }).selectOption({ label: 'Evening weight' });
+  await expect(page.getByText('New days: 1')).toBeVisible();
+  await expect(page.getByText('Rows left out: 1')).toBeVisible();
+  await page.getByRole('radio', { name: 'lb' }).click();
+  await page.getByRole('button', { name: 'Import', exact: true }).click();
+  await expect(page.getByText('Imported: 1 day added, 0 days taken from the file.')).toBeVisible();
+  expect((await rows(page)).find((r) => r[0] === 20241202)?.[1]).toBeCloseTo(71.1 / 2.20462262, 9);
 });
 
 test.describe('in Japanese', () => {
