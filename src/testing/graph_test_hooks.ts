@@ -7,6 +7,9 @@ import { GoalGraphModel } from '../model/goal_graph_model';
 import { DiaryRepository } from '../repository/diary_repository';
 import { DatabaseService } from '../service/database_service';
 import { GraphViewModel } from '../view_model/graph_view_model';
+import { forecastGoal, trendHistory } from '../view_model/weight_trend_history';
+import { dayNumber } from '../util/date_int_util';
+import { weightForecast } from '../util/weight_forecast';
 import { SaveStateViewModel } from '../view_model/save_state_view_model';
 import { pushGraphTopPage } from '../navigation/routes';
 import { GraphChartProbe, type GraphChartDrawing } from '../page/graph/component/graph_chart_probe';
@@ -45,6 +48,12 @@ export interface GraphTestHooks {
   bareDraw(mode: 'create' | 'update'): Promise<number>;
   /** Removes the kept chart of bareDraw("update"). */
   releaseBare(): void;
+  /**
+   * Milliseconds the trend (weight and body fat) and the goal-day forecast of the whole stored
+   * diary take to work out, from its measured days as read (the read itself not timed); with what
+   * the forecast answered.
+   */
+  timeForecast(): Promise<{ ms: number; days: number; goal: string }>;
 }
 
 function snapshot(d: GraphChartDrawing, count: number): DrawingSnapshot {
@@ -155,6 +164,17 @@ export function createGraphTestHooks(): GraphTestHooks {
       bare?.u.destroy();
       bare?.box.remove();
       bare = null;
+    },
+    async timeForecast() {
+      const days = await diaries().getMeasuredDays();
+      const goal = forecastGoal(SaveStateViewModel.instance.saveState?.goalGraph);
+      const today = dayNumber(new Date());
+      const start = performance.now();
+      const history = trendHistory(days);
+      const forecast = weightForecast(history.weights, today, goal, history.weightTrend);
+      const ms = performance.now() - start;
+      const answer = forecast.goal ? (forecast.goal.kind === 'date' ? 'date' : forecast.goal.reason) : 'no goal';
+      return { ms, days: history.weights.length, goal: answer };
     },
     async timeFetch() {
       const vm = new GraphViewModel();

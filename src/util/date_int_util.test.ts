@@ -38,6 +38,15 @@ describe('day numbers', () => {
     expect(dateFromDayNumber(dayNumberOfInt(b)).getHours()).toBe(0);
     expect(dayNumber(new Date(2025, 2, 9, 23, 30))).toBe(dayNumberOfInt(20250309));
   });
+
+  it('counts every day of four years, leap days included, as the calendar does, and rolls over like dateFromInt', () => {
+    const start = new Date(1999, 11, 25);
+    for (let i = 0; i < 4 * 366; i++) {
+      const d = midnightDaysAfter(start, i);
+      expect(dayNumberOfInt(dateInt(d))).toBe(dayNumber(d));
+    }
+    for (const odd of [20240230, 20231300, 20240100, 19000229, 20000229]) expect(dayNumberOfInt(odd)).toBe(dayNumber(dateFromInt(odd)));
+  });
 });
 
 describe('isoDayText', () => {

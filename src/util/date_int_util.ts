@@ -83,9 +83,25 @@ export function dayNumber(dateTime: Date): number {
   return Math.round(Date.UTC(dateTime.getFullYear(), dateTime.getMonth(), dateTime.getDate()) / msPerDay);
 }
 
-/** The day number of the date integer n = yyyyMMdd. */
+/**
+ * The day number of the date integer n = yyyyMMdd, worked out without a Date (a diary's whole
+ * history is turned into day numbers at once). Values outside the calendar roll over as in
+ * `dateFromInt`.
+ */
 export function dayNumberOfInt(n: number): number {
-  return dayNumber(dateFromInt(n));
+  const year = Math.trunc(n / 10000);
+  const month = Math.floor(n / 100) % 100;
+  const day = n % 100;
+  const leap = year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
+  const monthDays = month === 2 ? (leap ? 29 : 28) : month === 4 || month === 6 || month === 9 || month === 11 ? 30 : 31;
+  if (!Number.isInteger(n) || month < 1 || month > 12 || day < 1 || day > monthDays) return dayNumber(dateFromInt(n));
+  // Days from 1 March of year 0 in 400-year eras, shifted to count from 1 January 1970.
+  const y = month <= 2 ? year - 1 : year;
+  const era = Math.floor(y / 400);
+  const yearOfEra = y - era * 400;
+  const dayOfYear = Math.floor((153 * (month > 2 ? month - 3 : month + 9) + 2) / 5) + day - 1;
+  const dayOfEra = yearOfEra * 365 + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100) + dayOfYear;
+  return era * 146097 + dayOfEra - 719468;
 }
 
 /** Local midnight of the calendar day with the running day number `day`. */

@@ -50,6 +50,10 @@ export function dailyTrend(measured: readonly DayValue[]): TrendSegment[] {
 }
 
 function uniqueByDay(measured: readonly DayValue[]): DayValue[] {
+  // A diary comes newest day first, each day once: then reversing is all there is to do.
+  let descending = true;
+  for (let i = 1; i < measured.length && descending; i++) descending = measured[i].day < measured[i - 1].day;
+  if (descending) return [...measured].reverse();
   const sorted = measured.map((m, i) => ({ m, i })).sort((a, b) => a.m.day - b.m.day || a.i - b.i);
   const out: DayValue[] = [];
   for (const { m } of sorted) if (out.length === 0 || out[out.length - 1].day !== m.day) out.push(m);
@@ -82,12 +86,18 @@ export function trendOn(segments: readonly TrendSegment[], day: number): number 
   return undefined;
 }
 
+const slopeWeightsByCount: (readonly number[])[] = [];
+
 /** Least-squares weights of a slope over n equally spaced points: slope = Σ w_i · y_i. */
-export function slopeWeights(n: number): number[] {
+export function slopeWeights(n: number): readonly number[] {
+  const known = slopeWeightsByCount[n];
+  if (known) return known;
   const mean = (n - 1) / 2;
   let sxx = 0;
   for (let i = 0; i < n; i++) sxx += (i - mean) ** 2;
-  return Array.from({ length: n }, (_, i) => (sxx === 0 ? 0 : (i - mean) / sxx));
+  const weights = Array.from({ length: n }, (_, i) => (sxx === 0 ? 0 : (i - mean) / sxx));
+  if (n <= rateWindowDays) slopeWeightsByCount[n] = weights;
+  return weights;
 }
 
 /**

@@ -16,7 +16,7 @@ import { LatestOnly } from '../util/latest_only';
 import { dateFromDayNumber, dateInt, dayNumber, midnightDaysAfter, shiftCalendarDays } from '../util/date_int_util';
 import { minRecentWeights, recentDays, weightForecast, type WeightForecast } from '../util/weight_forecast';
 import { trendSlopeOn, type TrendSegment } from '../util/weight_trend';
-import { daysWithin, trendHistory, type TrendHistory } from './weight_trend_history';
+import { daysWithin, forecastGoal, trendHistory, type TrendHistory } from './weight_trend_history';
 import { ChangeNotifier } from './change_notifier';
 
 /** One point of a graph series: x is local midnight of the day in ms since the epoch. */
@@ -87,15 +87,19 @@ function midnightDaysBefore(date: Date, days: number): Date {
   return midnightDaysAfter(date, -days);
 }
 
-/** The trend lines of the days `firstDay` to `lastDay`, in x order, converted by `convert`. */
-function linesWithin(segments: readonly TrendSegment[], firstDay: number, lastDay: number, convert: (v: number) => number): GraphSpot[][] {
+/**
+ * The trend lines of the days shown (`firstDay` and on, with their x in `dayXs`), in x order,
+ * converted by `convert`.
+ */
+function linesWithin(segments: readonly TrendSegment[], firstDay: number, dayXs: readonly number[], convert: (v: number) => number): GraphSpot[][] {
   const lines: GraphSpot[][] = [];
+  const lastDay = firstDay + dayXs.length - 1;
   for (const s of segments) {
     const from = Math.max(firstDay, s.firstDay);
     const to = Math.min(lastDay, s.firstDay + s.values.length - 1);
     if (from > to) continue;
     const line: GraphSpot[] = [];
-    for (let day = from; day <= to; day++) line.push({ x: dateFromDayNumber(day).getTime(), y: convert(s.values[day - s.firstDay]) });
+    for (let day = from; day <= to; day++) line.push({ x: dayXs[day - firstDay], y: convert(s.values[day - s.firstDay]) });
     lines.push(line);
   }
   return lines;
@@ -137,6 +141,8 @@ export class GraphViewModel extends ChangeNotifier {
   /** The whole diary's trend, read once per instance (a fresh instance comes with every visit). */
   private history: Promise<TrendHistory> | null = null;
   private trendShownLoad: Promise<boolean> | null = null;
+  /** The goal `forecast` was worked out for. */
+  private forecastGoalKey = '';
   private readonly today: number;
   private discarded = false;
   // Only the latest started fetch may show its result: paging quickly must not let a slow,
@@ -211,8 +217,11 @@ export class GraphViewModel extends ChangeNotifier {
     let maxWeight = goal;
     let minFat = 0;
     let maxFat = 0;
+    // Local midnight of each day shown, oldest first, for the trend lines below.
+    const dayXs: number[] = new Array<number>(graphDays(type));
     for (let i = 0; i < graphDays(type); i++) {
       const day = midnightDaysBefore(baseDate, i);
+      dayXs[graphDays(type) - 1 - i] = day.getTime();
       const row = byDate.get(dateInt(day));
       if (!row) continue;
       const x = day.getTime();
@@ -266,33 +275,37 @@ export class GraphViewModel extends ChangeNotifier {
     this.minFat = minFat;
     this.maxFat = maxFat;
     this.goalText = goalText;
-    this.applyTrend(history, unit, saveState, dayNumber(midnightDaysBefore(baseDate, graphDays(type) - 1)), dayNumber(baseDate), weightSpots);
+    this.applyTrend(history, unit, saveState, dayNumber(baseDate) - graphDays(type) + 1, dayXs);
     this.isLoading = false;
     this.notifyListeners();
   }
 
-  private applyTrend(history: TrendHistory, unit: UnitModel, saveState: SaveStateModel | null, firstDay: number, lastDay: number, weightSpots: readonly GraphSpot[]): void {
-    const goal = saveState?.goalGraph;
-    this.forecast = weightForecast(
-      history.weights,
-      this.today,
-      goal ? { startDay: dayNumber(new Date(goal.startDate * 1000)), dueDay: dayNumber(new Date(goal.endDate * 1000)), weight: goal.goalWeight } : null,
-      history.weightTrend,
-    );
+  private applyTrend(history: TrendHistory, unit: UnitModel, saveState: SaveStateModel | null, firstDay: number, dayXs: readonly number[]): void {
+    // The forecast is as of today, the same for every period: worked out again only for another goal.
+    const goal = forecastGoal(saveState?.goalGraph);
+    const goalKey = goal ? `${goal.startDay} ${goal.dueDay} ${goal.weight}` : '';
+    if (!this.forecast || this.forecastGoalKey !== goalKey) {
+      this.forecast = weightForecast(history.weights, this.today, goal, history.weightTrend);
+      this.forecastGoalKey = goalKey;
+    }
     const weight = (kg: number) => BodyMathUtil.getWeight(unit, kg);
-    this.trendLines = linesWithin(history.weightTrend, firstDay, lastDay, weight);
-    this.fatTrendLines = linesWithin(history.fatTrend, firstDay, lastDay, (f) => f);
+    this.trendLines = linesWithin(history.weightTrend, firstDay, dayXs, weight);
+    this.fatTrendLines = linesWithin(history.fatTrend, firstDay, dayXs, (f) => f);
+    // Each weight point's trend and, where that day had enough weights, its weekly rate.
+    const weighed = new Set<number>();
+    for (const spot of this.weightSpots) weighed.add(spot.x);
     const trendAt = new Map<number, TrendAtDay>();
-    const trendByX = new Map<number, number>();
-    for (const line of this.trendLines) for (const p of line) trendByX.set(p.x, p.y);
-    for (const spot of weightSpots) {
-      const trend = trendByX.get(spot.x);
-      if (trend === undefined) continue;
-      // The rate of a day only where that day had enough weights, as for today's.
-      const day = dayNumber(new Date(spot.x));
-      const enough = daysWithin(history.weightDays, day - recentDays + 1, day) >= minRecentWeights;
-      const slope = enough ? trendSlopeOn(history.weightTrend, day) : undefined;
-      trendAt.set(spot.x, { trend, weekly: slope === undefined ? null : weight(slope * 7) });
+    for (const line of this.trendLines) {
+      // A line holds consecutive days.
+      const lineFirstDay = firstDay + dayXs.indexOf(line[0].x);
+      for (let k = 0; k < line.length; k++) {
+        const p = line[k];
+        if (!weighed.has(p.x)) continue;
+        const day = lineFirstDay + k;
+        const enough = daysWithin(history.weightDays, day - recentDays + 1, day) >= minRecentWeights;
+        const slope = enough ? trendSlopeOn(history.weightTrend, day) : undefined;
+        trendAt.set(p.x, { trend: p.y, weekly: slope === undefined ? null : weight(slope * 7) });
+      }
     }
     this.trendAt = trendAt;
   }

@@ -1,5 +1,7 @@
 import type { MeasuredDay } from '../dao/diary_dao';
-import { dayNumberOfInt } from '../util/date_int_util';
+import type { GoalGraphModel } from '../model/goal_graph_model';
+import { dateFromSeconds, dayNumber, dayNumberOfInt } from '../util/date_int_util';
+import type { ForecastGoal } from '../util/weight_forecast';
 import { dailyTrend, type DayValue, type TrendSegment } from '../util/weight_trend';
 
 /** The whole diary's weights (kg) and body fat (%) by day number, with the trend of each. */
@@ -40,4 +42,10 @@ export function trendHistory(days: readonly MeasuredDay[]): TrendHistory {
   const weightTrend = dailyTrend(weights);
   const weightDays = weightTrend.flatMap((s) => s.measured.map((m) => m.day));
   return { weights, fats, weightTrend, fatTrend: dailyTrend(fats), weightDays };
+}
+
+/** The goal settings as the forecast reads them (day numbers, kg); null without a goal. */
+export function forecastGoal(goal: GoalGraphModel | null | undefined): ForecastGoal | null {
+  if (!goal) return null;
+  return { startDay: dayNumber(dateFromSeconds(goal.startDate)), dueDay: dayNumber(dateFromSeconds(goal.endDate)), weight: goal.goalWeight };
 }

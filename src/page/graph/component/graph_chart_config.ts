@@ -2,6 +2,7 @@
 // values and texts, the series in x order and the tooltip texts. The widget turns this into
 // canvas drawing; tests and test hooks read it directly.
 import { formatPrintf, type LanguageCode } from '../../../config/lang/localized';
+import { BodyMathUtil } from '../../../util/body_math_util';
 import { signedTenths } from '../../../util/forecast_format';
 import { forecastTexts } from '../../../config/lang/app_texts/forecast';
 import { midnightDaysAfter } from '../../../util/date_int_util';
@@ -262,7 +263,7 @@ export function tooltipTexts(
     weight: formatPrintf('%.1f', point.y),
     unit: config.weightUnitLabel,
     ...(fat ? { fat: formatPrintf('%.1f', fat.y) } : {}),
-    ...(trend ? { trend: `${texts.trend} ${formatPrintf('%.1f', trend.trend)}` } : {}),
+    ...(trend ? { trend: `${texts.trend} ${BodyMathUtil.doubleToString(trend.trend)}` } : {}),
     ...(trend?.weekly != null ? { rate: texts.perWeek(`${signedTenths(trend.weekly)} ${config.weightUnitLabel}`.trim()) } : {}),
   };
 }
@@ -312,7 +313,7 @@ export function chartValueList(
     const f = fats[i];
     if (w !== null) parts.push(`${names.weight} ${formatPrintf('%.1f', w)}${config.weightUnitLabel}`);
     const trend = config.trendAt.get(x);
-    if (w !== null && trend) parts.push(texts.trendDay(`${formatPrintf('%.1f', trend.trend)}${config.weightUnitLabel}`));
+    if (w !== null && trend) parts.push(texts.trendDay(`${BodyMathUtil.doubleToString(trend.trend)}${config.weightUnitLabel}`));
     if (f !== null) parts.push(`${names.fat} ${formatPrintf('%.1f', f)}%`);
     return parts.length > 0 ? `${monthDay(x)}: ${parts.join(', ')}.` : '';
   });

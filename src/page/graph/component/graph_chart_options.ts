@@ -161,7 +161,9 @@ export function chartOptions(state: CanvasState, width: number, height: number, 
     width: trendWidth(bw),
     spanGaps: false,
     show: state.config.showTrend,
-    paths: smooth,
+    // A curve through a few weeks' days; over months the days lie a pixel or two apart, and
+    // straight pieces between them look as smooth and cost far less to draw.
+    paths: (u, si, i0, i1) => (state.config.barWidth >= 4 ? smooth : straight)(u, si, i0, i1),
     points: { show: false },
   });
 
@@ -204,7 +206,8 @@ export function chartOptions(state: CanvasState, width: number, height: number, 
 /** Half the height of the forecast's range band, and the dash of the forecast line. */
 const bandHalf = 5;
 const forecastDash = [6, 4];
-const smooth = uPlot.paths.spline?.();
+const smooth = uPlot.paths.spline!();
+const straight = uPlot.paths.linear!();
 
 /** A trend line is a little thinner than its series' line, and never thinner than 1.5. */
 export function trendWidth(barWidth: number): number {
