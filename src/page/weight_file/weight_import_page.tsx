@@ -10,6 +10,7 @@ import { localizedValue } from '../../config/lang/localized';
 import { usePageHandle } from '../../navigation/navigator';
 import type { PickedFile } from '../../platform/file_picker';
 import { AppSizes } from '../../style/sizes';
+import { monoFontStack } from '../../style/font_family';
 import { AppColors, AppStyles } from '../../style/styles';
 import { isoDay } from '../../util/weight_file/weight_csv_export';
 import type { ColumnChoice, FileUnit, WeightFileFormat } from '../../util/weight_file/weight_file_formats';
@@ -294,7 +295,7 @@ const styles = {
     return { ...AppStyles.textSmall, margin: '4px 0', lineHeight: 1.4, overflowWrap: 'anywhere', fontWeight: 'bold' };
   },
   get example(): CSSProperties {
-    return { ...AppStyles.textSmall, fontSize: AppSizes.textSizeXSmall, fontFamily: 'RobotoMono, monospace', margin: '2px 0 2px 8px', overflowWrap: 'anywhere', whiteSpace: 'pre-wrap' };
+    return { ...AppStyles.textSmall, fontSize: AppSizes.textSizeXSmall, fontFamily: monoFontStack, margin: '2px 0 2px 8px', overflowWrap: 'anywhere', whiteSpace: 'pre-wrap' };
   },
   noWrap: { whiteSpace: 'nowrap' } satisfies CSSProperties,
   choices: { display: 'flex', gap: 8, margin: '6px 0' } satisfies CSSProperties,

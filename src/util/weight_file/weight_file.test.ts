@@ -63,6 +63,10 @@ describe('recognising and reading each format', () => {
     expect(counts(p)).toEqual({ duplicate: 1 });
   });
 
+  it('trale without comment lines', () => {
+    expect(preview(readWeightFile('2023-01-05T07:30:00 81.6\n')).days.map((d) => [d.date, d.weight])).toEqual([[20230105, 81.6]]);
+  });
+
   it('TrendWeight with decimal commas in a comma-separated file: joined, never 81 and 6', () => {
     const content = read('trendweight_decimal_commas.csv');
     expect([content.format, content.decimalCommasJoined]).toEqual(['trendweight', true]);
@@ -127,6 +131,7 @@ describe('recognising and reading each format', () => {
     ['日期,體重\n2023-03-04,70.1\n', { date: 20230304, weight: 70.1 }],
     ['day,weight (lbs)\n03/25/2023,150\n', { date: 20230325, weight: lb(150) }],
     ['date\tweight\n2023-01-02\t61\n', { date: 20230102, weight: 61 }],
+    ['Time,Date,Weight\n07:30,2023-01-02,61\n', { date: 20230102, weight: 61 }],
   ])('another app: %j', (text, day) => {
     const p = preview(readWeightFile(text), 'kg');
     expect(p.days.map((d) => ({ date: d.date, weight: d.weight }))).toEqual([day]);

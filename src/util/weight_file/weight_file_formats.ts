@@ -237,7 +237,9 @@ function readLibra(text: string): WeightFileContent {
 
 // ---- a file of another app: columns by their names ----
 
-const datePattern = /date|day|time|日付|日時|年月日|日期|時間|时间|測定日|記録日/i;
+const datePattern = /date|日付|年月日|日期|測定日|記録日/i;
+/** Where no column is called a date: a day or a time. */
+const dayPattern = /day|time|日時|時間|时间/i;
 const weightPattern = /weight|mass|体重|體重|重量/i;
 const notWeight = /trend|goal|target|interpol|目標|目标|lean|muscle|bone|water|筋|骨|水分/i;
 const fatPattern = /fat|体脂肪|體脂|脂肪/i;
@@ -257,7 +259,8 @@ export function unitOfHeader(name: string): FileUnit | undefined {
 
 /** The columns a file of another app most likely uses; undefined when it has no date or no weight column. */
 export function guessColumns(header: readonly string[]): ColumnChoice | undefined {
-  const date = firstMatching(header, datePattern);
+  const named = firstMatching(header, datePattern);
+  const date = named >= 0 ? named : firstMatching(header, dayPattern);
   const weight = firstMatching(header, weightPattern, notWeight);
   if (date < 0 || weight < 0 || date === weight) return undefined;
   const fat = firstMatching(header, fatPattern, /trend|interpol|mass|weight|lean/i);
@@ -325,7 +328,8 @@ export function readWeightFile(text: string, options: { columns?: ColumnChoice }
   const first = lines[0].text.trim();
   if (/^#\s*version\s*:/i.test(first) || lines.some((l) => /^#\s*date;weight/i.test(l.text.trim()))) return readLibra(text);
   const dataLines = lines.filter((l) => !l.text.trimStart().startsWith('#'));
-  if (lines.some((l) => l.text.startsWith('#')) && dataLines.length > 0 && /^\d{4}-\d\d-\d\dT\S+\s+[\d.,]+\s*$/.test(dataLines[0].text.trim())) return readTrale(text);
+  // trale: `#` comment lines (or none) and lines of an ISO date-time, a space and kilograms.
+  if (dataLines.length > 0 && /^\d{4}-\d\d-\d\dT\S+\s+[\d.,]+\s*$/.test(dataLines[0].text.trim())) return readTrale(text);
   if (dataLines.length === 0) throw new WeightFileError('no_columns');
 
   const body = lines[0].text.startsWith('#') ? dataLines.map((l) => l.text).join('\n') : text;
