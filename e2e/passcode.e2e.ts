@@ -223,3 +223,18 @@ for (const [label, stored] of [
     expect((await savedState(page)).passCode).toBe('');
   });
 }
+
+test.describe('in Japanese at 320 wide', () => {
+  test.use({ locale: 'ja-JP', viewport: { width: 320, height: 568 } });
+  test('the notice of an unreadable stored passcode reads in Japanese and fits', async ({ page }) => {
+    await seedApp(page, { passCode: 'abc' }, now);
+    await page.goto('/?e2e');
+    const notice = page.getByRole('alertdialog', { name: '保存されたパスコードを読み込めませんでした' });
+    await expect(notice).toBeVisible({ timeout: 15_000 });
+    await expect(notice).toContainText('アプリはロックされていません。');
+    const box = (await notice.getByRole('button', { name: 'OK' }).boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(320);
+    await page.screenshot({ path: 'test-results/passcode_notice_ja.png' });
+  });
+});
