@@ -83,6 +83,11 @@ for (const width of [320, 375, 430]) {
     expect(after).toHaveLength(3650);
     expect(after.find((r) => r[0] === dayInt(1))).toEqual([dayInt(1), 60.1, 'my own memo']);
     await page.getByRole('button', { name: 'Done' }).click();
+    if (width === 430) {
+      await page.getByRole('button', { name: 'Undo the last import' }).scrollIntoViewIfNeeded();
+      await page.waitForFunction(() => document.getAnimations().length === 0);
+      await page.screenshot({ path: 'test-results/settings-after-import.png' });
+    }
 
     // The new days in the list and the graph.
     await page.getByRole('button', { name: '×Close' }).click();
@@ -165,8 +170,10 @@ test("another app's file: the columns offered and chosen, the counts follow", as
   await expect(page.getByText('New days: 1')).toBeVisible();
   await expect(page.getByText('Rows left out: 1')).toBeVisible();
   await page.getByRole('radio', { name: 'lb' }).click();
+  await page.screenshot({ path: 'test-results/weight-import-columns.png' });
   await page.getByRole('button', { name: 'Import', exact: true }).click();
   await expect(page.getByText('Imported: 1 day added, 0 days taken from the file.')).toBeVisible();
+  await page.screenshot({ path: 'test-results/weight-import-done.png' });
   expect((await rows(page)).find((r) => r[0] === 20241202)?.[1]).toBeCloseTo(71.1 / 2.20462262, 9);
 });
 
