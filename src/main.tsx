@@ -5,7 +5,7 @@ import { startApp } from './app_start';
 import { MyApp } from './my_app';
 import { registerStartupPages } from './navigation/routes';
 import { lockPageBuilder, passCodePageBuilder } from './page/passcode/passcode_page';
-import { StartupPages } from './page/startup_pages';
+import { StartupPages } from './navigation/startup_pages';
 import { TutorialPage } from './page/tutorial/tutorial_page';
 import { registerServiceWorker } from './platform/service_worker.web';
 import { createWebPlatform } from './platform/web_platform';

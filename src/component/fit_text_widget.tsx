@@ -1,6 +1,8 @@
 import { useLayoutEffect, useRef, type CSSProperties } from 'react';
 import { TextFitter } from './text_fitter';
 import './fit_text_widget.css';
+import { platform } from '../root';
+import type { TimerHandle } from '../platform/clock';
 
 interface Props {
   text: string;
@@ -23,24 +25,22 @@ export function FitTextWidget({ text, fontSize, minFontSize = 8, style, classNam
     // Fitted with the other labels of the screen, before the frame is drawn (see TextFitter).
     const fitter = TextFitter.instance;
     fitter.request(el, fontSize, minFontSize);
-    if (typeof ResizeObserver === 'undefined') return () => fitter.cancel(el);
     // Refit when the available width changes. Refitting changes the element's height, so it runs
     // in the next frame, outside the observer's callback. The observer's own first report is the
     // width the label was just fitted to.
+    const { frames } = platform();
     let width: number | null = null;
-    let frame = 0;
-    const observer = new ResizeObserver((entries) => {
-      const now = entries[entries.length - 1].contentRect.width;
+    let frame: TimerHandle | null = null;
+    const stop = frames.observeSize(el, (now) => {
       const before = width;
       width = now;
       if (before === null || before === now) return;
-      cancelAnimationFrame(frame);
-      frame = requestAnimationFrame(() => fitter.request(el, fontSize, minFontSize));
+      frame?.cancel();
+      frame = frames.nextFrame(() => fitter.request(el, fontSize, minFontSize));
     });
-    observer.observe(el);
     return () => {
-      observer.disconnect();
-      cancelAnimationFrame(frame);
+      stop();
+      frame?.cancel();
       fitter.cancel(el);
     };
   }, [text, fontSize, minFontSize]);

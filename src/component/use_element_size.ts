@@ -1,4 +1,5 @@
 import { useLayoutEffect, useState, type RefObject } from 'react';
+import { platform } from '../root';
 
 export interface ElementSize {
   width: number;
@@ -19,13 +20,7 @@ export function useElementSize(ref: RefObject<Element | null>): ElementSize | nu
       setSize((old) => (old && old.width === width && old.height === height ? old : { width, height }));
     const rect = el.getBoundingClientRect();
     update(rect.width, rect.height);
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver((entries) => {
-      const box = entries[entries.length - 1]?.contentRect;
-      if (box) update(box.width, box.height);
-    });
-    observer.observe(el);
-    return () => observer.disconnect();
+    return platform().frames.observeSize(el, update);
   }, [ref]);
 
   return size;

@@ -6,7 +6,7 @@ import { localizedValue } from '../config/lang/localized';
 import type { DiaryModel } from '../model/diary_model';
 import type { StampModel } from '../model/stamp_model';
 import type { UnitModel } from '../model/unit_model';
-import { StartupPages } from '../page/startup_pages';
+import { StartupPages } from './startup_pages';
 import type { HeldResultDialog, ResultDialogInput, ShowResultDialogOptions } from '../page/record/component/result_dialog_types';
 import type { StampAlbumModel } from '../model/stamp_album_model';
 import { platform } from '../root';
@@ -14,7 +14,7 @@ import { StampUtil } from '../util/stamp_util';
 import type { Promotion } from '../page/other/recommends_page';
 import type { IncomingTransferFile } from '../page/transfer/incoming_transfer_file';
 import type { PickedFile } from '../platform/file_picker';
-import { TransferPageFlag } from '../page/transfer/transfer_page_flag';
+import { TransferPageFlag } from './transfer_page_flag';
 import { Navigator, type PageBuilder, type Transition } from './navigator';
 import { LoadingOverlay, type LoadingOverlayToken } from '../component/loading_overlay';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Navigator } from '../navigation/navigator';
-import { StartupPages } from './startup_pages';
+import { StartupPages } from '../navigation/startup_pages';
 import { FakeCrashReporter } from '../platform/crash/fake';
 import { FakeLifecycle } from '../platform/lifecycle/fake';
 import { FakeNotifications } from '../platform/notifications/fake';

@@ -6,7 +6,7 @@ import { recordUncaughtError } from '../util/crash_util';
 import { logInfo } from '../util/logger_util';
 import { NotificationUtil } from '../util/notification_util';
 import { SaveStateViewModel } from '../view_model/save_state_view_model';
-import { StartupPages } from './startup_pages';
+import { StartupPages } from '../navigation/startup_pages';
 
 /** The parts of the saved state that start-up and the relock read. */
 export interface StartupSaveState {

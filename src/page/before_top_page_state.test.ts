@@ -13,7 +13,7 @@ import { FakePermissions } from '../platform/permissions/fake';
 import { FontScale } from '../style/font_scale';
 import { freshRoot } from '../test_support/root';
 import { BeforeTopPageState } from './before_top_page_state';
-import { StartupPages } from './startup_pages';
+import { StartupPages } from '../navigation/startup_pages';
 
 const flush = () => new Promise<void>((r) => setTimeout(r, 0));
 

@@ -6,7 +6,7 @@ import { FontScale } from '../style/font_scale';
 import { AnalyticsUtil } from '../util/analytics_util';
 import { recordUncaughtError } from '../util/crash_util';
 import { logInfo } from '../util/logger_util';
-import type { StartupPages } from './startup_pages';
+import type { StartupPages } from '../navigation/startup_pages';
 
 /** What the first frame raised over the top screen. */
 export type FirstFrameOutcome = 'setup' | 'passcode' | 'setup+passcode' | 'none' | 'failed';

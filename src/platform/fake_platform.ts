@@ -12,6 +12,7 @@ import { createFake as device } from './device/fake';
 import { createFake as filePicker } from './file_picker/fake';
 import { createFake as files } from './files/fake';
 import { createFake as http } from './http/fake';
+import { createFake as frames } from './frames/fake';
 import { createFake as idle } from './idle/fake';
 import { createFake as incomingFiles } from './incoming_files/fake';
 import { createFake as instanceLock } from './instance_lock/fake';
@@ -64,6 +65,7 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): Platform 
     legacyNoteDb: legacyNoteDb(),
     backNavigation: backNavigation(),
     idle: idle(),
+    frames: frames(),
     http: http(),
     appInfo: appInfo(),
     mail: mail(),

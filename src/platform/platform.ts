@@ -12,6 +12,7 @@ import type { FilePicker } from './file_picker';
 import type { FileDownload } from './download';
 import type { FileService } from './files';
 import type { HttpClient } from './http';
+import type { Frames } from './frames';
 import type { IdleScheduler } from './idle';
 import type { IncomingFiles } from './incoming_files';
 import type { InstanceLock } from './instance_lock';
@@ -65,6 +66,8 @@ export interface Platform {
   legacyNoteDb: LegacyNoteDb;
   backNavigation: BackNavigation;
   idle: IdleScheduler;
+  /** Animation frames and element sizes (the only way the screens reach either). */
+  frames: Frames;
   http: HttpClient;
   appInfo: AppInfo;
   mail: MailComposer;

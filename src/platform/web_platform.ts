@@ -12,6 +12,7 @@ import { createWeb as device } from './device/index.web';
 import { createWeb as filePicker } from './file_picker/index.web';
 import { createWeb as files } from './files/index.web';
 import { createWeb as http } from './http/index.web';
+import { createWeb as frames } from './frames/index.web';
 import { createWeb as idle } from './idle/index.web';
 import { createWeb as incomingFiles } from './incoming_files/index.web';
 import { createWeb as instanceLock } from './instance_lock/index.web';
@@ -68,6 +69,7 @@ export function createWebPlatform(): Platform {
     legacyNoteDb: legacyNoteDb(),
     backNavigation: backNavigation(),
     idle: idle(),
+    frames: frames(),
     http: http(),
     appInfo: appInfo(),
     mail: mail(),

@@ -5,7 +5,7 @@ import { StampStateModel } from '../model/stamp_state_model';
 import type { SqlExecutor, SqliteConnection, SqliteDriver } from '../platform/sqlite';
 import { logInfo } from '../util/logger_util';
 import { DATABASE_VERSION, INSERT_DIARY_ROW, TABLES, errorText, firstNumber, tableNames } from './database_schema';
-import { isKnownStampId, isSaneDiaryRow } from './diary_row_rules';
+import { isKnownStampId, isSaneDiaryRow } from '../model/diary_row_rules';
 import { PageReader, columnsOf, headerPageSize, schemaTables, textEncodingOf, type TableCell, type TableWalk } from './sqlite_pages';
 
 /** The rows the app takes over from a diary file. */

@@ -7,6 +7,8 @@ import { errorText } from '../service/database_schema';
 import { logInfo } from '../util/logger_util';
 import { ChangeNotifier } from './change_notifier';
 
+export type { DiaryBackup };
+
 /** What the backups screens read through; tests hand in their own. */
 export interface BackupsDeps {
   backups: DiaryBackups;

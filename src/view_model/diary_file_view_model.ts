@@ -55,15 +55,13 @@ export class DiaryFileViewModel {
     return this.replaceWithStaged(path);
   }
 
-  /** Saves the days that can still be read from a damaged file as a transfer file (a download). */
-  async saveReadable(): Promise<void> {
-    const { name, bytes } = await (await this.service()).exportReadable();
-    await platform().download.save(name, bytes, 'application/vnd.sqlite3');
-  }
-
-  /** Saves the damaged file itself, as it was kept, as a download. */
-  async saveDamaged(): Promise<void> {
-    const { name, bytes } = await (await this.service()).exportDamaged();
+  /**
+   * Saves a copy of the diary file as a download: the days that can still be read (`readable`),
+   * the damaged file as it was kept (`damaged`), or a file of a newer version as it is (`asItIs`).
+   */
+  async saveCopy(which: 'readable' | 'damaged' | 'asItIs'): Promise<void> {
+    const service = await this.service();
+    const { name, bytes } = await (which === 'readable' ? service.exportReadable() : which === 'damaged' ? service.exportDamaged() : service.exportAsItIs());
     await platform().download.save(name, bytes, 'application/vnd.sqlite3');
   }
 

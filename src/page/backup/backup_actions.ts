@@ -3,7 +3,7 @@ import { csvTexts } from '../../config/lang/app_texts/csv';
 import { localizedValue } from '../../config/lang/localized';
 import { LoadingOverlay } from '../../component/loading_overlay';
 import { platform } from '../../root';
-import type { DiaryBackup } from '../../service/diary_backups';
+import type { DiaryBackup } from '../../view_model/backups_view_model';
 import { BackupsViewModel } from '../../view_model/backups_view_model';
 import { diaryChangedByImport } from '../weight_file/weight_file_flow';
 import { showAlertDialog } from '../../navigation/routes';

@@ -4,7 +4,7 @@ import { showLoadFailDialog } from '../../component/load_fail_dialog_widget';
 import { useViewModel } from '../../component/use_view_model';
 import { backupsTexts } from '../../config/lang/app_texts/backups';
 import { useOnTop } from '../../navigation/navigator';
-import type { DiaryBackup } from '../../service/diary_backups';
+import type { DiaryBackup } from '../../view_model/backups_view_model';
 import { AppColors, AppStyles } from '../../style/styles';
 import { BackupsViewModel } from '../../view_model/backups_view_model';
 import { backupTime, restoreBackup, saveBackupAsFile } from './backup_actions';

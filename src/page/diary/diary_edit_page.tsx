@@ -26,6 +26,7 @@ import { useEditTutorial } from './diary_tutorial';
 import { dateFromInt, dateInt } from '../../util/date_int_util';
 import { usabilityTexts } from '../../config/lang/app_texts/usability_minor';
 import { ToolUtil } from '../../util/tool_util';
+import { platform } from '../../root';
 
 /** "Unsaved changes will be discarded, continue?": true for OK. */
 async function showDiaryEditConfirmDialog(): Promise<boolean> {
@@ -136,8 +137,7 @@ export function DiaryEditPage({ row, background, openStampPicker = false, isTuto
   const hideKeyboard = (e: PointerEvent) => {
     const target = e.target as HTMLElement;
     if (target.closest('input, textarea')) return;
-    const active = document.activeElement;
-    if (active instanceof HTMLInputElement || active instanceof HTMLTextAreaElement) active.blur();
+    platform().pageDocument.blurFocusedField();
   };
 
   const data = form.formData;

@@ -7,7 +7,7 @@ import { FakeLifecycle } from '../../platform/lifecycle/fake';
 import { FakeSharedText } from '../../platform/shared_text/fake';
 import { freshRoot } from '../../test_support/root';
 import { BeforeTopPageState } from '../before_top_page_state';
-import { StartupPages } from '../startup_pages';
+import { StartupPages } from '../../navigation/startup_pages';
 import { lockPageBuilder } from './passcode_page';
 
 // The lock as start-up and the lifecycle raise it, with the real page builder and the navigator's

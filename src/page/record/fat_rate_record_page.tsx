@@ -11,6 +11,7 @@ import { SaveStateViewModel } from '../../view_model/save_state_view_model';
 import { KeyboardWidget } from './component/keyboard_widget';
 import { RecordPageScaffold } from './record_page_scaffold';
 import { answerAhead, readRecordContext, saveRecord, savedUnit, type AheadAnswer, type RecordContext } from './record_flow';
+import { platform } from '../../root';
 
 /** After the screen's entry animation (300 ms), so that building the answer does not hold up its frames. */
 const answerAheadAfterMs = 320;
@@ -49,7 +50,7 @@ export function FatRateRecordPage({ weight }: Props) {
     context.catch(() => {});
     prepared.current = context;
     let cancelled = false;
-    const timer = setTimeout(() => {
+    const timer = platform().clock.setTimeout(() => {
       context
         .then((c) => (cancelled || saving() ? undefined : answerAhead(weight, c)))
         .then(
@@ -64,7 +65,7 @@ export function FatRateRecordPage({ weight }: Props) {
     }, answerAheadAfterMs);
     return () => {
       cancelled = true;
-      clearTimeout(timer);
+      timer.cancel();
       ahead.current?.dialog.reveal(false);
       ahead.current = undefined;
     };

@@ -10,7 +10,7 @@ import { AppStyles } from '../../style/styles';
 import { recordUncaughtError } from '../../util/crash_util';
 import { assetUrl } from '../../util/resource_util';
 import { previewTransferFile, runTransferImport, sharedTransferFile, type IncomingTransferFile, type TransferPreview } from './data_transfer_flow';
-import { TransferPageFlag } from './transfer_page_flag';
+import { TransferPageFlag } from '../../navigation/transfer_page_flag';
 
 interface Props {
   /** The incoming file; its bytes are read only after the user has confirmed. */

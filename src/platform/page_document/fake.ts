@@ -5,6 +5,13 @@ export class FakePageDocument implements PageDocument {
   private readonly listeners = new Set<(key: HardwareKey) => boolean>();
   private readonly fontListeners = new Set<() => void>();
 
+  /** How often a focused field was asked to let go of the keyboard. */
+  blurs = 0;
+
+  blurFocusedField(): void {
+    this.blurs++;
+  }
+
   setLanguage(tag: string): void {
     this.language = tag;
   }

@@ -25,4 +25,6 @@ export interface PageDocument {
    * (no such face, the file failed); never rejects.
    */
   loadFont(font: string): Promise<boolean>;
+  /** Puts the on-screen keyboard away: the text field (input or text area) that has the focus loses it. */
+  blurFocusedField(): void;
 }

@@ -13,6 +13,10 @@ function ignored(e: KeyboardEvent): boolean {
 
 export function createWeb(): PageDocument {
   const page = {
+    blurFocusedField(): void {
+      const active = document.activeElement;
+      if (active instanceof HTMLInputElement || active instanceof HTMLTextAreaElement) active.blur();
+    },
     setLanguage(tag: string): void {
       if (document.documentElement.lang !== tag) document.documentElement.lang = tag;
     },

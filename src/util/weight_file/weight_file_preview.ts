@@ -2,7 +2,7 @@
 // it brings (the first reading of each day, in kilograms), how they compare with the diary's
 // days, and the rows left out with the reason for each kind.
 import { DiaryModel } from '../../model/diary_model';
-import { isKnownStampId, isSaneDiaryRow } from '../../service/diary_row_rules';
+import { isKnownStampId, isSaneDiaryRow } from '../../model/diary_row_rules';
 import { BodyMathUtil } from '../body_math_util';
 import type { DiaryExtras, FileUnit, WeightFileContent, WeightFileFormat } from './weight_file_formats';
 

@@ -42,7 +42,7 @@ export class ChartCanvases {
       slot = undefined;
     }
     if (!slot) {
-      const holder = document.createElement('div');
+      const holder = this.host.ownerDocument.createElement('div');
       holder.setAttribute('aria-hidden', 'true');
       Object.assign(holder.style, { position: 'absolute', inset: '0' });
       this.host.appendChild(holder);

@@ -50,7 +50,7 @@ export function ContactDialogWidget() {
 
   // With the keyboard up, the field and the button stay in view.
   const onFocus = () => {
-    setTimeout(() => scroller.current?.scrollTo({ top: scroller.current.scrollHeight }), 0);
+    platform().clock.setTimeout(() => scroller.current?.scrollTo({ top: scroller.current.scrollHeight }), 0);
   };
 
   const button = (label: string, image: string, action: () => Promise<void>) => (

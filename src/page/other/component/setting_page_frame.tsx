@@ -7,6 +7,7 @@ import { appFontFamily } from '../../../style/font_family';
 import { AppSizes } from '../../../style/sizes';
 import { AppColors } from '../../../style/styles';
 import { ToolUtil } from '../../../util/tool_util';
+import { platform } from '../../../root';
 
 /** "Close" at the right of the title bar, on iOS only (Android closes with the phone's back). */
 function CloseAction() {
@@ -26,8 +27,7 @@ export function SettingPageFrame({ children, footer }: { children: ReactNode; fo
   const dismissKeyboard = (e: PointerEvent<HTMLElement>) => {
     const target = e.target as HTMLElement;
     if (target.closest('input')) return;
-    const active = document.activeElement;
-    if (active instanceof HTMLInputElement) active.blur();
+    platform().pageDocument.blurFocusedField();
   };
   return (
     <div style={styles.page}>

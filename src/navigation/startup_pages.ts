@@ -1,5 +1,5 @@
 import type { EnumPassCodeType } from '../config/enums';
-import type { PageBuilder } from '../navigation/navigator';
+import type { PageBuilder } from './navigator';
 import { appRoot } from '../root';
 
 /**

@@ -1,4 +1,4 @@
-import { appRoot } from '../../root';
+import { appRoot } from '../root';
 
 /** Whether a transfer page is up, however it was opened: a file shared meanwhile opens no second one. */
 export class TransferPageFlag {

@@ -1,7 +1,7 @@
 // What a stored diary day may hold. Rows from outside (an import, a damaged file) that break
 // these rules are left out rather than shown as "You lost 1e+308 kg".
 import { StampConfig } from '../config/stamp_config';
-import type { DiaryModel } from '../model/diary_model';
+import type { DiaryModel } from './diary_model';
 
 export function isKnownStampId(id: number): boolean {
   return StampConfig.defaults.some((s) => s.id === id);
