@@ -9,14 +9,17 @@ export const name = 'transfer';
 
 const DAYS = 3650;
 
+/** The tables of a transfer file as an older app wrote them, and the insert of one day into them. */
+export const DIARY_TABLES_SQL =
+  'CREATE TABLE clicked_stamp (Id INTEGER PRIMARY KEY AUTOINCREMENT, stamp_id INTEGER); ' +
+  'CREATE TABLE showed_stamp (Id INTEGER PRIMARY KEY AUTOINCREMENT, stamp_id INTEGER); ' +
+  'CREATE TABLE diary (Id INTEGER PRIMARY KEY AUTOINCREMENT, date INTEGER, fat_percent REAL, is_heart INTEGER, isMoon INTEGER, is_potty INTEGER, stamp_id INTEGER, text TEXT, weight REAL)';
+export const INSERT_DAY_SQL = 'INSERT INTO diary (date, fat_percent, is_heart, isMoon, is_potty, stamp_id, text, weight) VALUES (?, ?, ?, ?, 0, ?, ?, ?)';
+
 function tenYearFile(memo) {
   const db = new Database(':memory:');
-  db.exec(
-    'CREATE TABLE clicked_stamp (Id INTEGER PRIMARY KEY AUTOINCREMENT, stamp_id INTEGER); ' +
-      'CREATE TABLE showed_stamp (Id INTEGER PRIMARY KEY AUTOINCREMENT, stamp_id INTEGER); ' +
-      'CREATE TABLE diary (Id INTEGER PRIMARY KEY AUTOINCREMENT, date INTEGER, fat_percent REAL, is_heart INTEGER, isMoon INTEGER, is_potty INTEGER, stamp_id INTEGER, text TEXT, weight REAL)',
-  );
-  const insert = db.prepare('INSERT INTO diary (date, fat_percent, is_heart, isMoon, is_potty, stamp_id, text, weight) VALUES (?, ?, ?, ?, 0, ?, ?, ?)');
+  db.exec(DIARY_TABLES_SQL);
+  const insert = db.prepare(INSERT_DAY_SQL);
   const start = new Date(2015, 0, 1);
   db.transaction(() => {
     for (let i = 0; i < DAYS; i++) {

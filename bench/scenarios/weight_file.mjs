@@ -4,6 +4,7 @@
 // "Transfer data" to "Completed."), each into a fresh, empty diary in the same run.
 import Database from 'better-sqlite3';
 import { freshPage, median, RUNS } from '../lib.mjs';
+import { DIARY_TABLES_SQL, INSERT_DAY_SQL } from './transfer.mjs';
 
 export const name = 'weight_file';
 
@@ -31,12 +32,8 @@ function days() {
 
 function transferFile(rows) {
   const db = new Database(':memory:');
-  db.exec(
-    'CREATE TABLE clicked_stamp (Id INTEGER PRIMARY KEY AUTOINCREMENT, stamp_id INTEGER); ' +
-      'CREATE TABLE showed_stamp (Id INTEGER PRIMARY KEY AUTOINCREMENT, stamp_id INTEGER); ' +
-      'CREATE TABLE diary (Id INTEGER PRIMARY KEY AUTOINCREMENT, date INTEGER, fat_percent REAL, is_heart INTEGER, isMoon INTEGER, is_potty INTEGER, stamp_id INTEGER, text TEXT, weight REAL)',
-  );
-  const insert = db.prepare('INSERT INTO diary (date, fat_percent, is_heart, isMoon, is_potty, stamp_id, text, weight) VALUES (?, ?, ?, ?, 0, ?, ?, ?)');
+  db.exec(DIARY_TABLES_SQL);
+  const insert = db.prepare(INSERT_DAY_SQL);
   db.transaction(() => {
     for (const r of rows) insert.run(r.date, r.fat, r.heart, r.moon, r.stamp, r.memo, r.weight);
   })();
