@@ -41,7 +41,7 @@ function diary(days: number, start: number, perDay: number, last = new Date(2024
     const d = new Date(last.getFullYear(), last.getMonth(), last.getDate() - (days - 1 - i));
     const date = d.getFullYear() * 10000 + (d.getMonth() + 1) * 100 + d.getDate();
     const wobble = [0.3, -0.2, 0.1, -0.3, 0.2, 0, -0.1][i % 7];
-    rows.push({ date, weight: Math.round((start - perDay * i + wobble) * 10) / 10, fatPercent: Math.round((28 - 0.02 * i + wobble) * 10) / 10 });
+    rows.push({ date, weight: Math.round((start - perDay * i + wobble) * 10) / 10, fatPercent: Math.round((26 + wobble - 0.02 * (i % 60)) * 10) / 10 });
   }
   return rows;
 }
@@ -185,5 +185,6 @@ test('a diary of ten years: the year period draws the trend, pages back, and the
   for (let i = 0; i < 9; i++) back = await drawnAfter(page, () => page.getByRole('button', { name: 'Earlier period' }).click());
   expect(back.trendPx.length).toBeGreaterThan(300);
   expect(back.forecastPx).toBeNull();
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
   await page.screenshot({ path: 'test-results/forecast-ten-years.png' });
 });

@@ -7,7 +7,7 @@ import { freshPage, median, RUNS } from '../lib.mjs';
 
 export const name = 'graph';
 
-function dateInt(d) {
+export function dateInt(d) {
   return d.getFullYear() * 10000 + (d.getMonth() + 1) * 100 + d.getDate();
 }
 
@@ -22,13 +22,18 @@ function rows(days, offset = 0) {
   return out;
 }
 
-async function openApp(page, appUrl) {
+export async function openApp(page, appUrl) {
   await page.goto(`${appUrl}?e2e`);
   await page.waitForFunction(() => window.__graphTest !== undefined && window.__weightDiaryTest !== undefined, null, { timeout: 60_000 });
 }
 
 /** Taps the button or tab named `label` in the page and times it until the frame after the next drawing. */
-function timedTap(page, label) {
+async function timedTap(page, label) {
+  return (await timedTapDrawing(page, label)).ms;
+}
+
+/** The same, answering the drawing too (without its pixels): `{ ms, drawing }`. */
+export function timedTapDrawing(page, label) {
   return page.evaluate(async (text) => {
     const el = [...document.querySelectorAll('button, [role="tab"]')].find((b) => b.textContent === text);
     if (!el) throw new Error(`graph: no button or tab "${text}"`);
@@ -40,9 +45,9 @@ function timedTap(page, label) {
     const late = new Promise((_, reject) => {
       timer = setTimeout(() => reject(new Error(`graph: no new chart drawing within 30 s of the tap on "${text}"`)), 30_000);
     });
-    await Promise.race([hooks.nextDrawing(before), late]).finally(() => clearTimeout(timer));
+    const drawing = await Promise.race([hooks.nextDrawing(before), late]).finally(() => clearTimeout(timer));
     await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
-    return performance.now() - start;
+    return { ms: performance.now() - start, drawing };
   }, label);
 }
 

@@ -3,12 +3,9 @@
 // drawn and with them switched off, alternating within the run; and working out the trend and
 // forecast of the 3,650 days alone, in the page at the bench's CPU slow-down.
 import { freshPage, median, RUNS } from '../lib.mjs';
+import { dateInt, openApp, timedTapDrawing } from './graph.mjs';
 
 export const name = 'graph_forecast';
-
-function dateInt(d) {
-  return d.getFullYear() * 10000 + (d.getMonth() + 1) * 100 + d.getDate();
-}
 
 /**
  * One row a day for ten years ending today: years of slow waves, then the last 90 days losing
@@ -27,28 +24,10 @@ function rows() {
   return out;
 }
 
-async function openApp(page, appUrl) {
-  await page.goto(`${appUrl}?e2e`);
-  await page.waitForFunction(() => window.__graphTest !== undefined && window.__weightDiaryTest !== undefined, null, { timeout: 60_000 });
-}
-
-/** Taps the tab named `label` and times it until the frame after the next drawing; answers the ms and what was drawn. */
-function timedTab(page, label) {
-  return page.evaluate(async (text) => {
-    const el = [...document.querySelectorAll('[role="tab"]')].find((b) => b.textContent === text);
-    if (!el) throw new Error(`graph_forecast: no tab "${text}"`);
-    const hooks = window.__graphTest;
-    const before = hooks.chart().count;
-    const start = performance.now();
-    el.click();
-    let timer;
-    const late = new Promise((_, reject) => {
-      timer = setTimeout(() => reject(new Error(`graph_forecast: no new chart drawing within 30 s of the tap on "${text}"`)), 30_000);
-    });
-    const drawn = await Promise.race([hooks.nextDrawing(before), late]).finally(() => clearTimeout(timer));
-    await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
-    return { ms: performance.now() - start, trend: drawn.trendPx.length, forecast: drawn.forecastPx !== null };
-  }, label);
+/** Taps the tab named `label`, times it until the frame after the next drawing, and says what was drawn. */
+async function timedTab(page, label) {
+  const { ms, drawing } = await timedTapDrawing(page, label);
+  return { ms, trend: drawing.trendPx.length, forecast: drawing.forecastPx !== null };
 }
 
 /** Turns the trend switch to `on` and waits for the chart to draw it. */
@@ -72,7 +51,8 @@ export async function run({ browser, appUrl }) {
 
   const withMs = [];
   const withoutMs = [];
-  for (let i = 0; i < RUNS; i++) {
+  // Three pairs per run: the two differ by a few milliseconds, less than a busy machine moves either.
+  for (let i = 0; i < 3 * RUNS; i++) {
     // Alternating which goes first, so that neither always follows the other.
     for (const on of i % 2 === 0 ? [true, false] : [false, true]) {
       await setTrend(page, on);

@@ -65,6 +65,8 @@ export function GraphWidget({ viewModel, saveState, onFlick }: Props) {
   const loading = viewModel.isLoading;
   const language = getLanguageCode();
   const monthDay = useMemo(() => monthDayFormat(language), [language]);
+  // A text of every day shown: built once per drawing, not on every redraw of the widget.
+  const description = useMemo(() => chartDescription(shown, monthDay), [shown, monthDay]);
 
   // Hand the saved state over before anything reads the model (the fetch below, the drawing).
   useLayoutEffect(() => {
@@ -141,7 +143,7 @@ export function GraphWidget({ viewModel, saveState, onFlick }: Props) {
       <div ref={host} aria-hidden="true" style={{ position: 'absolute', inset: 0, isolation: 'isolate' }} />
       <div
         role="img"
-        aria-label={loading ? undefined : chartDescription(shown, monthDay)}
+        aria-label={loading ? undefined : description}
         data-testid="graph-chart"
         {...flick}
         style={{ position: 'absolute', inset: 0, touchAction: 'none', userSelect: 'none', WebkitUserSelect: 'none' }}
