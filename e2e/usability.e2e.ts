@@ -395,3 +395,56 @@ test.describe('the contact form keeps the message', () => {
     }
   }
 });
+
+test.describe('Undo after deleting a day', () => {
+  test.beforeEach(({ page }) => startAfterOnboarding(page));
+  type RowsWindow = Window & { __weightDiaryTest: { getAll(): Promise<Record<string, unknown>[]> } };
+  const allRows = (page: Page) => page.evaluate(() => (window as unknown as RowsWindow).__weightDiaryTest.getAll());
+
+  const languages = [
+    { locale: 'en-US', menu: 'Menu', del: 'Delete', deleted: '2024.06.02 deleted', undo: 'Undo', diary: 'Diary' },
+    { locale: 'ja-JP', menu: 'メニュー', del: '削除', deleted: '2024.06.02を削除しました', undo: '元に戻す', diary: '日記' },
+  ];
+  for (const lang of languages) {
+    for (const width of lang.locale === 'en-US' ? widths : [320]) {
+      test(`at ${width} wide in ${lang.locale} "${lang.undo}" puts the day back exactly: memo, icons, sticker and its place`, async ({ browser }) => {
+        const context = await browser.newContext({ locale: lang.locale, viewport: { width, height: heightOf(width) } });
+        const page = await context.newPage();
+        await startAfterOnboarding(page);
+        await openApp(page, [
+          { date: 20240601, weight: 60 },
+          { date: 20240602, weight: 60.4, fatPercent: 21.5, stampId: 13, text: 'a walk\nin the park', isHeart: 1, isPotty: 1 },
+          { date: 20240603, weight: 60.2 },
+        ]);
+        const before = await allRows(page);
+        await page.getByRole('button', { name: lang.diary, exact: true }).click();
+        await page.getByRole('button', { name: /^2 \(/ }).click();
+        await expectDay(page, '2024.06.02');
+        await page.getByRole('button', { name: lang.menu }).click();
+        await page.getByRole('button', { name: lang.del, exact: true }).click();
+        await expect(page.getByRole('button', { name: /^2 \(/ })).toHaveCount(0);
+        const toast = page.getByRole('status').filter({ hasText: lang.deleted });
+        await expect(toast).toBeVisible();
+        await expect(toast.getByRole('button', { name: lang.undo })).toBeInViewport({ ratio: 1 });
+        await shot(page, `undo-${lang.locale}-${width}`);
+        await toast.getByRole('button', { name: lang.undo }).click();
+        await expect(toast).toHaveCount(0);
+        await expect(page.getByRole('button', { name: /^2 \(/ })).toBeVisible();
+        expect(await allRows(page)).toEqual(before);
+        await context.close();
+      });
+    }
+  }
+
+  test('the toast goes after a few seconds, and the day stays deleted', async ({ page }) => {
+    await openApp(page, june(3));
+    await page.getByRole('button', { name: 'Diary' }).click();
+    await page.getByRole('button', { name: /^2 \(SUN\)/ }).click();
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('button', { name: 'Delete', exact: true }).click();
+    const toast = page.getByRole('status').filter({ hasText: '2024.06.02 deleted' });
+    await expect(toast).toBeVisible();
+    await expect(toast).toHaveCount(0, { timeout: 12_000 });
+    expect((await allRows(page)).map((r) => r.date).sort()).toEqual([20240601, 20240603]);
+  });
+});

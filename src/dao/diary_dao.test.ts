@@ -15,6 +15,32 @@ function setup() {
 const day = (date: number, fields: Partial<ConstructorParameters<typeof DiaryModel>[0]> = {}) => new DiaryModel({ date, ...fields });
 
 describe('DiaryDao', () => {
+  it('restore puts a deleted day back under its old id, every column as it was; never over a newer row', async () => {
+    const { dao } = setup();
+    await dao.save(day(20240301, { weight: 50 }));
+    await dao.save(day(20240302, { weight: 50.4, fatPercent: 21.5, stampId: 7, text: 'memo\nline', isHeart: 1, isPotty: 1 }));
+    await dao.save(day(20240303, { weight: 51 }));
+    const deleted = (await dao.getByDate(20240302))!;
+    await dao.delete(deleted.id!);
+    expect(await dao.restore(deleted)).toBe(true);
+    expect((await dao.getByDate(20240302))?.toMap()).toEqual(deleted.toMap());
+
+    // The day was written again before the undo: the new entry stays, nothing doubles.
+    await dao.delete(deleted.id!);
+    await dao.save(day(20240302, { weight: 49 }));
+    expect(await dao.restore(deleted)).toBe(false);
+    expect((await dao.getByDate(20240302))?.weight).toBe(49);
+    expect(await dao.getCount()).toBe(3);
+
+    // Its id was taken by another day meanwhile: it comes back under a new id.
+    const third = (await dao.getByDate(20240303))!;
+    await dao.delete(third.id!);
+    await dao.insert(new DiaryModel({ ...third, date: 20240310 }));
+    expect(await dao.restore(third)).toBe(true);
+    expect((await dao.getByDate(20240310))?.id).toBe(third.id);
+    expect((await dao.getByDate(20240303))?.id).not.toBe(third.id);
+  });
+
   it('on a new installation answers 0 for the next id, so a new page shows the second background', async () => {
     const { dao } = setup();
     expect(await dao.getNextId()).toBe(0);

@@ -165,6 +165,23 @@ export class DiaryDao {
     return result.lastInsertRowId;
   }
 
+  /**
+   * Puts back a deleted day as it was, under its old id (so it keeps its background) while no row
+   * has taken that id. Nothing is written when the day has a row again meanwhile (a new entry for
+   * it wins): answers whether the day was put back. Look-up and write go in one transaction.
+   */
+  async restore(model: DiaryModel): Promise<boolean> {
+    const db = await this.service.database;
+    const restored = await db.transaction(async (tx) => {
+      if (await this.byDate(tx, model.date)) return false;
+      const idTaken = model.id !== undefined && (await tx.query('SELECT Id FROM diary WHERE Id = ?', [model.id])).length > 0;
+      await this.insertWith(tx, idTaken ? new DiaryModel({ ...model, id: undefined }) : model);
+      return true;
+    });
+    if (restored) this.service.noteDiaryWritten();
+    return restored;
+  }
+
   /** UPDATE OR FAIL of the row with the model's id; returns the number of changed rows. */
   async update(model: DiaryModel): Promise<number> {
     const result = await this.updateWith(await this.service.database, model);

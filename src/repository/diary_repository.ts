@@ -66,6 +66,11 @@ export class DiaryRepository {
     return this.dao.importDays(days, takeFile);
   }
 
+  /** Puts back a deleted day under its old id; false when the day has a row again. */
+  restore(model: DiaryModel): Promise<boolean> {
+    return this.dao.restore(model);
+  }
+
   delete(id: number): Promise<number> {
     return this.dao.delete(id);
   }

@@ -130,6 +130,13 @@ export class DiaryViewModel extends ChangeNotifier {
     return result;
   }
 
+  /** Puts back a day just deleted, exactly as it was (the undo of `remove`); then renews the comment. */
+  async restore(model: DiaryModel): Promise<boolean> {
+    const restored = await this.repository.restore(model);
+    if (restored) this.startUpdateComment();
+    return restored;
+  }
+
   /** Deletes every row (developer menu only). */
   async removeAll(): Promise<number> {
     const result = await this.repository.deleteAll();

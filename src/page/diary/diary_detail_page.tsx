@@ -10,7 +10,9 @@ import { useSingleFlight } from '../../component/use_single_flight';
 import { useViewModel } from '../../component/use_view_model';
 import { AnalyticsEventType, AnalyticsScreenType } from '../../config/enums';
 import { localizedImage, localizedValue } from '../../config/lang/localized';
-import type { DiaryModel } from '../../model/diary_model';
+import { DiaryModel } from '../../model/diary_model';
+import { showErrorToast, ToastController } from '../../component/toast_controller';
+import { firstUseTexts } from '../../config/lang/app_texts/usability';
 import { UnitModel } from '../../model/unit_model';
 import { Navigator, usePageHandle } from '../../navigation/navigator';
 import {
@@ -121,6 +123,8 @@ export function DiaryDetailPage({ index }: Props) {
     const navigator = Navigator.instance;
     if (navigator.entries.some((e) => e.name === RouteName.diary && e.id < handle.id)) navigator.popUntil(RouteName.diary);
     else handle.close();
+    // A few seconds to take the day back, exactly as it was (the sample row of the tutorial is no day).
+    if (day.id !== undefined && day.id !== null) offerUndoDelete(new DiaryModel({ ...day }));
   };
 
   const openMenu = useSingleFlight(async () => {
@@ -228,6 +232,23 @@ function useDayDrag(step: (delta: 1 | -1) => void) {
     },
   };
   return { offset, handlers };
+}
+
+/** How long the toast after a delete offers to take the day back. */
+const undoDeleteMs = 6000;
+
+function offerUndoDelete(day: DiaryModel): void {
+  const texts = firstUseTexts();
+  const undo = async () => {
+    try {
+      const restored = await DiaryViewModel.instance.restore(day);
+      await DiaryListViewModel.instance.reload();
+      if (!restored) showErrorToast(texts.undoDayTaken);
+    } catch (error) {
+      await showLoadFailDialog(error);
+    }
+  };
+  ToastController.instance.show(texts.dayDeleted(diaryDateText(day.date)), undoDeleteMs, { label: texts.undo, run: () => void undo() });
 }
 
 /** One day: date line and icons, the sticker and the numbers, the memo, share and wallpaper. */

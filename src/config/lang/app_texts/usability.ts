@@ -25,6 +25,11 @@ export const firstUseTexts = defineTexts({
     // The review entry on a device for which the build has no store page (a desktop browser, or a
     // build made without the store's address).
     noStorePage: 'There is no store page of this app for this device, so a review cannot be written from here. Thank you for the thought♪',
+    // After deleting a day: a few seconds to take it back.
+    dayDeleted: (date: string) => `${date} deleted`,
+    undo: 'Undo',
+    // The undo came after a new entry for that day had been written: the new one stays.
+    undoDayTaken: 'That day has a new entry now, so the deleted one was not put back.',
   },
   ja: {
     wallpapersFailed: '壁紙を読み込めませんでした',
@@ -42,6 +47,9 @@ export const firstUseTexts = defineTexts({
     messageCopied: 'メッセージをコピーしました',
     copyFailed: 'コピーできませんでした。メッセージを選んでコピーしてください。',
     noStorePage: 'この端末向けのストアページがないため、ここからはレビューを書けません。お気持ちありがとうございます♪',
+    dayDeleted: (date: string) => `${date}を削除しました`,
+    undo: '元に戻す',
+    undoDayTaken: 'その日には新しい日記があるため、削除した日記は戻しませんでした。',
   },
   zh: {
     wallpapersFailed: '無法載入桌布',
@@ -59,5 +67,8 @@ export const firstUseTexts = defineTexts({
     messageCopied: '已複製訊息',
     copyFailed: '無法複製。請選取訊息後自行複製。',
     noStorePage: '此裝置沒有本 App 的商店頁面，因此無法從這裡撰寫評論。謝謝您的心意♪',
+    dayDeleted: (date: string) => `已刪除 ${date}`,
+    undo: '復原',
+    undoDayTaken: '那一天已有新的日記，因此沒有復原刪除的日記。',
   },
 });
