@@ -9,7 +9,10 @@ const { version } = JSON.parse(readFileSync(new URL('./package.json', import.met
 // The wallpaper server of this build (see src/config/env_servers.ts): the gallery reads its list
 // and pictures from there. Thumbnails and the recommended apps' icons are pictures from the
 // network, so pictures may come from any https address.
-const wallpaperOrigin = new URL(process.env.VITE_WALLPAPER_SERVER || 'http://127.0.0.1:4174').origin;
+// The wallpaper server's origin for the security policy: none without a server, nothing beyond
+// 'self' for one at the app's own address ("/").
+const wallpaperSetting = process.env.VITE_WALLPAPER_SERVER?.trim() ?? '';
+const wallpaperOrigin = /^https?:\/\//.test(wallpaperSetting) ? new URL(wallpaperSetting).origin : '';
 
 /**
  * The content security policy of the built page: scripts and workers only from the app's own
@@ -21,8 +24,8 @@ export const contentSecurityPolicy = [
   "default-src 'self'",
   "script-src 'self' 'wasm-unsafe-eval'",
   "worker-src 'self'",
-  `connect-src 'self' ${wallpaperOrigin}`,
-  `img-src 'self' data: blob: https: ${wallpaperOrigin}`,
+  `connect-src 'self'${wallpaperOrigin ? ` ${wallpaperOrigin}` : ''}`,
+  `img-src 'self' data: blob: https:${wallpaperOrigin ? ` ${wallpaperOrigin}` : ''}`,
   "font-src 'self' data:",
   "style-src 'self' 'unsafe-inline'",
   "manifest-src 'self'",

@@ -13,7 +13,8 @@ export default defineConfig({
         name,
         environment: 'node',
         include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'tools/**/*.test.ts'],
-        env: { TZ: tz },
+        // A build with the sample wallpaper server (the tests answer its address themselves).
+        env: { TZ: tz, VITE_WALLPAPER_SERVER: 'http://127.0.0.1:4174' },
         setupFiles: ['src/test_support/setup.ts'],
         // Real SQLite, key derivation and picture decoding: slow when the machine is busy.
         testTimeout: 30_000,

@@ -113,7 +113,8 @@ test('share: the dialog, a square picture of a short memo (never the weight) and
   await expect.poll(() => shared(page)).toHaveLength(1);
   const [sent] = await shared(page);
   expect(sent.files).toEqual([{ name: 'diary-2024-06-15.png', type: 'image/png', width: 750, height: 750 }]);
-  expect(sent.text).toMatch(/^Dieting app to help you continue and enjoy your diet♪ #pelora \S+$/);
+  // The test build sets no share link: the text ends with the message, without a placeholder address.
+  expect(sent.text).toBe("Dieting app to help you continue and enjoy your diet♪ #pelora");
 });
 
 test('share: a memo taller than 2/5 of the width makes a full-screen picture, cut to the room left', async ({ page }) => {

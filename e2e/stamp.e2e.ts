@@ -243,7 +243,7 @@ test('share of "A present for you": a completed share confirms, opens and announ
   expect(shares).toHaveLength(1);
   expect(shares[0].files).toEqual([expect.objectContaining({ name: 'share612x612.png', type: 'image/png' })]);
   expect(shares[0].files[0].size).toBeGreaterThan(1000);
-  expect(shares[0].text).toMatch(/^Dieting app to help you continue and enjoy your diet♪ #pelora https:\/\//);
+  expect(shares[0].text).toBe("Dieting app to help you continue and enjoy your diet♪ #pelora");
   await page.getByRole('button', { name: 'OK' }).click();
 
   const announce = page.getByRole('dialog', { name: 'Appearance' });

@@ -271,3 +271,36 @@ test('a completed share of the SNS dialog unlocks every wallpaper; a dismissed s
   await expect.poll(() => page.evaluate(() => (JSON.parse(localStorage.getItem('user_state')!) as { limitedWpShareDone: boolean }).limitedWpShareDone)).toBe(true);
   expect(await cspViolations(page)).toEqual([]);
 });
+
+for (const [locale, width, names] of [
+  ['en-US', 375, { get: 'Share on SNS to get !', dialog: 'SNS share', share: 'share', told: /no share sheet, so the picture was saved to your downloads and the text copied/, download: 'Download' }],
+  ['ja-JP', 320, { get: 'SNSでシェアしてゲット！', dialog: 'SNSシェア', share: 'シェア', told: /共有メニューがないため、画像をダウンロードに保存し/, download: 'ダウンロード' }],
+] as const) {
+  test.describe(`without a share sheet, ${locale} at ${width}`, () => {
+    test.use({ locale, viewport: { width, height: width === 320 ? 568 : 667 } });
+
+    test('the share saves the picture and copies the text for the user to post, and that unlocks the wallpapers', async ({ page }) => {
+      await page.addInitScript(() => {
+        Object.defineProperty(navigator, 'share', { value: undefined, configurable: true });
+        Object.defineProperty(navigator, 'canShare', { value: undefined, configurable: true });
+      });
+      await serverMode(page, 'ok');
+      await page.goto('/?e2e');
+      await page.waitForFunction(() => '__routesTest' in window);
+      await page.evaluate(() => (window as unknown as { __routesTest: { pushWallpaperGalleryPage(): Promise<void> } }).__routesTest.pushWallpaperGalleryPage());
+      const cells = page.getByRole('button', { name: names.get });
+      await expect(cells).toHaveCount(3);
+      await cells.first().click();
+      const sns = page.getByRole('dialog', { name: names.dialog });
+      const [download] = await Promise.all([page.waitForEvent('download'), sns.getByRole('button', { name: names.share, exact: true }).click()]);
+      expect(download.suggestedFilename()).toMatch(/\.png$/);
+      await expect(sns).toHaveCount(0);
+      const told = page.getByRole('alertdialog').filter({ hasText: names.told });
+      await expect(told).toBeVisible();
+      await untilTapsTaken(page);
+      await page.screenshot({ path: `test-results/wp-no-sheet-${locale}-${width}.png` });
+      await told.getByRole('button', { name: 'OK' }).click();
+      await expect(page.getByRole('button', { name: names.download, exact: true })).toHaveCount(3);
+    });
+  });
+}

@@ -6,15 +6,15 @@ import { AppSizes } from '../style/sizes';
 import { AppColors } from '../style/styles';
 import { BaseDialogWidget } from './base_dialog_widget';
 import { LongButtonWidget } from './long_button_widget';
-import { noShareSheetText, sharePromotion, usePromotionImage } from './use_promotion_image';
-import { showAlertDialog } from '../navigation/routes';
+import { sharePromotion, usePromotionImage } from './use_promotion_image';
 
 /**
  * "SNS share": the share that unlocks the limited wallpapers. Closes with true once the share
- * sheet reports a completed share; a dismissed sheet leaves the dialog open.
+ * sheet reports a completed share, with "saved" where the browser has no sheet and the picture
+ * and text were saved for the user to post; a dismissed sheet leaves the dialog open.
  */
 export function SnsDialogWidget() {
-  const page = usePageHandle<boolean>();
+  const page = usePageHandle<boolean | 'saved'>();
   const promotion = usePromotionImage(true);
   const button = useRef<HTMLDivElement>(null);
 
@@ -23,7 +23,9 @@ export function SnsDialogWidget() {
     if (!page.isOpen) return;
     const outcome = await sharePromotion(promotion, button);
     if (outcome === 'shared') page.close(true);
-    else if (outcome === 'fallback') await showAlertDialog(noShareSheetText(), [localizedValue('common_ok')]);
+    // No share sheet: the picture was saved and the text copied for the user to post. That is as
+    // much as a sheet's "shared" tells (it cannot see a post either), so it unlocks too.
+    else if (outcome === 'fallback') page.close('saved');
   };
 
   return (

@@ -20,8 +20,8 @@ export const EnvLinks = {
     ios: setting(import.meta.env.VITE_STORE_URL_IOS as string | undefined, ''),
     android: setting(import.meta.env.VITE_STORE_URL_ANDROID as string | undefined, ''),
   },
-  /** Short link appended to share texts. */
-  shareShortLink: setting(import.meta.env.VITE_SHARE_SHORT_LINK as string | undefined, 'https://example.com/weight-diary'),
+  /** Short link appended to share texts; none ("") when the build sets none. */
+  shareShortLink: setting(import.meta.env.VITE_SHARE_SHORT_LINK as string | undefined, ''),
 } as const;
 
 /** The store page for a review on `kind` of device, or null where none is set (or no store exists, as in a desktop browser). */

@@ -374,10 +374,10 @@ export async function pushWallpaperGalleryPage(): Promise<void> {
   void Navigator.instance.push(() => createElement(ShareWpPage, { unlock: showSnsDialog }), { transition: 'side' });
 }
 
-/** "SNS share", the share that unlocks the limited wallpapers. Resolves with true after a completed share. */
-export async function showSnsDialog(): Promise<boolean | undefined> {
+/** "SNS share", the share that unlocks the limited wallpapers. Resolves with true after a completed share, "saved" after the fallback of a browser without a share sheet. */
+export async function showSnsDialog(): Promise<boolean | 'saved' | undefined> {
   const { SnsDialogWidget } = await load(import('../component/sns_dialog_widget'));
-  return Navigator.instance.showDialog<boolean>(() => createElement(SnsDialogWidget));
+  return Navigator.instance.showDialog<boolean | 'saved'>(() => createElement(SnsDialogWidget));
 }
 
 // ---- stickers ----

@@ -19,8 +19,9 @@ export class HttpUtil {
    * GET of the wallpaper list. The decoded JSON body when the server answers 200 with JSON;
    * otherwise an `ErrorModel` with the status (or `noAnswerStatus`) and the error's text.
    */
-  static async get(signal?: AbortSignal): Promise<unknown | ErrorModel> {
-    const url = EnvServers.wallpaperServer.replace(/\/+$/, '') + EnvServers.wallpaperListPath;
+  static async get(signal?: AbortSignal, server: string | null = EnvServers.wallpaperServer): Promise<unknown | ErrorModel> {
+    if (server === null) return new ErrorModel(noAnswerStatus, 'no wallpaper server in this build');
+    const url = server + EnvServers.wallpaperListPath;
     let response: HttpResponse;
     try {
       response = await platform().http.get(url, { accept: 'application/json', timeoutMs: listTimeoutMs, maxBytes: maxListBytes, signal });

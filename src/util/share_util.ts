@@ -21,9 +21,10 @@ export class ShareUtil {
     return { name, mimeType: mimeTypeOf(name), bytes };
   }
 
-  /** The promotional text: "share_twitter_message", a space and the short link of the build. */
-  static promotionText(): string {
-    return `${localizedValue('share_twitter_message')} ${EnvLinks.shareShortLink}`;
+  /** The promotional text: "share_twitter_message", a space and the short link of the build (none when it has none). */
+  static promotionText(link: string = EnvLinks.shareShortLink): string {
+    const message = localizedValue('share_twitter_message');
+    return link ? `${message} ${link}` : message;
   }
 
   /** The file name of a day's share picture: "diary-2027-01-04.png". */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { EnvServers } from '../config/env_servers';
+import { EnvServers, wallpaperServerOf } from '../config/env_servers';
 import { maxWallpapers, sniffImageType, wallpapersFromAnswer, WallpapersModel } from '../model/wallpapers_model';
 import { FakeHttp } from '../platform/http/fake';
 import { HttpError } from '../platform/http';
@@ -129,5 +129,28 @@ describe('the untrusted wallpaper list', () => {
     [[], null],
   ])('tells a picture by its first bytes', (bytes, type) => {
     expect(sniffImageType(new Uint8Array(bytes))?.mimeType ?? null).toBe(type);
+  });
+});
+
+describe('a build without a wallpaper server', () => {
+  it('is not available: nothing is asked, nothing loads, and Retry does nothing', async () => {
+    const http = new FakeHttp();
+    freshRoot({ http });
+    const vm = new WallpapersViewModel(null);
+    expect([vm.available, vm.isLoading]).toEqual([false, false]);
+    await vm.loadData();
+    await vm.retry();
+    expect([vm.isLoading, vm.failed, vm.wallpapers]).toEqual([false, false, []]);
+    expect(http.requests).toEqual([]);
+  });
+
+  it.each([
+    [undefined, null],
+    ['  ', null],
+    ['/', ''],
+    ['https://wp.example/', 'https://wp.example'],
+    ['https://wp.example', 'https://wp.example'],
+  ])('the setting %j gives the server %j', (setting, want) => {
+    expect(wallpaperServerOf(setting)).toBe(want);
   });
 });

@@ -1,3 +1,4 @@
+import { EnvServers } from '../config/env_servers';
 import { ErrorModel } from '../model/error_model';
 import { wallpapersFromAnswer, type WallpapersModel } from '../model/wallpapers_model';
 import { HttpUtil } from '../util/http_util';
@@ -10,20 +11,30 @@ import { ChangeNotifier } from './change_notifier';
  */
 export class WallpapersViewModel extends ChangeNotifier {
   wallpapers: readonly WallpapersModel[] = [];
-  isLoading = true;
+  /** The build has a wallpaper server: without one there is nothing to load, and the gallery says so. */
+  readonly available: boolean;
+  isLoading: boolean;
   /** The last fetch brought no list: the server failed or did not answer, or the answer was no list. */
   failed = false;
   private started: Promise<void> | null = null;
   private readonly abort = new AbortController();
 
+  constructor(private readonly server: string | null = EnvServers.wallpaperServer) {
+    super();
+    this.available = server !== null;
+    this.isLoading = this.available;
+  }
+
   /** Fetches the list (only the first call does; later ones wait for it). Completes when the list is set. */
   loadData(): Promise<void> {
+    if (!this.available) return Promise.resolve();
     this.started ??= this.fetch();
     return this.started;
   }
 
   /** Fetches the list again after a failure (or an empty list); does nothing while a fetch is under way. */
   retry(): Promise<void> {
+    if (!this.available) return Promise.resolve();
     if (this.isLoading || this.abort.signal.aborted) return this.started ?? Promise.resolve();
     this.isLoading = true;
     this.failed = false;
@@ -38,7 +49,7 @@ export class WallpapersViewModel extends ChangeNotifier {
   }
 
   private async fetch(): Promise<void> {
-    const answer = await HttpUtil.get(this.abort.signal);
+    const answer = await HttpUtil.get(this.abort.signal, this.server);
     if (this.abort.signal.aborted) return;
     if (answer instanceof ErrorModel) logInfo(`wallpaper list: ${answer.toString()}`);
     this.wallpapers = answer instanceof ErrorModel ? [] : wallpapersFromAnswer(answer);

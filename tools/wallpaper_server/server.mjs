@@ -1,5 +1,6 @@
 #!/usr/bin/env node
-// A small wallpaper server for development and the browser tests, on loopback only.
+// A small wallpaper server for development and the browser tests, on loopback only. `npm start`
+// serves the same answers from the app's own address instead (`wallpaperHandler`).
 //
 //   node tools/wallpaper_server/server.mjs [--port 4174] [--test-modes]
 //
@@ -56,19 +57,24 @@ const modes = {
   },
 };
 
-export function startWallpaperServer({ port = 4174, host = '127.0.0.1', testModes = false } = {}) {
-  const origin = `http://${host}:${port}`;
+/**
+ * Answers the sample server's requests: `(req, res)` handles a request and returns true, or returns
+ * false for a path it does not serve (so that it can sit in front of another server). Picture
+ * addresses in the list start with `originOf(req)`.
+ */
+export function wallpaperHandler({ originOf, testModes = false, cors = true }) {
   const images = new Map(readdirSync(imagesDir).filter((f) => f.endsWith('.png')).map((f) => [`/images/${f}`, readFileSync(join(imagesDir, f))]));
   let mode = 'ok';
   let listRequests = 0;
 
-  const server = createServer((req, res) => {
+  return (req, res) => {
+    const origin = originOf(req);
     const url = new URL(req.url ?? '/', origin);
     const send = (status, type, body, extra = {}) => {
-      res.writeHead(status, { 'Content-Type': type, 'Access-Control-Allow-Origin': '*', 'Cache-Control': 'no-store', ...extra });
+      res.writeHead(status, { 'Content-Type': type, ...(cors ? { 'Access-Control-Allow-Origin': '*' } : {}), 'Cache-Control': 'no-store', ...extra });
       res.end(body);
+      return true;
     };
-    if (req.method === 'OPTIONS') return send(204, 'text/plain', '', { 'Access-Control-Allow-Headers': 'Accept' });
     if (testModes && url.pathname === '/__test/mode' && req.method === 'POST') {
       const name = url.searchParams.get('name') ?? '';
       if (!(name in modes) && name !== 'slow') return send(400, 'text/plain', `unknown mode ${name}`);
@@ -77,17 +83,34 @@ export function startWallpaperServer({ port = 4174, host = '127.0.0.1', testMode
       return send(200, 'text/plain', mode);
     }
     if (testModes && url.pathname === '/__test/requests') return send(200, 'application/json', JSON.stringify({ list: listRequests }));
-    if (req.method !== 'GET') return send(405, 'text/plain', 'GET only');
+    const image = images.get(url.pathname);
+    const ours = url.pathname === '/4/api/wallpapers' || image !== undefined || url.pathname.startsWith('/not-an-image/');
+    if (!ours) return false;
+    if (req.method === 'OPTIONS') return send(204, 'text/plain', '', { 'Access-Control-Allow-Headers': 'Accept' });
+    if (req.method !== 'GET' && req.method !== 'HEAD') return send(405, 'text/plain', 'GET only');
     if (url.pathname === '/4/api/wallpapers') {
       listRequests++;
-      if (mode === 'slow') return; // never answers; the app's time limit ends it
+      if (mode === 'slow') return true; // never answers; the app's time limit ends it
       const [status, type, body] = modes[mode](origin);
       return send(status, type, body);
     }
-    const image = images.get(url.pathname);
     if (image) return send(200, 'image/png', image, { 'Cache-Control': 'public, max-age=3600' });
-    if (url.pathname.startsWith('/not-an-image/')) return send(200, 'image/png', '<!doctype html><script>window.__pwned = 1</script>');
-    send(404, 'text/plain', 'not found');
+    return send(200, 'image/png', '<!doctype html><script>window.__pwned = 1</script>');
+  };
+}
+
+export function startWallpaperServer({ port = 4174, host = '127.0.0.1', testModes = false } = {}) {
+  const origin = `http://${host}:${port}`;
+  const handle = wallpaperHandler({ originOf: () => origin, testModes });
+  const server = createServer((req, res) => {
+    if (req.method === 'OPTIONS' && !handle(req, res)) {
+      res.writeHead(204, { 'Access-Control-Allow-Origin': '*', 'Access-Control-Allow-Headers': 'Accept' });
+      res.end();
+      return;
+    }
+    if (handle(req, res)) return;
+    res.writeHead(req.method === 'GET' ? 404 : 405, { 'Content-Type': 'text/plain', 'Access-Control-Allow-Origin': '*', 'Cache-Control': 'no-store' });
+    res.end(req.method === 'GET' ? 'not found' : 'GET only');
   });
   return new Promise((resolve, reject) => {
     server.once('error', reject);

@@ -27,6 +27,13 @@ describe('unlocking the wallpapers by a share', () => {
     await new SaveStateViewModel().load().then((s) => expect(s.limitedWpShareDone).toBe(true));
   });
 
+  it('where the browser has no share sheet, the saved picture and copied text unlock them, and the alert says so', async () => {
+    await setUp();
+    await shareToUnlockWallpapers(async () => 'saved');
+    expect(wallpapersUnlocked()).toBe(true);
+    expect(Navigator.instance.depth).toBe(2);
+  });
+
   it.each([[false], [undefined]])('a share that did not complete (%s) changes nothing', async (answer) => {
     const analytics = await setUp();
     await shareToUnlockWallpapers(async () => answer);

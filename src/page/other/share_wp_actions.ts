@@ -7,11 +7,12 @@ import { recordUncaughtError } from '../../util/crash_util';
 import { WallpaperUtil } from '../../util/wallpaper_util';
 import { SaveStateViewModel } from '../../view_model/save_state_view_model';
 import { wallpaperTexts } from '../../config/lang/app_texts/wallpaper';
+import { usabilityTexts } from '../../config/lang/app_texts/usability_minor';
 import { showErrorToast } from '../../component/toast_controller';
 import { showAlertDialog } from '../../navigation/routes';
 
-/** The share-to-unlock dialog; resolves with true when a share completed. */
-export type ShareToUnlock = () => Promise<boolean | undefined>;
+/** The share-to-unlock dialog; resolves with true when a share completed, "saved" when the picture and text were saved to post by hand. */
+export type ShareToUnlock = () => Promise<boolean | 'saved' | undefined>;
 
 function log(event: AnalyticsEventType, label: string): void {
   AnalyticsUtil.instance.action(event, label).catch(recordUncaughtError);
@@ -36,8 +37,10 @@ export async function downloadWallpaper(wallpaper: WallpapersModel): Promise<voi
 /** Asks for the share; after a completed one every wallpaper is unlocked for good. */
 export async function shareToUnlockWallpapers(unlock: ShareToUnlock): Promise<void> {
   log(AnalyticsEventType.share_show, 'show');
-  if ((await unlock()) !== true) return;
+  const answer = await unlock();
+  if (answer !== true && answer !== 'saved') return;
   log(AnalyticsEventType.share_push_download, 'yet');
-  void showAlertDialog(localizedValue('common_complete_share'), [localizedValue('common_ok')], { title: localizedValue('common_confirm') });
+  const done = answer === 'saved' ? usabilityTexts().wpSavedForSharing : localizedValue('common_complete_share');
+  void showAlertDialog(done, [localizedValue('common_ok')], { title: localizedValue('common_confirm') });
   await SaveStateViewModel.instance.updateWallpaperShare();
 }

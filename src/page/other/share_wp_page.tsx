@@ -8,6 +8,7 @@ import { FitTextWidget } from '../../component/fit_text_widget';
 import { PictureButton } from '../../component/picture_button';
 import { useViewModel } from '../../component/use_view_model';
 import { AnalyticsScreenType } from '../../config/enums';
+import { usabilityTexts } from '../../config/lang/app_texts/usability_minor';
 import { localizedValue } from '../../config/lang/localized';
 import type { WallpapersModel } from '../../model/wallpapers_model';
 import { AppSizes } from '../../style/sizes';
@@ -73,7 +74,15 @@ export function ShareWpPage({ unlock }: { unlock: ShareToUnlock | null }) {
   const texts = firstUseTexts();
   const ios = platform().device.platformKind() === 'ios';
   let body: ReactNode;
-  if (vm.isLoading) {
+  if (!vm.available) {
+    // A build without a wallpaper server: nothing to retry.
+    body = (
+      <div role="status" style={styles.state}>
+        <p style={styles.stateTitle}>{usabilityTexts().wallpapersUnavailable}</p>
+        <p style={styles.stateDetail}>{usabilityTexts().wallpapersUnavailableDetail}</p>
+      </div>
+    );
+  } else if (vm.isLoading) {
     body = (
       <div style={styles.state} aria-label={texts.loadingWallpapers}>
         <LoadingAnimation size={AppSizes.w(96)} />

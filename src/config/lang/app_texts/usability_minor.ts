@@ -29,6 +29,12 @@ export const usabilityTexts = defineTexts({
     // Sharing a day where the browser has no share sheet: the picture was downloaded instead.
     shareDownloaded: (name: string) =>
       `This browser has no share sheet, so the picture “${name}” was saved to your downloads and the text was copied. Share them from there.`,
+    // The wallpaper gallery of a build that has no wallpaper server.
+    wallpapersUnavailable: 'Wallpapers are not available',
+    wallpapersUnavailableDetail: 'This version of the app has no wallpaper service.',
+    // Unlocking the wallpapers where the browser has no share sheet.
+    wpSavedForSharing:
+      'This browser has no share sheet, so the picture was saved to your downloads and the text copied: post them wherever you like. The limited wallpapers are yours now!',
     pushWebNote: 'Reminders arrive while the app is open (in the background or installed on the home screen too), not once it is closed.',
   },
   ja: {
@@ -47,6 +53,9 @@ export const usabilityTexts = defineTexts({
     editDayHasRow: (day: string) => `${day}にはすでに記録があります。その日を開きますか？ここで入力した内容は消えます。`,
     editOpenDay: 'その日を開く',
     shareDownloaded: (name: string) => `このブラウザには共有メニューがないため、画像「${name}」をダウンロードに保存し、文章をコピーしました。そこから共有してください。`,
+    wallpapersUnavailable: '壁紙は利用できません',
+    wallpapersUnavailableDetail: 'このバージョンのアプリには壁紙のサービスがありません。',
+    wpSavedForSharing: 'このブラウザには共有メニューがないため、画像をダウンロードに保存し、文章をコピーしました。好きな場所に投稿してね。限定壁紙が使えるようになりました！',
     pushWebNote: '通知は、アプリを開いている間（バックグラウンドやホーム画面のアプリを含む）に届きます。',
   },
   zh: {
@@ -65,6 +74,9 @@ export const usabilityTexts = defineTexts({
     editDayHasRow: (day: string) => `${day} 已有記錄。要改為開啟那一天嗎？這裡輸入的內容將不會保留。`,
     editOpenDay: '開啟那一天',
     shareDownloaded: (name: string) => `此瀏覽器沒有分享選單，因此已將圖片「${name}」儲存到下載項目，並複製了文字。請從那裡分享。`,
+    wallpapersUnavailable: '無法使用桌布',
+    wallpapersUnavailableDetail: '此版本的 App 沒有桌布服務。',
+    wpSavedForSharing: '此瀏覽器沒有分享選單，因此已將圖片儲存到下載項目並複製了文字，可以貼到任何地方喔。限定桌布已解鎖！',
     pushWebNote: 'App 開啟期間（包括在背景執行或已加入主畫面）才會收到提醒。',
   },
 });
