@@ -103,8 +103,8 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.node } },
   },
   {
-    // Benchmarks hand functions to the page, which run there.
-    files: ['bench/**/*.mjs'],
+    // Benchmarks hand functions to the page, which run there; the stand-in's script is a page's.
+    files: ['bench/**/*.mjs', 'bench/standin/main.js'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
 );

@@ -1,12 +1,14 @@
-// Cold start of the production build: from navigation to the hub painted and tappable, against an
-// empty Vite + React page built and served in the same run, both in a Chromium that no test
-// driver is attached to (see ../bare_chromium.mjs); plus the gzipped
+// Cold start of the production build: from navigation to the hub painted and tappable, against the
+// stand-in built from it in the same run (the top screen's elements drawn by React alone on the
+// app's page head: see ../standin/capture.mjs), and beside it the empty Vite + React page, all in a
+// Chromium that no test driver is attached to (see ../bare_chromium.mjs); plus the gzipped
 // JavaScript the hub loads before it is interactive; the bytes a first visit transfers before the
 // hub is usable (workers' requests included), and those of the whole offline copy. The bytes are
 // counted in cold starts of their own, after the timed ones.
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { launchBare } from '../bare_chromium.mjs';
+import { buildStandIn } from '../standin/capture.mjs';
 import { freshPage, median, RUNS, scriptBytesUntil, watchReady } from '../lib.mjs';
 
 export const name = 'startup';
@@ -54,12 +56,16 @@ function offlineCopy(dir) {
 }
 
 export async function run({ browser, prodUrl, emptyUrl }) {
+  const standInUrl = await buildStandIn(browser, prodUrl, 'bench/results/prod', 'Record weight');
   const app = [];
+  const standIn = [];
   const empty = [];
   const bare = await launchBare();
   try {
+    // In turn, so that a change of the machine's load reaches all three alike.
     for (let i = 0; i < RUNS; i++) {
       empty.push(await bare.coldStart(emptyUrl, 'Ready'));
+      standIn.push(await bare.coldStart(standInUrl, 'Record weight'));
       app.push(await bare.coldStart(prodUrl, 'Record weight'));
     }
   } finally {
@@ -74,11 +80,15 @@ export async function run({ browser, prodUrl, emptyUrl }) {
   }
   const copy = offlineCopy('bench/results/prod');
   const appMs = median(app);
+  const standInMs = median(standIn);
   const emptyMs = median(empty);
   return {
     'hub ready, app (ms, median)': appMs,
+    'hub ready, stand-in: the top screen drawn by React alone (ms, median)': standInMs,
     'ready, empty page (ms, median)': emptyMs,
-    'hub ready ratio (goal ≤ 1.3)': appMs / emptyMs,
+    'hub ready ratio to the stand-in (goal ≤ 1.15)': appMs / standInMs,
+    'hub ready ratio to the empty page': appMs / emptyMs,
+    'stand-in ratio to the empty page': standInMs / emptyMs,
     'hub JavaScript gzipped (KB, goal ≤ 130)': median(scripts) / 1024,
     'first visit, transferred before the hub is usable (MB, median, goal ≤ 1.5)': median(transferred) / 1e6,
     'offline copy (precache), transferred with text gzipped (MB, goal ≤ 6)': copy.sent / 1e6,
