@@ -82,11 +82,12 @@ const goal = { startDate: seconds('2024-04-01T00:00:00+09:00'), endDate: seconds
 
 const cases = [
   { locale: 'en-US', summary: /^Trend 6\d\.\d kg · −0\.\d kg a week$/, goal: /^Goal around \d+\/\d+ \(\d+\/\d+–\d+\/\d+\) · on track$/, rate: /^Trend: −0\.\d kg a week$/, switchName: 'Show the trend and forecast', record: 'Record weight', complete: 'Complete', skip: 'Skip' },
+  { locale: 'zh-TW', widths: [320], summary: /^趨勢 6\d\.\d kg · 每週 −0\.\d kg$/, goal: /^約 \d+\/\d+ 達標（\d+\/\d+–\d+\/\d+） · 進度順利$/, rate: /^趨勢：每週 −0\.\d kg$/, switchName: '顯示趨勢與預測', record: '記錄體重', complete: '完成', skip: '略過' },
   { locale: 'ja-JP', summary: /^トレンド 6\d\.\d kg · 週 −0\.\d kg$/, goal: /^目標達成は\d+\/\d+ごろ（\d+\/\d+〜\d+\/\d+） · 順調$/, rate: /^トレンド：週 −0\.\d kg$/, switchName: 'トレンドと予測を表示', record: '体重を記録', complete: '完了', skip: 'スキップ' },
 ];
 
 for (const c of cases) {
-  for (const width of [320, 375, 430]) {
+  for (const width of c.widths ?? [320, 375, 430]) {
     test.describe(`${c.locale} at ${width}`, () => {
       test.use({ locale: c.locale, viewport: { width, height: width === 320 ? 568 : 667 } });
 
