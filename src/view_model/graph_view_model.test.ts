@@ -12,7 +12,9 @@ import { DatabaseService } from '../service/database_service';
 import { freshRoot } from '../test_support/root';
 import { BodyMathUtil } from '../util/body_math_util';
 import { GraphViewModel } from './graph_view_model';
-import { trendHiddenKey } from '../dao/graph_preference_dao';
+import { GraphPreferenceDao, trendHiddenKey } from '../dao/graph_preference_dao';
+import { GraphPreferenceRepository } from '../repository/graph_preference_repository';
+import { PreferenceService } from '../service/preference_service';
 import { platform } from '../root';
 import { dateInt } from '../util/date_int_util';
 
@@ -327,5 +329,17 @@ describe('GraphViewModel trend', () => {
     expect(vm.forecast?.weeklyRate).toBeCloseTo(-0.7, 1);
     expect(vm.weeklyRateText()).toBe('−1.5 lb');
     expect(vm.trendAt.get(midnight(2024, 6, 15))?.weekly).toBeCloseTo(-0.66 * lb, 1);
+  });
+});
+
+describe('GraphViewModel trend switch', () => {
+  it('goes back when its choice cannot be stored', async () => {
+    const failing = new GraphPreferenceRepository(new GraphPreferenceDao(PreferenceService.instance));
+    failing.saveTrendShown = () => Promise.reject(new Error('full'));
+    const vm = new GraphViewModel({ repository: repo(), preferences: failing });
+    vm.saveState = state();
+    await vm.fetch();
+    await expect(vm.setShowTrend(false)).rejects.toThrow('full');
+    expect(vm.showTrend).toBe(true);
   });
 });

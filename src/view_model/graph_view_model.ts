@@ -176,7 +176,14 @@ export class GraphViewModel extends ChangeNotifier {
     if (shown === this.showTrend) return;
     this.showTrend = shown;
     this.notifyListeners();
-    await this.preferences.saveTrendShown(shown);
+    try {
+      await this.preferences.saveTrendShown(shown);
+    } catch (e) {
+      // Not stored: the switch goes back, so that it shows what the next visit will show.
+      this.showTrend = !shown;
+      this.notifyListeners();
+      throw e;
+    }
   }
 
   /** Stops this instance from taking any later fetch result (it has been replaced). */
@@ -194,7 +201,15 @@ export class GraphViewModel extends ChangeNotifier {
     // cost a transfer from the database worker of every row on each period change or page).
     const first = dateInt(midnightDaysBefore(baseDate, graphDays(type) - 1));
     const last = dateInt(baseDate);
-    this.history ??= this.repository.getMeasuredDays().then(trendHistory);
+    // The trend, though, needs every earlier weight: the weights and body fat alone (three numbers
+    // a day) are read once for this instance, and a failed read is tried again by the next fetch.
+    this.history ??= this.repository
+      .getMeasuredDays()
+      .then(trendHistory)
+      .catch((e: unknown) => {
+        this.history = null;
+        throw e;
+      });
     this.trendShownLoad ??= this.preferences.loadTrendShown().catch(() => true);
     const [rows, latest, history, trendShown] = await Promise.all([
       this.repository.getBetween(first, last),
