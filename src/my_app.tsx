@@ -12,6 +12,7 @@ import { NavigatorView } from './navigation/navigator_view';
 import { BeforeTopPage } from './page/before_top_page';
 import { appFontFamily } from './style/font_family';
 import { AppSizes } from './style/sizes';
+import { cssColorVariables } from './style/css_variables';
 
 /** Title of the app (the document title in index.html and the manifest say the same). */
 export const appTitle = 'Diet';
@@ -20,9 +21,6 @@ export const appTitle = 'Diet';
 export function documentLanguage(code: LanguageCode): string {
   return code === 'zh' ? 'zh-Hant' : code;
 }
-
-/** Orange, the primary colour of the theme. */
-export const primaryColor = '#FF9800';
 
 /**
  * The application root: the navigation stack with the home page at its bottom, and the
@@ -41,14 +39,8 @@ export function MyApp() {
   // The whole page speaks the app's language: screen readers read Japanese as Japanese, and
   // Japanese lines break between phrases.
   useEffect(() => platform().pageDocument.setLanguage(language), [language]);
-  const style = {
-    '--app-scale': String(AppSizes.widthScale),
-    '--app-scale-h': String(AppSizes.heightScale),
-    '--app-font-family': appFontFamily() ?? 'system-ui, sans-serif',
-    '--primary-color': primaryColor,
-  } as CSSProperties;
   return (
-    <div className="app-root" lang={language} style={style} {...press}>
+    <div className="app-root" lang={language} style={styles.root} {...press}>
       <NavigatorView navigator={navigator}>
         <LoadingOverlayView />
         <ToastHost />
@@ -59,3 +51,15 @@ export function MyApp() {
     </div>
   );
 }
+
+const styles = {
+  /** The factors and colours the style sheets read. */
+  get root(): CSSProperties {
+    return {
+      '--app-scale': String(AppSizes.widthScale),
+      '--app-scale-h': String(AppSizes.heightScale),
+      '--app-font-family': appFontFamily() ?? 'system-ui, sans-serif',
+      ...cssColorVariables,
+    } as CSSProperties;
+  },
+};

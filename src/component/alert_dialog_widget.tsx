@@ -1,5 +1,6 @@
-import { useId } from 'react';
+import { useId, type CSSProperties } from 'react';
 import type { AlertOption } from './alert_options';
+import { AppColors } from '../style/colors';
 
 interface Props {
   style: 'ios' | 'material';
@@ -36,53 +37,26 @@ function IosAlert({ title, message, options, onSelect }: Props) {
         aria-modal="true"
         aria-labelledby={title ? titleId : undefined}
         aria-describedby={messageId}
-        style={{
-          pointerEvents: 'auto',
-          width: 270,
-          maxHeight: '80%',
-          display: 'flex',
-          flexDirection: 'column',
-          borderRadius: 14,
-          overflow: 'hidden',
-          background: 'rgba(248, 248, 248, 0.96)',
-          backdropFilter: 'blur(20px)',
-          fontFamily: systemFont,
-          textAlign: 'center',
-          color: '#000000',
-        }}
+        style={styles.iosCard}
       >
-        <div style={{ padding: '19px 16px', overflowY: 'auto' }}>
+        <div style={styles.iosBody}>
           {title ? (
-            <h2 id={titleId} style={{ margin: 0, fontSize: 17, fontWeight: 600 }}>
+            <h2 id={titleId} style={styles.iosTitle}>
               {title}
             </h2>
           ) : null}
-          <p id={messageId} style={{ margin: title ? '4px 0 0' : 0, fontSize: 13, whiteSpace: 'pre-wrap' }}>
+          <p id={messageId} style={styles.iosMessage(title)}>
             {message}
           </p>
         </div>
         {options.length > 0 ? (
-          <div style={{ display: 'flex', flexDirection: sideBySide ? 'row' : 'column', borderTop: '0.5px solid rgba(60, 60, 67, 0.36)' }}>
+          <div style={styles.iosActions(sideBySide)}>
             {options.map((o, i) => (
               <button
                 key={i}
                 type="button"
                 onClick={() => onSelect(o.text)}
-                style={{
-                  flex: 1,
-                  minHeight: 44,
-                  padding: '10px 8px',
-                  margin: 0,
-                  border: 'none',
-                  borderLeft: sideBySide && i > 0 ? '0.5px solid rgba(60, 60, 67, 0.36)' : 'none',
-                  borderTop: !sideBySide && i > 0 ? '0.5px solid rgba(60, 60, 67, 0.36)' : 'none',
-                  background: 'transparent',
-                  color: o.destructive ? '#FF3B30' : '#007AFF',
-                  fontSize: 17,
-                  fontFamily: systemFont,
-                  fontWeight: o.isCancel ? 600 : 400,
-                  cursor: 'pointer',
-                }}
+                style={styles.iosAction(sideBySide, i, o)}
               >
                 {o.text}
               </button>
@@ -98,57 +72,32 @@ function MaterialAlert({ title, message, options, onSelect }: Props) {
   const titleId = useId();
   const messageId = useId();
   return (
-    <div style={{ ...centred, padding: '24px 40px', boxSizing: 'border-box' }}>
+    <div style={styles.materialScreen}>
       <div
         role="alertdialog"
         aria-modal="true"
         aria-labelledby={title ? titleId : undefined}
         aria-describedby={messageId}
-        style={{
-          pointerEvents: 'auto',
-          width: '100%',
-          maxWidth: 560,
-          maxHeight: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          borderRadius: 4,
-          background: '#FFFFFF',
-          boxShadow: '0 11px 15px -7px rgba(0,0,0,0.2), 0 24px 38px 3px rgba(0,0,0,0.14), 0 9px 46px 8px rgba(0,0,0,0.12)',
-          fontFamily: 'Roboto, "Noto Sans JP", "Noto Sans TC", sans-serif',
-          color: 'rgba(0, 0, 0, 0.87)',
-        }}
+        style={styles.materialCard}
       >
         {title ? (
-          <h2 id={titleId} style={{ margin: 0, padding: '24px 24px 0', fontSize: 20, fontWeight: 500 }}>
+          <h2 id={titleId} style={styles.materialTitle}>
             {title}
           </h2>
         ) : null}
-        <div style={{ padding: title ? '20px 24px 24px' : '24px', overflowY: 'auto', minHeight: 0 }}>
-          <p id={messageId} style={{ margin: 0, fontSize: 16, lineHeight: 1.5, color: 'rgba(0, 0, 0, 0.6)', whiteSpace: 'pre-wrap' }}>
+        <div style={styles.materialBody(title)}>
+          <p id={messageId} style={styles.materialMessage}>
             {message}
           </p>
         </div>
         {options.length > 0 ? (
-          <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 8, padding: 8 }}>
+          <div style={styles.materialActions}>
             {options.map((o, i) => (
               <button
                 key={i}
                 type="button"
                 onClick={() => onSelect(o.text)}
-                style={{
-                  minWidth: 64,
-                  minHeight: 36,
-                  padding: '0 8px',
-                  margin: 0,
-                  border: 'none',
-                  borderRadius: 4,
-                  background: 'transparent',
-                  color: '#FF9800',
-                  fontSize: 14,
-                  fontWeight: 500,
-                  letterSpacing: '0.02em',
-                  cursor: 'pointer',
-                }}
+                style={styles.materialAction}
               >
                 {o.text}
               </button>
@@ -159,3 +108,73 @@ function MaterialAlert({ title, message, options, onSelect }: Props) {
     </div>
   );
 }
+
+const styles = {
+  iosCard: {
+    pointerEvents: 'auto',
+    width: 270,
+    maxHeight: '80%',
+    display: 'flex',
+    flexDirection: 'column',
+    borderRadius: 14,
+    overflow: 'hidden',
+    background: AppColors.iosAlertBackground,
+    backdropFilter: 'blur(20px)',
+    fontFamily: systemFont,
+    textAlign: 'center',
+    color: AppColors.black,
+  } as CSSProperties,
+  iosBody: { padding: '19px 16px', overflowY: 'auto' } as CSSProperties,
+  iosTitle: { margin: 0, fontSize: 17, fontWeight: 600 } as CSSProperties,
+  iosMessage: (title: string | undefined): CSSProperties => ({ margin: title ? '4px 0 0' : 0, fontSize: 13, whiteSpace: 'pre-wrap' }),
+  iosActions: (sideBySide: boolean): CSSProperties => ({ display: 'flex', flexDirection: sideBySide ? 'row' : 'column', borderTop: `0.5px solid ${AppColors.iosAlertSeparator}` }),
+  iosAction: (sideBySide: boolean, i: number, o: AlertOption): CSSProperties => ({
+    flex: 1,
+    minHeight: 44,
+    padding: '10px 8px',
+    margin: 0,
+    border: 'none',
+    borderLeft: sideBySide && i > 0 ? `0.5px solid ${AppColors.iosAlertSeparator}` : 'none',
+    borderTop: !sideBySide && i > 0 ? `0.5px solid ${AppColors.iosAlertSeparator}` : 'none',
+    background: 'transparent',
+    color: o.destructive ? AppColors.iosAlertDestructive : AppColors.iosAlertAction,
+    fontSize: 17,
+    fontFamily: systemFont,
+    fontWeight: o.isCancel ? 600 : 400,
+    cursor: 'pointer',
+  }),
+  get materialScreen(): CSSProperties {
+    return { ...centred, padding: '24px 40px', boxSizing: 'border-box' };
+  },
+  materialCard: {
+    pointerEvents: 'auto',
+    width: '100%',
+    maxWidth: 560,
+    maxHeight: '100%',
+    display: 'flex',
+    flexDirection: 'column',
+    borderRadius: 4,
+    background: AppColors.white,
+    boxShadow: `0 11px 15px -7px ${AppColors.materialShadowUmbra}, 0 24px 38px 3px ${AppColors.materialShadowPenumbra}, 0 9px 46px 8px ${AppColors.materialShadowAmbient}`,
+    fontFamily: 'Roboto, "Noto Sans JP", "Noto Sans TC", sans-serif',
+    color: AppColors.materialAlertText,
+  } as CSSProperties,
+  materialTitle: { margin: 0, padding: '24px 24px 0', fontSize: 20, fontWeight: 500 } as CSSProperties,
+  materialBody: (title: string | undefined): CSSProperties => ({ padding: title ? '20px 24px 24px' : '24px', overflowY: 'auto', minHeight: 0 }),
+  materialMessage: { margin: 0, fontSize: 16, lineHeight: 1.5, color: AppColors.materialAlertMessage, whiteSpace: 'pre-wrap' } as CSSProperties,
+  materialActions: { display: 'flex', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 8, padding: 8 } as CSSProperties,
+  materialAction: {
+    minWidth: 64,
+    minHeight: 36,
+    padding: '0 8px',
+    margin: 0,
+    border: 'none',
+    borderRadius: 4,
+    background: 'transparent',
+    color: AppColors.primaryOrange,
+    fontSize: 14,
+    fontWeight: 500,
+    letterSpacing: '0.02em',
+    cursor: 'pointer',
+  } as CSSProperties,
+};

@@ -50,8 +50,12 @@ export function AnimationCharacter({ stamps, style, objectPosition = 'top center
         frames={framePaths(`${stamp.image}_`, stamp.frameCount ?? 1)}
         fps={6}
         objectPosition={objectPosition}
-        style={{ width: '100%', height: '100%' }}
+        style={styles.frameAnimation}
       />
     </div>
   );
 }
+
+const styles = {
+  frameAnimation: { width: '100%', height: '100%' } as CSSProperties,
+};

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { AppSizes } from '../style/sizes';
 import { appFontFamily } from '../style/font_family';
-import { outlineColors, textOutline } from '../style/styles';
+import { outlineColors, textOutline, AppColors } from '../style/styles';
 import { platform } from '../root';
 import { BackButtonWidget } from './back_button_widget';
 
@@ -14,7 +14,7 @@ interface Props {
   background?: string;
 }
 
-const barPink = '#FAA4BD';
+const barPink = AppColors.barPink;
 
 /** Height of the title bar below the status-bar inset. */
 export const appBarHeight = 56;
@@ -28,43 +28,17 @@ export function AppBarWidget({ title, actions, showBack, background = barPink }:
   const slot = AppSizes.w(80);
   return (
     <header
-      style={{
-        background,
-        paddingTop: 'env(safe-area-inset-top, 0px)',
-        flex: 'none',
-        // White on the pink bar alone is 1.9:1; outlined in the bar's darker tone the title and the
-        // back label stand out (5.1:1 against the outline).
-        textShadow: background === barPink ? textOutline(outlineColors.bar) : undefined,
-      }}
+      style={styles.bar(background)}
     >
-      <div style={{ height: appBarHeight, display: 'flex', alignItems: 'center' }}>
+      <div style={styles.row}>
         <div style={showBack ? styles.backSlot(slot) : styles.slot(slot)}>{showBack ? <BackButtonWidget /> : null}</div>
         <h1
-          style={{
-            flex: 1,
-            minWidth: 0,
-            margin: 0,
-            textAlign: 'center',
-            color: '#FFFFFF',
-            fontSize: AppSizes.textSizeNormal,
-            fontFamily: appFontFamily(),
-            fontWeight: 'normal',
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
+          style={styles.title}
         >
           {title}
         </h1>
         <div
-          style={{
-            minWidth: slot,
-            height: '100%',
-            flex: 'none',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'flex-end',
-          }}
+          style={styles.side(slot)}
         >
           {actions}
         </div>
@@ -78,6 +52,39 @@ const styles = {
   // Back stays within reach over a page's coach mark (which shades the page and takes every other
   // tap), so that a tutorial never keeps the user on a page.
   backSlot: (width: number): CSSProperties => ({ width, height: '100%', flex: 'none', position: 'relative', zIndex: 51 }),
+
+  bar: (background: string): CSSProperties => ({
+    background,
+    paddingTop: 'env(safe-area-inset-top, 0px)',
+    flex: 'none',
+    // White on the pink bar alone is 1.9:1; outlined in the bar's darker tone the title and the
+    // back label stand out (5.1:1 against the outline).
+    textShadow: background === barPink ? textOutline(outlineColors.bar) : undefined,
+  }),
+  row: { height: appBarHeight, display: 'flex', alignItems: 'center' } as CSSProperties,
+  get title(): CSSProperties {
+    return {
+      flex: 1,
+      minWidth: 0,
+      margin: 0,
+      textAlign: 'center',
+      color: AppColors.white,
+      fontSize: AppSizes.textSizeNormal,
+      fontFamily: appFontFamily(),
+      fontWeight: 'normal',
+      whiteSpace: 'nowrap',
+      overflow: 'hidden',
+      textOverflow: 'ellipsis',
+    };
+  },
+  side: (slot: number): CSSProperties => ({
+    minWidth: slot,
+    height: '100%',
+    flex: 'none',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+  }),
 };
 
 /** Title bar of the side-sliding pages: the back button only on iOS. */

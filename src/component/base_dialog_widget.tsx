@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { localizedValue } from '../config/lang/localized';
 import { usePageHandle } from '../navigation/navigator';
 import { AppSizes } from '../style/sizes';
-import { AppColors } from '../style/styles';
+import { AppColors, buttonReset } from '../style/styles';
 import { imageUrl } from '../util/resource_util';
 
 export interface DialogPadding {
@@ -35,86 +35,93 @@ export function BaseDialogWidget({ children, padding, ariaLabel, closable = true
   const page = usePageHandle();
   const radius = AppSizes.w(16);
   const border = AppSizes.w(4);
-  const inner: CSSProperties = {
-    paddingTop: padding ? (padding.top ?? 0) : AppSizes.h(24),
-    paddingRight: padding?.right ?? 0,
-    paddingBottom: padding?.bottom ?? 0,
-    paddingLeft: padding?.left ?? 0,
-  };
   return (
-    <div
-      style={{
-        position: 'fixed',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        padding: `${AppSizes.h(24)}px ${AppSizes.w(sideInset)}px`,
-        boxSizing: 'border-box',
-        pointerEvents: 'none',
-      }}
-    >
+    <div style={styles.screen(sideInset)}>
       <div
         role="dialog"
         aria-modal="true"
         aria-label={ariaLabel}
-        style={{
-          pointerEvents: 'auto',
-          position: 'relative',
-          width: '100%',
-          maxHeight: '100%',
-          boxSizing: 'border-box',
-          background: '#FFFFFF',
-          border: `${border}px solid ${AppColors.dialogBorderPink}`,
-          borderRadius: radius,
-          overflow: 'hidden',
-          display: 'flex',
-          flexDirection: 'column',
-        }}
+        style={styles.card(border, radius)}
       >
         <img
           src={imageUrl('popup_bg.png')}
           alt=""
           draggable={false}
-          style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: 'auto', pointerEvents: 'none' }}
+          style={styles.header}
         />
-        <div style={{ position: 'relative', overflowY: 'auto', flex: '1 1 auto', minHeight: 0, ...inner }}>
-          <div style={{ margin: 16 }}>{children}</div>
+        <div style={styles.content(padding)}>
+          <div style={styles.inset}>{children}</div>
         </div>
-        {footer !== undefined ? <div style={footerStyle}>{footer}</div> : null}
+        {footer !== undefined ? <div style={styles.footer}>{footer}</div> : null}
         {closable ? <button
           type="button"
           className="flat-pressable"
           aria-label={localizedValue('common_close')}
           onClick={() => page.close()}
-          style={{
-            position: 'absolute',
-            top: 0,
-            right: 0,
-            width: 40,
-            height: 40,
-            padding: 0,
-            margin: 0,
-            border: 'none',
-            background: 'transparent',
-            cursor: 'pointer',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
+          style={styles.close}
         >
-          <img src={imageUrl('popup_close.png')} alt="" width={36} draggable={false} style={{ width: 36, height: 'auto' }} />
+          <img src={imageUrl('popup_close.png')} alt="" width={36} draggable={false} style={styles.closePicture} />
         </button> : null}
       </div>
     </div>
   );
 }
 
-const footerStyle: CSSProperties = {
-  position: 'relative',
-  flex: 'none',
-  display: 'flex',
-  justifyContent: 'center',
-  padding: '8px 0 16px',
-  background: AppColors.white,
+const styles = {
+  screen: (sideInset: number): CSSProperties => ({
+    position: 'fixed',
+    inset: 0,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: `${AppSizes.h(24)}px ${AppSizes.w(sideInset)}px`,
+    boxSizing: 'border-box',
+    pointerEvents: 'none',
+  }),
+  card: (border: number, radius: number): CSSProperties => ({
+    pointerEvents: 'auto',
+    position: 'relative',
+    width: '100%',
+    maxHeight: '100%',
+    boxSizing: 'border-box',
+    background: AppColors.white,
+    border: `${border}px solid ${AppColors.dialogBorderPink}`,
+    borderRadius: radius,
+    overflow: 'hidden',
+    display: 'flex',
+    flexDirection: 'column',
+  }),
+  header: { position: 'absolute', top: 0, left: 0, width: '100%', height: 'auto', pointerEvents: 'none' } as CSSProperties,
+  content: (padding: DialogPadding | undefined): CSSProperties => ({
+    position: 'relative',
+    overflowY: 'auto',
+    flex: '1 1 auto',
+    minHeight: 0,
+    paddingTop: padding ? (padding.top ?? 0) : AppSizes.h(24),
+    paddingRight: padding?.right ?? 0,
+    paddingBottom: padding?.bottom ?? 0,
+    paddingLeft: padding?.left ?? 0,
+  }),
+  footer: {
+    position: 'relative',
+    flex: 'none',
+    display: 'flex',
+    justifyContent: 'center',
+    padding: '8px 0 16px',
+    background: AppColors.white,
+  } as CSSProperties,
+  inset: { margin: 16 } as CSSProperties,
+  close: {
+    ...buttonReset,
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: 40,
+    height: 40,
+    cursor: 'pointer',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+  } as CSSProperties,
+  closePicture: { width: 36, height: 'auto' } as CSSProperties,
 };

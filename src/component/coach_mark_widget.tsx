@@ -4,6 +4,7 @@ import { platform } from '../root';
 import { ToolUtil, type RenderRect } from '../util/tool_util';
 import { coachMarkDelayMs, type CoachMarkId } from '../util/tutorial_util';
 import './coach_mark.css';
+import { AppColors } from '../style/colors';
 
 /** One coach mark: a control to highlight, the bubble that explains it, and what a tap does. */
 export interface CoachMark {
@@ -25,7 +26,7 @@ export interface CoachMark {
   action: () => unknown;
 }
 
-const shade = 'rgba(0, 0, 0, 0.6)';
+const shade = AppColors.screenShade;
 
 /**
  * The shaded overlay of one coach mark, drawn inside its page (so a lock or a dialog above the
@@ -73,12 +74,12 @@ export function CoachMarkOverlay({ mark, onTap }: { mark: CoachMark; onTap: () =
       {hole ? (
         <>
           <div className={`coach-mark-hole coach-mark-pulse${mark.instant ? '' : ' coach-mark-fade'}`} style={hole} />
-          <div className={mark.instant ? undefined : 'coach-mark-fade'} style={{ position: 'absolute', padding: '0 10px', ...bubble }}>
+          <div className={mark.instant ? undefined : 'coach-mark-fade'} style={styles.bubble(bubble)}>
             {mark.bubble}
           </div>
         </>
       ) : (
-        <div style={{ position: 'absolute', inset: 0, background: shade }} />
+        <div style={styles.shade} />
       )}
     </div>
   );
@@ -118,3 +119,8 @@ export function useCoachMarks(): { show: (mark: CoachMark) => void; clear: () =>
   const shown = pending && visible && isTop ? pending : null;
   return { show, clear, overlay: shown ? <CoachMarkOverlay key={shown.id} mark={shown} onTap={onTap} /> : null, showing: shown?.id ?? null };
 }
+
+const styles = {
+  bubble: (bubble: CSSProperties | null): CSSProperties => ({ position: 'absolute', padding: '0 10px', ...bubble }),
+  shade: { position: 'absolute', inset: 0, background: shade } as CSSProperties,
+};

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties, type KeyboardEvent } from 'react';
 import { getDatePickerLocal } from '../config/lang/localized';
 import { AppSizes } from '../style/sizes';
-import { AppColors } from '../style/styles';
+import { AppColors } from '../style/colors';
 import { appFontFamily } from '../style/font_family';
 import { BaseDialogWidget } from './base_dialog_widget';
 import {
@@ -16,6 +16,7 @@ import {
   pickerBounds,
   sameDay,
 } from './date_picker_model';
+import { flatTextButton } from '../style/styles';
 
 export interface DatePickerRequest {
   /** The day shown chosen when the picker opens (moved into the range when outside it). */
@@ -146,7 +147,7 @@ export function DatePickerDialogWidget({ initial, min, max, onDone }: Props) {
                       disabled={outside}
                       tabIndex={selected ? 0 : -1}
                       onClick={() => choose(date)}
-                      style={{ ...styles.day, ...(selected ? styles.daySelected : null), ...(outside ? styles.dayOff : null) }}
+                      style={styles.dayAt(selected, outside)}
                     >
                       {n}
                     </button>
@@ -160,7 +161,7 @@ export function DatePickerDialogWidget({ initial, min, max, onDone }: Props) {
           <button type="button" style={styles.action} onClick={() => onDone(undefined)}>
             {labels.cancel}
           </button>
-          <button type="button" style={{ ...styles.action, ...styles.actionMain }} onClick={() => onDone(chosen)}>
+          <button type="button" style={styles.actionNow} onClick={() => onDone(chosen)}>
             {labels.ok}
           </button>
         </div>
@@ -169,17 +170,6 @@ export function DatePickerDialogWidget({ initial, min, max, onDone }: Props) {
   );
 }
 
-const bare: CSSProperties = {
-  appearance: 'none',
-  background: 'transparent',
-  border: 'none',
-  margin: 0,
-  padding: 0,
-  cursor: 'pointer',
-  fontFamily: 'inherit',
-  color: 'inherit',
-  WebkitTapHighlightColor: 'transparent',
-};
 
 const styles = {
   get body(): CSSProperties {
@@ -190,7 +180,7 @@ const styles = {
     return { margin: 0, flex: '1 1 auto', minWidth: 0, textAlign: 'center', fontSize: AppSizes.textSizeXSmall, fontWeight: 'bold' };
   },
   chooser: { display: 'flex', alignItems: 'center', gap: 4 } as CSSProperties,
-  arrow: { ...bare, width: 36, height: 36, flex: 'none', fontSize: 26, lineHeight: 1, color: AppColors.accentPink } as CSSProperties,
+  arrow: { ...flatTextButton, width: 36, height: 36, flex: 'none', fontSize: 26, lineHeight: 1, color: AppColors.accentPink } as CSSProperties,
   select: {
     flex: '1 1 0',
     minWidth: 0,
@@ -198,7 +188,7 @@ const styles = {
     fontSize: 15,
     fontFamily: 'inherit',
     color: AppColors.textBrown,
-    background: '#FFFFFF',
+    background: AppColors.white,
     border: `1px solid ${AppColors.accentPink}`,
     borderRadius: 6,
   } as CSSProperties,
@@ -206,10 +196,15 @@ const styles = {
   row: { display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)' } as CSSProperties,
   weekday: { textAlign: 'center', fontSize: 12, padding: '2px 0', opacity: 0.7 } as CSSProperties,
   cell: { display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: 34 } as CSSProperties,
-  day: { ...bare, width: 32, height: 32, borderRadius: 16, fontSize: 14 } as CSSProperties,
-  daySelected: { background: AppColors.accentPink, color: '#FFFFFF' } as CSSProperties,
+  day: { ...flatTextButton, width: 32, height: 32, borderRadius: 16, fontSize: 14 } as CSSProperties,
+  daySelected: { background: AppColors.accentPink, color: AppColors.white } as CSSProperties,
   dayOff: { opacity: 0.3, cursor: 'default' } as CSSProperties,
   actions: { display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: 4 } as CSSProperties,
-  action: { ...bare, minWidth: 64, height: 36, padding: '0 10px', borderRadius: 6, fontSize: 15, color: AppColors.accentPink } as CSSProperties,
-  actionMain: { background: AppColors.accentPink, color: '#FFFFFF' } as CSSProperties,
+  action: { ...flatTextButton, minWidth: 64, height: 36, padding: '0 10px', borderRadius: 6, fontSize: 15, color: AppColors.accentPink } as CSSProperties,
+  actionMain: { background: AppColors.accentPink, color: AppColors.white } as CSSProperties,
+
+  dayAt: (selected: boolean, outside: boolean): CSSProperties => ({ ...styles.day, ...(selected ? styles.daySelected : null), ...(outside ? styles.dayOff : null) }),
+  get actionNow(): CSSProperties {
+    return { ...styles.action, ...styles.actionMain };
+  },
 };

@@ -1,7 +1,7 @@
 import { useId, useState, type CSSProperties } from 'react';
 import { appFontFamily } from '../style/font_family';
 import { AppSizes } from '../style/sizes';
-import { AppColors } from '../style/styles';
+import { AppColors } from '../style/colors';
 import { CompositionFilter, type TextInputFormatter } from './decimal_text_input_formatter';
 
 interface Props {
@@ -28,7 +28,7 @@ export function FilteredTextField({ value, onChange, onSubmit, formatter, inputM
   const [filter] = useState(() => new CompositionFilter(formatter));
   const errorId = useId();
   return (
-    <span style={{ display: 'inline-flex', flexDirection: 'column', width }}>
+    <span style={styles.field(width)}>
       <input
         type="text"
         inputMode={inputMode}
@@ -79,6 +79,8 @@ const styles = {
     };
   },
   get error(): CSSProperties {
-    return { marginTop: 2, lineHeight: 1.25, color: '#D32F2F', fontSize: 12, fontFamily: appFontFamily() ?? 'inherit', textAlign: 'center' };
+    return { marginTop: 2, lineHeight: 1.25, color: AppColors.inputErrorRed, fontSize: 12, fontFamily: appFontFamily() ?? 'inherit', textAlign: 'center' };
   },
+
+  field: (width: number): CSSProperties => ({ display: 'inline-flex', flexDirection: 'column', width }),
 };

@@ -46,8 +46,12 @@ export function FitTextWidget({ text, fontSize, minFontSize = 8, style, classNam
   }, [text, fontSize, minFontSize]);
 
   return (
-    <span ref={ref} className={className ? `fit-text ${className}` : 'fit-text'} style={{ ...style, fontSize }}>
+    <span ref={ref} className={className ? `fit-text ${className}` : 'fit-text'} style={styles.text(style, fontSize)}>
       {text}
     </span>
   );
 }
+
+const styles = {
+  text: (style: CSSProperties | undefined, fontSize: number): CSSProperties => ({ ...style, fontSize }),
+};

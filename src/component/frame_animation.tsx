@@ -42,7 +42,7 @@ export function FrameAnimation({ frames, fps, style, objectPosition = 'center' }
 
   const current = count > 0 ? tick % count : 0;
   return (
-    <div style={{ position: 'relative', ...style }}>
+    <div style={styles.box(style)}>
       {frames.map((path, i) =>
         !allFrames && i !== current ? null : (
           <img
@@ -51,7 +51,7 @@ export function FrameAnimation({ frames, fps, style, objectPosition = 'center' }
             alt=""
             draggable={false}
             className="frame-animation-frame"
-            style={{ objectPosition, visibility: i === current ? 'visible' : 'hidden' }}
+            style={styles.frame(objectPosition, i, current)}
           />
         ),
       )}
@@ -64,3 +64,8 @@ export function framePaths(stem: string, count: number): string[] {
   const n = Math.max(1, Math.floor(count));
   return Array.from({ length: n }, (_, i) => `assets/images/${stem}${String(i + 1).padStart(2, '0')}.png`);
 }
+
+const styles = {
+  box: (style: CSSProperties | undefined): CSSProperties => ({ position: 'relative', ...style }),
+  frame: (objectPosition: string, i: number, current: number): CSSProperties => ({ objectPosition, visibility: i === current ? 'visible' : 'hidden' }),
+};

@@ -1,7 +1,7 @@
-import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, type ReactNode, type CSSProperties } from 'react';
 import { useViewModel } from './use_view_model';
 import { useElementSize } from './use_element_size';
-import { gridPaging, pageSlice } from './grid_paging';
+import { gridPaging, pageSlice, type GridPaging } from './grid_paging';
 import type { PageController } from './page_controller';
 
 interface Props {
@@ -47,41 +47,21 @@ export function GridPageWidget({ controller, items, itemSize, onPageCount }: Pro
 
   const pageIndexes = paging ? Array.from({ length: paging.pages }, (_, p) => p) : [];
   return (
-    <div ref={frame} style={{ width: '100%', height: '100%', minHeight: 0, overflow: 'hidden' }}>
+    <div ref={frame} style={styles.frame}>
       {paging && paging.pages > 0 ? (
         <div
           ref={scroller}
           onScroll={onScroll}
-          style={{
-            display: 'flex',
-            width: '100%',
-            height: '100%',
-            overflowX: 'auto',
-            overflowY: 'hidden',
-            scrollSnapType: 'x mandatory',
-            scrollbarWidth: 'none',
-            overscrollBehaviorX: 'contain',
-          }}
+          style={styles.track}
         >
           {pageIndexes.map((p) => (
             <div
               key={p}
               role="group"
-              style={{
-                flex: '0 0 100%',
-                height: '100%',
-                scrollSnapAlign: 'start',
-                scrollSnapStop: 'always',
-                display: 'grid',
-                gridAutoFlow: 'column',
-                gridTemplateRows: `repeat(${paging.rows}, 1fr)`,
-                gridTemplateColumns: `repeat(${paging.columns}, 1fr)`,
-                justifyItems: 'center',
-                alignItems: 'center',
-              }}
+              style={styles.pageAt(paging)}
             >
               {pageSlice(items, p, paging.perPage).map((item, i) => (
-                <div key={i} style={{ width: itemSize, height: itemSize, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+                <div key={i} style={styles.cell(itemSize)}>
                   {item}
                 </div>
               ))}
@@ -92,3 +72,30 @@ export function GridPageWidget({ controller, items, itemSize, onPageCount }: Pro
     </div>
   );
 }
+
+const styles = {
+  frame: { width: '100%', height: '100%', minHeight: 0, overflow: 'hidden' } as CSSProperties,
+  track: {
+    display: 'flex',
+    width: '100%',
+    height: '100%',
+    overflowX: 'auto',
+    overflowY: 'hidden',
+    scrollSnapType: 'x mandatory',
+    scrollbarWidth: 'none',
+    overscrollBehaviorX: 'contain',
+  } as CSSProperties,
+  pageAt: (paging: GridPaging): CSSProperties => ({
+    flex: '0 0 100%',
+    height: '100%',
+    scrollSnapAlign: 'start',
+    scrollSnapStop: 'always',
+    display: 'grid',
+    gridAutoFlow: 'column',
+    gridTemplateRows: `repeat(${paging.rows}, 1fr)`,
+    gridTemplateColumns: `repeat(${paging.columns}, 1fr)`,
+    justifyItems: 'center',
+    alignItems: 'center',
+  }),
+  cell: (itemSize: number): CSSProperties => ({ width: itemSize, height: itemSize, display: 'flex', alignItems: 'center', justifyContent: 'center' }),
+};

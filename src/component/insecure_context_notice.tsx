@@ -1,7 +1,8 @@
-import type { CSSProperties } from 'react';
 import { insecureContextTexts } from '../config/lang/app_texts/notices';
 import type { SecureContextInfo } from '../platform/secure_context';
 import { platform } from '../root';
+import { AppColors } from '../style/colors';
+import type { StyleSheet } from '../style/styles';
 
 /**
  * Covers the app at once when the page is not a secure context (a phone that opened the plain
@@ -46,10 +47,10 @@ const styles = {
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
-    background: 'rgba(0, 0, 0, 0.6)',
+    background: AppColors.screenShade,
   },
-  box: { maxWidth: 320, padding: 20, borderRadius: 12, background: '#fff', color: '#333', textAlign: 'center' },
+  box: { maxWidth: 320, padding: 20, borderRadius: 12, background: AppColors.white, color: AppColors.noticeText, textAlign: 'center' },
   title: { margin: '0 0 12px', fontSize: 18 },
   text: { margin: '0 0 8px', fontSize: 15, lineHeight: 1.5 },
-  link: { color: '#1565C0', overflowWrap: 'anywhere' },
-} satisfies Record<string, CSSProperties>;
+  link: { color: AppColors.linkBlue, overflowWrap: 'anywhere' },
+} satisfies StyleSheet;

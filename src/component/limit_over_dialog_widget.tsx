@@ -1,11 +1,11 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type CSSProperties } from 'react';
 import { AnalyticsEventType, AnalyticsScreenType } from '../config/enums';
 import { getFontSize, localizedValue } from '../config/lang/localized';
 import { nextGoalPeriod } from '../model/goal_graph_model';
 import { usePageHandle } from '../navigation/navigator';
 import { appFontFamily } from '../style/font_family';
 import { AppSizes } from '../style/sizes';
-import { AppColors } from '../style/styles';
+import { AppColors } from '../style/colors';
 import { AnalyticsUtil } from '../util/analytics_util';
 import { recordUncaughtError } from '../util/crash_util';
 import { ToolUtil } from '../util/tool_util';
@@ -28,12 +28,12 @@ export function startNextGoalPeriod(saveState: SaveStateViewModel = SaveStateVie
 /** A long button's label on one line, shrinking where a language's text is long. */
 function ButtonLabel({ textKey }: { textKey: string }) {
   return (
-    <span style={{ width: '100%', padding: `0 ${pictureLabelInset(AppSizes.w(49))}px`, boxSizing: 'border-box', minWidth: 0 }}>
+    <span style={styles.buttonLabel}>
       <FitTextWidget
         text={localizedValue(textKey)}
         fontSize={AppSizes.textSizeSmall}
         minFontSize={8}
-        style={{ color: '#FFFFFF', fontFamily: appFontFamily(), textAlign: 'center' }}
+        style={styles.fitText}
       />
     </span>
   );
@@ -61,19 +61,12 @@ export function LimitOverDialogWidget() {
   const font = appFontFamily();
   return (
     <BaseDialogWidget padding={{}} ariaLabel={localizedValue('goalreset_title')}>
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: AppSizes.h(24) }}>
-        <h2 style={{ margin: 0, color: AppColors.accentPinkLarge, fontSize: getFontSize(24), fontFamily: font, fontWeight: 'normal', textAlign: 'center' }}>
+      <div style={styles.body}>
+        <h2 style={styles.title(font)}>
           {localizedValue('goalreset_title')}
         </h2>
         <p
-          style={{
-            margin: '16px 0',
-            color: '#3F1B0F',
-            fontSize: getFontSize(14),
-            fontFamily: font,
-            textAlign: 'center',
-            whiteSpace: 'pre-line',
-          }}
+          style={styles.message(font)}
         >
           {localizedValue('goalreset_description')}
         </p>
@@ -97,3 +90,24 @@ export function LimitOverDialogWidget() {
     </BaseDialogWidget>
   );
 }
+
+const styles = {
+  get buttonLabel(): CSSProperties {
+    return { width: '100%', padding: `0 ${pictureLabelInset(AppSizes.w(49))}px`, boxSizing: 'border-box', minWidth: 0 };
+  },
+  get fitText(): CSSProperties {
+    return { color: AppColors.white, fontFamily: appFontFamily(), textAlign: 'center' };
+  },
+  get body(): CSSProperties {
+    return { display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: AppSizes.h(24) };
+  },
+  title: (font: string | undefined): CSSProperties => ({ margin: 0, color: AppColors.accentPinkLarge, fontSize: getFontSize(24), fontFamily: font, fontWeight: 'normal', textAlign: 'center' }),
+  message: (font: string | undefined): CSSProperties => ({
+    margin: '16px 0',
+    color: AppColors.textBrown,
+    fontSize: getFontSize(14),
+    fontFamily: font,
+    textAlign: 'center',
+    whiteSpace: 'pre-line',
+  }),
+};

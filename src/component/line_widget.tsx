@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { imageUrl } from '../util/resource_util';
 
 /** A brown separator line across the full width. */
@@ -8,7 +9,11 @@ export function LineWidget() {
       alt=""
       role="presentation"
       draggable={false}
-      style={{ display: 'block', width: '100%', height: 'auto' }}
+      style={styles.line}
     />
   );
 }
+
+const styles = {
+  line: { display: 'block', width: '100%', height: 'auto' } as CSSProperties,
+};

@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { localizedValue } from '../config/lang/localized';
 import { Flavor, currentFlavor } from '../flavor';
 import { Navigator } from '../navigation/navigator';
@@ -7,6 +8,7 @@ import { isStorageFullError } from '../util/storage_full_util';
 import { showAlertDialog } from '../navigation/routes';
 import { BaseDialogWidget } from './base_dialog_widget';
 import { storageFullText } from './storage_full_text';
+import { AppColors } from '../style/colors';
 
 // Where users send the screenshot of a failure. Settings of the build.
 const supportAddress = 'support@weight-diary.app';
@@ -48,17 +50,16 @@ interface ContentProps {
 /** The failure report: message, where to send a screenshot, and the error details in monospace. */
 export function LoadFailView({ error, stackTrace }: ContentProps) {
   const stack = stackTrace ?? ownStack(error);
-  const text = { fontFamily: monoFontStack, fontSize: 14, margin: 0, overflowWrap: 'anywhere' as const };
   return (
-    <div style={{ overflowY: 'auto', maxHeight: '100%' }}>
-      <div style={{ margin: 20, display: 'flex', flexDirection: 'column' }}>
-        <div style={{ ...text, height: 50, display: 'flex', alignItems: 'center' }}>{localizedValue('load_fail')}</div>
-        <p style={text}>{localizedValue('please_screenshot')}</p>
-        <div style={{ height: 10 }} />
-        <p style={text}>{failureContactAddress()}</p>
-        <div style={{ height: 10 }} />
-        <p style={{ ...text, color: '#F44336' }}>{errorText(error)}</p>
-        <pre style={{ ...text, color: '#2196F3', whiteSpace: 'pre-wrap' }}>{stack}</pre>
+    <div style={styles.scroll}>
+      <div style={styles.column}>
+        <div style={styles.heading}>{localizedValue('load_fail')}</div>
+        <p style={styles.text}>{localizedValue('please_screenshot')}</p>
+        <div style={styles.space10} />
+        <p style={styles.text}>{failureContactAddress()}</p>
+        <div style={styles.space10} />
+        <p style={styles.error}>{errorText(error)}</p>
+        <pre style={styles.stack}>{stack}</pre>
       </div>
     </div>
   );
@@ -86,3 +87,15 @@ export async function showLoadFailDialog(error: unknown): Promise<void> {
   recordUncaughtError(error);
   await Navigator.instance.showDialog(() => <LoadFailDialogWidget error={error} />);
 }
+
+const text: CSSProperties = { fontFamily: monoFontStack, fontSize: 14, margin: 0, overflowWrap: 'anywhere' };
+
+const styles = {
+  text,
+  scroll: { overflowY: 'auto', maxHeight: '100%' } as CSSProperties,
+  column: { margin: 20, display: 'flex', flexDirection: 'column' } as CSSProperties,
+  heading: { ...text, height: 50, display: 'flex', alignItems: 'center' } as CSSProperties,
+  space10: { height: 10 } as CSSProperties,
+  error: { ...text, color: AppColors.failureRed } as CSSProperties,
+  stack: { ...text, color: AppColors.failureDetailBlue, whiteSpace: 'pre-wrap' } as CSSProperties,
+};

@@ -1,14 +1,15 @@
 import { appRoot } from '../root';
 import { ChangeNotifier } from '../view_model/change_notifier';
+import { AppColors } from '../style/colors';
 
 /** Look of the busy overlay. */
 export const loadingOverlayStyle = Object.freeze({
   /** Full-screen mask: white at 54 %. */
-  maskColor: 'rgba(255, 255, 255, 0.54)',
+  maskColor: AppColors.loadingMask,
   boxColor: 'transparent',
   boxRadius: 10,
   indicatorSize: 45,
-  textColor: '#3F1B0F',
+  textColor: AppColors.textBrown,
 });
 
 /** Handed out by `LoadingOverlay.show`; gives back exactly that one showing to `hide`. */

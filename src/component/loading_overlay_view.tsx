@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { LoadingAnimation } from './loading_animation';
 import { LoadingOverlay, loadingOverlayStyle as style } from './loading_overlay';
 import { useViewModel } from './use_view_model';
@@ -13,29 +14,10 @@ export function LoadingOverlayView() {
       // Swallows every tap: the overlay is not dismissible and the page below takes no input.
       onPointerDown={(e) => e.stopPropagation()}
       onClick={(e) => e.stopPropagation()}
-      style={{
-        position: 'fixed',
-        inset: 0,
-        zIndex: 9000,
-        background: style.maskColor,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        touchAction: 'none',
-      }}
+      style={styles.barrier}
     >
       <div
-        style={{
-          background: style.boxColor,
-          borderRadius: style.boxRadius,
-          boxShadow: 'none',
-          padding: 15,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          gap: 8,
-          color: style.textColor,
-        }}
+        style={styles.centre}
       >
         <LoadingAnimation size={style.indicatorSize} />
         {overlay.status ? <span>{overlay.status}</span> : null}
@@ -43,3 +25,31 @@ export function LoadingOverlayView() {
     </div>
   );
 }
+
+const styles = {
+  get barrier(): CSSProperties {
+    return {
+      position: 'fixed',
+      inset: 0,
+      zIndex: 9000,
+      background: style.maskColor,
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+      touchAction: 'none',
+    };
+  },
+  get centre(): CSSProperties {
+    return {
+      background: style.boxColor,
+      borderRadius: style.boxRadius,
+      boxShadow: 'none',
+      padding: 15,
+      display: 'flex',
+      flexDirection: 'column',
+      alignItems: 'center',
+      gap: 8,
+      color: style.textColor,
+    };
+  },
+};

@@ -1,9 +1,10 @@
+import type { CSSProperties } from 'react';
 import { localizedValue } from '../config/lang/localized';
 import type { StampModel } from '../model/stamp_model';
 import { usePageHandle } from '../navigation/navigator';
 import { appFontFamily } from '../style/font_family';
 import { AppSizes } from '../style/sizes';
-import { AppColors } from '../style/styles';
+import { AppColors } from '../style/colors';
 import { BaseDialogWidget } from './base_dialog_widget';
 import { LongButtonWidget } from './long_button_widget';
 import { StampPicture } from './stamp_picture';
@@ -16,11 +17,11 @@ export function NewStampDialogWidget({ stamp }: { stamp: StampModel }) {
     <BaseDialogWidget ariaLabel={localizedValue('add_title_2')}>
       <div style={styles.column}>
         <StampTitleBanner text={localizedValue('add_title_2')} />
-        <div style={{ height: 8 }} />
-        <StampPicture {...stamp.albumImage()} alt={stamp.localizedTitle()} style={{ width: 128, height: 128 }} />
-        <div style={{ height: 16 }} />
-        <p style={{ ...styles.text, fontSize: AppSizes.textSizeHintText, fontFamily: appFontFamily() }}>{localizedValue('add_title')}</p>
-        <div style={{ height: 10 }} />
+        <div style={styles.space8} />
+        <StampPicture {...stamp.albumImage()} alt={stamp.localizedTitle()} style={styles.stampPicture} />
+        <div style={styles.space16} />
+        <p style={styles.textNow}>{localizedValue('add_title')}</p>
+        <div style={styles.space10} />
         <LongButtonWidget title="add_button_go" image="btn_red_long.png" fontSize={AppSizes.textSizeSmall} action={() => page.close(true)} />
       </div>
     </BaseDialogWidget>
@@ -30,4 +31,12 @@ export function NewStampDialogWidget({ stamp }: { stamp: StampModel }) {
 const styles = {
   column: { display: 'flex', flexDirection: 'column', alignItems: 'center' },
   text: { margin: 0, color: AppColors.textBrown, textAlign: 'center' },
+
+  space8: { height: 8 } as CSSProperties,
+  stampPicture: { width: 128, height: 128 } as CSSProperties,
+  space16: { height: 16 } as CSSProperties,
+  get textNow(): CSSProperties {
+    return { ...styles.text, fontSize: AppSizes.textSizeHintText, fontFamily: appFontFamily() };
+  },
+  space10: { height: 10 } as CSSProperties,
 } as const;

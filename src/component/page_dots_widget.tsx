@@ -1,5 +1,8 @@
+import type { CSSProperties } from 'react';
 import { controlTexts } from '../config/lang/app_texts/controls';
 import { AppSizes } from '../style/sizes';
+import { AppColors } from '../style/colors';
+import { buttonReset } from '../style/styles';
 
 
 interface Props {
@@ -13,7 +16,7 @@ interface Props {
 }
 
 /** One dot per page with the current one highlighted; tapping a dot asks for that page. */
-export function PageDotsWidget({ count, current, onSelect, size = 8, color = '#D3D3D3', currentColor = '#999999' }: Props) {
+export function PageDotsWidget({ count, current, onSelect, size = 8, color = AppColors.pageDot, currentColor = AppColors.frameGrey }: Props) {
   const side = AppSizes.w(size);
   const name = controlTexts().page;
   return (
@@ -27,7 +30,7 @@ export function PageDotsWidget({ count, current, onSelect, size = 8, color = '#D
           onClick={() => onSelect(i)}
           style={styles.hit}
         >
-          <span style={{ width: side, height: side, borderRadius: '50%', background: i === current ? currentColor : color, display: 'block' }} />
+          <span style={styles.dot(side, i, current, currentColor, color)} />
         </button>
       ))}
     </div>
@@ -38,11 +41,7 @@ const styles = {
   row: { display: 'flex', justifyContent: 'center', alignItems: 'center' },
   // A larger target than the dot itself, so a finger can hit it.
   hit: {
-    appearance: 'none',
-    border: 'none',
-    background: 'transparent',
-    padding: 0,
-    margin: 0,
+    ...buttonReset,
     width: 20,
     height: 24,
     display: 'flex',
@@ -51,4 +50,6 @@ const styles = {
     cursor: 'pointer',
     WebkitTapHighlightColor: 'transparent',
   },
+
+  dot: (side: number, i: number, current: number, currentColor: string, color: string): CSSProperties => ({ width: side, height: side, borderRadius: '50%', background: i === current ? currentColor : color, display: 'block' }),
 } as const;

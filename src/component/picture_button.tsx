@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { appFontFamily } from '../style/font_family';
-import { labelOutline } from '../style/styles';
+import { AppColors, buttonReset, labelOutline } from '../style/styles';
 import { imageUrl } from '../util/resource_util';
 import { pressedFilter, pressedTransform, usePressed } from './use_pressed';
 import { useSingleFlight } from './use_single_flight';
@@ -21,8 +21,8 @@ export interface PictureButtonProps {
   disabled?: boolean;
 }
 
-const raisedShadow = 'drop-shadow(0 3px 4px rgba(0, 0, 0, 0.25))';
-const pressedShadow = 'drop-shadow(0 1px 2px rgba(0, 0, 0, 0.25))';
+const raisedShadow = `drop-shadow(0 3px 4px ${AppColors.pictureShadow})`;
+const pressedShadow = `drop-shadow(0 1px 2px ${AppColors.pictureShadow})`;
 
 /**
  * Room kept free at each end of a label on a picture of `height`: the pictures carry a sparkle and
@@ -45,30 +45,6 @@ export function pictureFaceFilter(raised: boolean, pressed: boolean, disabled: b
 export function PictureButton({ image, label, content, fontSize, width, height, padding, raised, onTap, ariaLabel, disabled = false }: PictureButtonProps) {
   const { run, running } = useSingleFlight(onTap);
   const { pressed, handlers } = usePressed(disabled);
-  const face: CSSProperties = {
-    position: 'relative',
-    width,
-    height,
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    filter: pictureFaceFilter(raised, pressed, disabled),
-    transform: pressed ? pressedTransform : undefined,
-    transition: 'transform 60ms',
-    color: '#FFFFFF',
-    textShadow: labelOutline(image, disabled),
-  };
-  // The picture under the label; disabled, it is grey and pale, while the outlined label keeps
-  // its contrast.
-  const picture: CSSProperties = {
-    position: 'absolute',
-    inset: 0,
-    backgroundImage: `url("${imageUrl(image)}")`,
-    backgroundSize: 'contain',
-    backgroundRepeat: 'no-repeat',
-    backgroundPosition: 'center',
-    opacity: disabled ? 0.5 : undefined,
-  };
   const inset = pictureLabelInset(height);
   return (
     <button
@@ -78,39 +54,62 @@ export function PictureButton({ image, label, content, fontSize, width, height, 
       aria-busy={running || undefined}
       aria-disabled={disabled || undefined}
       aria-label={ariaLabel}
-      style={{
-        appearance: 'none',
-        background: 'transparent',
-        border: 'none',
-        margin: 0,
-        padding,
-        cursor: disabled ? 'default' : 'pointer',
-        display: 'inline-flex',
-        flex: 'none',
-        WebkitTapHighlightColor: 'transparent',
-        touchAction: 'manipulation',
-      }}
+      style={styles.button(padding, disabled)}
     >
-      <span style={face}>
-        <span aria-hidden="true" style={picture} />
+      <span style={styles.face(image, width, height, pressed, raised, disabled)}>
+        <span aria-hidden="true" style={styles.picture(image, disabled)} />
         {content ? (
-          <span style={{ position: 'relative', width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{content}</span>
+          <span style={styles.content}>{content}</span>
         ) : (
-          <span
-            style={{
-              position: 'relative',
-              color: '#FFFFFF',
-              fontSize,
-              fontFamily: appFontFamily() ?? 'inherit',
-              textAlign: 'center',
-              lineHeight: 1.1,
-              padding: `0 ${inset}px`,
-            }}
-          >
-            {label}
-          </span>
+          <span style={styles.label(fontSize, inset)}>{label}</span>
         )}
       </span>
     </button>
   );
 }
+
+const styles = {
+  button: (padding: number, disabled: boolean): CSSProperties => ({
+    ...buttonReset,
+    padding,
+    cursor: disabled ? 'default' : 'pointer',
+    display: 'inline-flex',
+    flex: 'none',
+    WebkitTapHighlightColor: 'transparent',
+    touchAction: 'manipulation',
+  }),
+  face: (image: string, width: number, height: number, pressed: boolean, raised: boolean, disabled: boolean): CSSProperties => ({
+    position: 'relative',
+    width,
+    height,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    filter: pictureFaceFilter(raised, pressed, disabled),
+    transform: pressed ? pressedTransform : undefined,
+    transition: 'transform 60ms',
+    color: AppColors.white,
+    textShadow: labelOutline(image, disabled),
+  }),
+  // The picture under the label; disabled, it is grey and pale, while the outlined label keeps
+  // its contrast.
+  picture: (image: string, disabled: boolean): CSSProperties => ({
+    position: 'absolute',
+    inset: 0,
+    backgroundImage: `url("${imageUrl(image)}")`,
+    backgroundSize: 'contain',
+    backgroundRepeat: 'no-repeat',
+    backgroundPosition: 'center',
+    opacity: disabled ? 0.5 : undefined,
+  }),
+  content: { position: 'relative', width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' } as CSSProperties,
+  label: (fontSize: number, inset: number): CSSProperties => ({
+    position: 'relative',
+    color: AppColors.white,
+    fontSize,
+    fontFamily: appFontFamily() ?? 'inherit',
+    textAlign: 'center',
+    lineHeight: 1.1,
+    padding: `0 ${inset}px`,
+  }),
+};

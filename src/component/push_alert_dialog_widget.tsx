@@ -4,15 +4,15 @@ import { getFontSize, localizedValue } from '../config/lang/localized';
 import { usePageHandle } from '../navigation/navigator';
 import { appFontFamily } from '../style/font_family';
 import { AppSizes } from '../style/sizes';
-import { AppColors } from '../style/styles';
+import { AppColors } from '../style/colors';
 import { recordUncaughtError } from '../util/crash_util';
 import { NotificationUtil } from '../util/notification_util';
 import { imageUrl } from '../util/resource_util';
 import { BaseDialogWidget } from './base_dialog_widget';
 import { LongButtonWidget } from './long_button_widget';
 
-const teal = '#57B3B4';
-const titlePink = '#E0566A';
+const teal = AppColors.reminderTeal;
+const titlePink = AppColors.accentPinkLarge;
 
 /**
  * Explains the reminders before the notification permission is asked. "Confirm" asks for it
@@ -25,7 +25,7 @@ export function PushAlertDialogWidget() {
     NotificationUtil.instance.requestPermissions().catch(recordUncaughtError);
   };
   const plain = (shown: string, color: string = AppColors.textBrown) => (
-    <p style={{ ...styles.text, color, fontSize: AppSizes.textSizeXSmall, fontFamily: appFontFamily() }}>{shown}</p>
+    <p style={styles.textAt(color)}>{shown}</p>
   );
   const text = (key: string, color?: string) => plain(localizedValue(key), color);
   return (
@@ -36,19 +36,19 @@ export function PushAlertDialogWidget() {
       footer={<LongButtonWidget title="common_decision" image="btn_red_long.png" fontSize={getFontSize(25)} action={confirm} />}
     >
       <div style={styles.column}>
-        <h2 style={{ ...styles.text, color: titlePink, fontSize: AppSizes.textSizeLarge, fontFamily: appFontFamily(), fontWeight: 'normal' }}>
+        <h2 style={styles.textNow}>
           {localizedValue('regist_push_alert_title')}
         </h2>
-        <div style={{ height: 16 }} />
+        <div style={styles.space16} />
         {text('alert_push_description1')}
-        <div style={{ height: 16 }} />
+        <div style={styles.space16} />
         {/* Only what the app sends is promised: the daily reminders, and only while it runs. */}
         {plain(usabilityTexts().pushReminderTitle, teal)}
-        <div style={{ height: 8 }} />
+        <div style={styles.space8} />
         {text('alert_push_description5')}
-        <div style={{ height: 8 }} />
+        <div style={styles.space8} />
         {plain(usabilityTexts().pushWebNote)}
-        <div style={{ height: 8 }} />
+        <div style={styles.space8} />
         <img src={imageUrl('mirunozoku_01.png')} alt="" draggable={false} style={styles.picture} />
       </div>
     </BaseDialogWidget>
@@ -60,4 +60,11 @@ const styles = {
   text: { margin: 0, textAlign: 'center', whiteSpace: 'pre-line' } as CSSProperties,
   // Smaller on a short screen, so that more of the explanation fits beside the button.
   picture: { width: 150, height: 'min(150px, 18vh)', objectFit: 'contain' } as CSSProperties,
+
+  textAt: (color: string): CSSProperties => ({ ...styles.text, color, fontSize: AppSizes.textSizeXSmall, fontFamily: appFontFamily() }),
+  get textNow(): CSSProperties {
+    return { ...styles.text, color: titlePink, fontSize: AppSizes.textSizeLarge, fontFamily: appFontFamily(), fontWeight: 'normal' };
+  },
+  space16: { height: 16 } as CSSProperties,
+  space8: { height: 8 } as CSSProperties,
 };

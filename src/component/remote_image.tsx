@@ -1,6 +1,6 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { appFontFamily } from '../style/font_family';
-import { AppColors } from '../style/styles';
+import { AppColors } from '../style/colors';
 
 interface Props {
   src: string;

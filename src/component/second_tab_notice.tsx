@@ -1,7 +1,8 @@
-import { useCallback, useSyncExternalStore } from 'react';
+import { useCallback, useSyncExternalStore, type CSSProperties } from 'react';
 import { secondTabTexts } from '../config/lang/app_texts/notices';
 import type { InstanceLock } from '../platform/instance_lock';
 import { platform } from '../root';
+import { AppColors } from '../style/colors';
 
 /**
  * Covers the app while another tab or window owns the diary database (only one may hold the
@@ -20,25 +21,32 @@ export function SecondTabNotice({ lock }: { lock?: InstanceLock }) {
       aria-modal="true"
       aria-labelledby="second-tab-notice-title"
       aria-describedby="second-tab-notice-body"
-      style={{
-        position: 'fixed',
-        inset: 0,
-        zIndex: 10000,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        padding: 24,
-        background: 'rgba(0, 0, 0, 0.6)',
-      }}
+      style={styles.screen}
     >
-      <div style={{ maxWidth: 320, padding: 20, borderRadius: 12, background: '#fff', color: '#333', textAlign: 'center' }}>
-        <h2 id="second-tab-notice-title" style={{ margin: '0 0 12px', fontSize: 18 }}>
+      <div style={styles.card}>
+        <h2 id="second-tab-notice-title" style={styles.title}>
           {t.title}
         </h2>
-        <p id="second-tab-notice-body" style={{ margin: 0, fontSize: 15, lineHeight: 1.5 }}>
+        <p id="second-tab-notice-body" style={styles.message}>
           {t.body}
         </p>
       </div>
     </div>
   );
 }
+
+const styles = {
+  screen: {
+    position: 'fixed',
+    inset: 0,
+    zIndex: 10000,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    background: AppColors.screenShade,
+  } as CSSProperties,
+  card: { maxWidth: 320, padding: 20, borderRadius: 12, background: AppColors.white, color: AppColors.noticeText, textAlign: 'center' } as CSSProperties,
+  title: { margin: '0 0 12px', fontSize: 18 } as CSSProperties,
+  message: { margin: 0, fontSize: 15, lineHeight: 1.5 } as CSSProperties,
+};

@@ -1,6 +1,6 @@
-import { useState, type CSSProperties } from 'react';
+import { useState } from 'react';
 import { settingsUnreadableTexts } from '../config/lang/app_texts/notices';
-import { AppStyles } from '../style/styles';
+import { AppStyles, AppColors, type StyleSheet } from '../style/styles';
 import { recordUncaughtError } from '../util/crash_util';
 import { SaveStateViewModel } from '../view_model/save_state_view_model';
 
@@ -28,6 +28,6 @@ export function SettingsUnreadableView() {
 
 const styles = {
   box: { display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12, padding: 16, textAlign: 'center' },
-  body: { margin: 0, fontSize: 15, lineHeight: 1.5, color: '#333' },
+  body: { margin: 0, fontSize: 15, lineHeight: 1.5, color: AppColors.noticeText },
   button: AppStyles.noticeButton,
-} satisfies Record<string, CSSProperties>;
+} satisfies StyleSheet;

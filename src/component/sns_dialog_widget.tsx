@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useRef, type CSSProperties } from 'react';
 import { localizedValue } from '../config/lang/localized';
 import { usePageHandle } from '../navigation/navigator';
 import { appFontFamily } from '../style/font_family';
@@ -31,11 +31,11 @@ export function SnsDialogWidget() {
   return (
     <BaseDialogWidget ariaLabel={localizedValue('common_snsshare')}>
       <div style={styles.column}>
-        <div style={{ height: 16 }} />
-        <h2 style={{ ...styles.title, fontSize: AppSizes.textSizeNormal, fontFamily: appFontFamily() }}>{localizedValue('common_snsshare')}</h2>
-        <div style={{ height: 16 }} />
-        <p style={{ ...styles.text, fontSize: AppSizes.textSizeSmall, fontFamily: appFontFamily() }}>{localizedValue('sns_description_wpget')}</p>
-        <div style={{ height: 16 }} />
+        <div style={styles.space16} />
+        <h2 style={styles.titleNow}>{localizedValue('common_snsshare')}</h2>
+        <div style={styles.space16} />
+        <p style={styles.textNow}>{localizedValue('sns_description_wpget')}</p>
+        <div style={styles.space16} />
         <div ref={button}>
           <LongButtonWidget title="common_share" image="btn_red_long.png" fontSize={AppSizes.textSizeSmall} action={share} />
         </div>
@@ -48,4 +48,12 @@ const styles = {
   column: { display: 'flex', flexDirection: 'column', alignItems: 'center' },
   title: { margin: 0, color: AppColors.accentPinkText, textAlign: 'center' },
   text: { margin: 0, color: AppColors.textBrown, textAlign: 'center' },
+
+  space16: { height: 16 } as CSSProperties,
+  get titleNow(): CSSProperties {
+    return { ...styles.title, fontSize: AppSizes.textSizeNormal, fontFamily: appFontFamily() };
+  },
+  get textNow(): CSSProperties {
+    return { ...styles.text, fontSize: AppSizes.textSizeSmall, fontFamily: appFontFamily() };
+  },
 } as const;

@@ -21,7 +21,11 @@ export function StampPicture({ path, fallbackPath, alt, style }: Props) {
       draggable={false}
       decoding="async"
       onError={() => setFailed(path)}
-      style={{ display: 'block', objectFit: 'contain', ...style }}
+      style={styles.picture(style)}
     />
   );
 }
+
+const styles = {
+  picture: (style: CSSProperties | undefined): CSSProperties => ({ display: 'block', objectFit: 'contain', ...style }),
+};

@@ -1,7 +1,7 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties } from 'react';
 import { appFontFamily } from '../style/font_family';
 import { AppSizes } from '../style/sizes';
-import { AppColors } from '../style/styles';
+import { AppColors } from '../style/colors';
 import { imageUrl } from '../util/resource_util';
 
 const lineHeight = 1.2;
@@ -25,8 +25,8 @@ export function StampTitleBanner({ text }: { text: string }) {
     while (!fits(size) && size > 7) size = Math.max(7, size - 1);
   }, [text, fontSize, height]);
   return (
-    <div style={{ ...styles.banner, height, backgroundImage: `url("${imageUrl('title_bg.png')}")` }}>
-      <h2 ref={ref} style={{ ...styles.title, fontSize, fontFamily: appFontFamily() }}>
+    <div style={styles.bannerAt(height)}>
+      <h2 ref={ref} style={styles.titleAt(fontSize)}>
         {text}
       </h2>
     </div>
@@ -56,4 +56,7 @@ const styles = {
     overflow: 'hidden',
     overflowWrap: 'anywhere',
   },
+
+  bannerAt: (height: number): CSSProperties => ({ ...styles.banner, height, backgroundImage: `url("${imageUrl('title_bg.png')}")` }),
+  titleAt: (fontSize: number): CSSProperties => ({ ...styles.title, fontSize, fontFamily: appFontFamily() }),
 } as const;

@@ -1,8 +1,8 @@
-import { useEffect, useRef, type ChangeEvent, type CSSProperties } from 'react';
+import { useEffect, useRef, type ChangeEvent } from 'react';
 import { diaryFileTexts } from '../config/lang/app_texts/diary_file';
 import { storageProblemTexts } from '../config/lang/app_texts/notices';
 import { storedPassCodeTexts } from '../config/lang/app_texts/stored_passcode';
-import { AppStyles } from '../style/styles';
+import { AppStyles, AppColors, type StyleSheet } from '../style/styles';
 import { platform } from '../root';
 import { StorageProblemViewModel, type StorageOutcome } from '../view_model/storage_problem_view_model';
 import { storageFullText } from './storage_full_text';
@@ -150,7 +150,7 @@ const styles = {
     alignItems: 'center',
     justifyContent: 'center',
     padding: 16,
-    background: 'rgba(0, 0, 0, 0.6)',
+    background: AppColors.screenShade,
   },
   box: {
     width: '100%',
@@ -158,8 +158,8 @@ const styles = {
     boxSizing: 'border-box',
     padding: 20,
     borderRadius: 12,
-    background: '#fff',
-    color: '#333',
+    background: AppColors.white,
+    color: AppColors.noticeText,
     textAlign: 'center',
     display: 'flex',
     flexDirection: 'column',
@@ -172,7 +172,7 @@ const styles = {
     minHeight: 44,
     border: 'none',
     background: 'transparent',
-    color: '#555',
+    color: AppColors.noticeDetailText,
     fontSize: 15,
     padding: '8px 16px',
   },
@@ -184,9 +184,9 @@ const styles = {
     zIndex: 10001,
     padding: 12,
     borderRadius: 8,
-    background: 'rgba(0, 0, 0, 0.8)',
-    color: '#fff',
+    background: AppColors.noticeToastBackground,
+    color: AppColors.white,
     textAlign: 'center',
     fontSize: 14,
   },
-} satisfies Record<string, CSSProperties>;
+} satisfies StyleSheet;

@@ -1,6 +1,7 @@
+import type { CSSProperties } from 'react';
 import { getFontSize, localizedValue } from '../config/lang/localized';
 import { AppSizes } from '../style/sizes';
-import { AppColors } from '../style/styles';
+import { AppColors } from '../style/colors';
 import { appFontFamily } from '../style/font_family';
 
 /** One option of the selector: the string key of its label and its value. */
@@ -28,7 +29,7 @@ export function SwitchWidget<T>({ options, current, first, last, onChange, ariaL
   const border = AppSizes.w(1);
   const fontSize = getFontSize(18) * AppSizes.widthScale;
   return (
-    <div role="group" aria-label={ariaLabel} style={{ display: 'flex', width: '100%' }}>
+    <div role="group" aria-label={ariaLabel} style={styles.row}>
       {options.map((option, i) => {
         const selected = option.value === current;
         const left = option.value === first ? radius : 0;
@@ -40,21 +41,7 @@ export function SwitchWidget<T>({ options, current, first, last, onChange, ariaL
             className="tap-pressable"
             aria-pressed={selected}
             onClick={() => onChange(option.value)}
-            style={{
-              flex: '1 1 0',
-              minWidth: 0,
-              margin: 0,
-              padding: `${AppSizes.w(6)}px 4px`,
-              appearance: 'none',
-              cursor: 'pointer',
-              background: selected ? AppColors.accentPinkText : '#FFFFFF',
-              color: selected ? '#FFFFFF' : AppColors.accentPinkText,
-              border: `${border}px solid ${AppColors.accentPinkText}`,
-              borderRadius: `${left}px ${right}px ${right}px ${left}px`,
-              fontSize,
-              fontFamily: appFontFamily() ?? 'inherit',
-              textAlign: 'center',
-            }}
+            style={styles.segment(selected, border, left, right, fontSize)}
           >
             {localizedValue(option.title)}
           </button>
@@ -63,3 +50,22 @@ export function SwitchWidget<T>({ options, current, first, last, onChange, ariaL
     </div>
   );
 }
+
+const styles = {
+  row: { display: 'flex', width: '100%' } as CSSProperties,
+  segment: (selected: boolean, border: number, left: number, right: number, fontSize: number): CSSProperties => ({
+    flex: '1 1 0',
+    minWidth: 0,
+    margin: 0,
+    padding: `${AppSizes.w(6)}px 4px`,
+    appearance: 'none',
+    cursor: 'pointer',
+    background: selected ? AppColors.accentPinkText : AppColors.white,
+    color: selected ? AppColors.white : AppColors.accentPinkText,
+    border: `${border}px solid ${AppColors.accentPinkText}`,
+    borderRadius: `${left}px ${right}px ${right}px ${left}px`,
+    fontSize,
+    fontFamily: appFontFamily() ?? 'inherit',
+    textAlign: 'center',
+  }),
+};

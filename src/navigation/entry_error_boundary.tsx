@@ -2,6 +2,7 @@ import { Component, type ReactNode } from 'react';
 import { CloseButtonWidget } from '../component/close_button_widget';
 import { LoadFailDialogWidget, LoadFailView } from '../component/load_fail_dialog_widget';
 import { recordUncaughtError } from '../util/crash_util';
+import { AppColors } from '../style/colors';
 
 interface Props {
   kind: 'page' | 'dialog';
@@ -42,6 +43,6 @@ export class EntryErrorBoundary extends Component<Props, { error: unknown; faile
 }
 
 const styles = {
-  page: { position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' },
+  page: { position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: AppColors.white },
   report: { flex: 1, minHeight: 0, overflow: 'hidden' },
 } as const;

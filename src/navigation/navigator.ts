@@ -4,6 +4,7 @@ import type { Clock } from '../platform/clock';
 import { appRoot, platform } from '../root';
 import { ChangeNotifier } from '../view_model/change_notifier';
 import type { EntryPhase, PageHandle } from './page_handle';
+import { AppColors } from '../style/colors';
 
 export type { EntryPhase, PageHandle } from './page_handle';
 export { usePageHandle, useIsTopPage, useHasComeIn, useIsPageHidden, useOnTop, PageHandleContext } from './page_hooks';
@@ -42,7 +43,7 @@ export interface DialogOptions {
 export type PageBuilder<R = unknown> = (handle: PageHandle<R>) => ReactNode;
 
 /** What a page or dialog knows about its own place on the navigation stack. */
-export const defaultBarrierColor = 'rgba(0, 0, 0, 0.54)';
+export const defaultBarrierColor = AppColors.barrierShade;
 
 /**
  * How long a page or dialog that has just come in still takes no taps: short enough that a

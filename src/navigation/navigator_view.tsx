@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type AnimationEvent, type MouseEvent, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type AnimationEvent, type MouseEvent, type ReactNode, type CSSProperties } from 'react';
 import { useViewModel } from '../component/use_view_model';
 import { platform } from '../root';
 import { type NavEntry, type Navigator } from './navigator';
@@ -132,7 +132,7 @@ function EntryView({ entry, navigator, phase, hidden, top, takesTaps, held }: En
         <PageHandleContext.Provider value={context}>
           {entry.kind === 'dialog' ? (
             <>
-              <div className="nav-barrier" style={{ background: entry.barrierColor }} onClick={() => navigator.barrierTapped(entry)} />
+              <div className="nav-barrier" style={styles.barrier(entry.barrierColor)} onClick={() => navigator.barrierTapped(entry)} />
               <div className="nav-dialog-body">{guarded}</div>
             </>
           ) : (
@@ -143,3 +143,7 @@ function EntryView({ entry, navigator, phase, hidden, top, takesTaps, held }: En
     </div>
   );
 }
+
+const styles = {
+  barrier: (color: string): CSSProperties => ({ background: color }),
+};

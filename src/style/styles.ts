@@ -3,34 +3,9 @@ import { getFontSize } from '../config/lang/localized';
 import { assetUrl } from '../util/resource_util';
 import { appFontFamily } from './font_family';
 import { AppSizes } from './sizes';
+import { AppColors } from './colors';
 
-/** Colours shared across screens. */
-export const AppColors = {
-  /** Body text, dark brown. */
-  textBrown: '#3F1B0F',
-  /** Title bars and dividers. */
-  barPink: '#FAA4BD',
-  /** Segmented selector and accents. */
-  accentPink: '#FF9595',
-  /** Border of the dialog frame. */
-  dialogBorderPink: '#F6BBC9',
-  white: '#FFFFFF',
-  black: '#000000',
-  /** The accent pink deepened for text on white (5.1:1; the accent itself gives 2.1:1). */
-  accentPinkText: '#C8374F',
-  /** The accent pink deepened for large text and bold signs (3.4:1 on the graph's pale pink). */
-  accentPinkLarge: '#E0566A',
-  /** Behind a picture from the network that did not load (our own stand-in for it). */
-  placeholderPink: '#FDE3EA',
-  /** The pale pink behind the settings and lock screens, and behind a sample memo on white. */
-  palePink: '#FFF3F5',
-  /** The graph's weight trend and forecast line: the weight pink deepened, so it stands out over the points. */
-  graphTrend: '#B0307F',
-  /** The graph's body-fat trend: the body-fat grey deepened. */
-  graphFatTrend: '#8E8385',
-  /** The forecast's range on the goal line: the goal red, light. */
-  graphForecastBand: 'rgba(245, 72, 85, 0.28)',
-} as const;
+export { AppColors } from './colors';
 
 /**
  * The darker tone of each picture family, drawn as an outline around white labels so that they
@@ -48,6 +23,31 @@ export const outlineColors = {
   /** The pink title bar. */
   bar: '#B8466A',
 } as const;
+
+/**
+ * One file's looks: each entry a style, a getter when it depends on the screen size or the text
+ * size, or a function of what changes from one element to the next.
+ */
+export type StyleSheet = Record<string, CSSProperties | ((...args: never[]) => CSSProperties)>;
+
+/** What a `<button>` brings of its own that a picture or text control does not want. */
+export const buttonReset = {
+  appearance: 'none',
+  background: 'transparent',
+  border: 'none',
+  margin: 0,
+  padding: 0,
+} as const satisfies CSSProperties;
+
+/** A button drawn as its content alone (a text or a picture): the reset, the hand cursor, no tap flash. */
+export const flatButton = {
+  ...buttonReset,
+  cursor: 'pointer',
+  WebkitTapHighlightColor: 'transparent',
+} as const satisfies CSSProperties;
+
+/** A flat button whose text takes the font and colour around it. */
+export const flatTextButton = { ...flatButton, fontFamily: 'inherit', color: 'inherit' } as const satisfies CSSProperties;
 
 export type OutlineFamily = keyof typeof outlineColors;
 

@@ -2,13 +2,14 @@
 // list of the stored rows (the baseline the diary list is measured against) and a fling of a
 // scrolling element with the frame times it took.
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useRef } from 'react';
+import { useRef, type CSSProperties } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { DiaryDao } from '../dao/diary_dao';
 import type { DiaryModel } from '../model/diary_model';
 import { DiaryRepository } from '../repository/diary_repository';
 import { DatabaseService } from '../service/database_service';
 import { DiaryListViewModel } from '../view_model/diary_list_view_model';
+import { AppColors } from '../style/colors';
 
 export interface FlingFigures {
   frames: number;
@@ -33,12 +34,12 @@ function BareList({ rows }: { rows: readonly DiaryModel[] }) {
   const scroller = useRef<HTMLDivElement>(null);
   const virtualizer = useVirtualizer({ count: rows.length, getScrollElement: () => scroller.current, estimateSize: () => 112, overscan: 4 });
   return (
-    <div ref={scroller} data-bare-list style={{ position: 'fixed', inset: 0, zIndex: 10000, overflowY: 'auto', background: '#FFFFFF' }}>
-      <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
+    <div ref={scroller} data-bare-list style={styles.list}>
+      <div style={styles.track(virtualizer.getTotalSize())}>
         {virtualizer.getVirtualItems().map((item) => {
           const row = rows[item.index];
           return (
-            <div key={item.key} style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: 112, transform: `translateY(${item.start}px)`, borderBottom: '1px solid pink' }}>
+            <div key={item.key} style={styles.row(item.start)}>
               {row.date % 100} {row.weight.toFixed(1)}kg {row.fatPercent.toFixed(1)}% {row.text}
             </div>
           );
@@ -111,3 +112,9 @@ export function createDiaryBenchHooks(): DiaryBenchHooks {
 export function installDiaryBenchHooks(target: object): void {
   (target as { __diaryBench?: DiaryBenchHooks }).__diaryBench = createDiaryBenchHooks();
 }
+
+const styles = {
+  list: { position: 'fixed', inset: 0, zIndex: 10000, overflowY: 'auto', background: AppColors.white } as CSSProperties,
+  track: (height: number): CSSProperties => ({ height, position: 'relative' }),
+  row: (top: number): CSSProperties => ({ position: 'absolute', top: 0, left: 0, width: '100%', height: 112, transform: `translateY(${top}px)`, borderBottom: '1px solid pink' }),
+};

@@ -13,6 +13,7 @@ import { weightForecast } from '../util/weight_forecast';
 import { SaveStateViewModel } from '../view_model/save_state_view_model';
 import { pushGraphTopPage } from '../navigation/routes';
 import { GraphChartProbe, type GraphChartDrawing } from '../page/graph/component/graph_chart_probe';
+import { AppColors } from '../style/colors';
 
 export interface DiaryRowInput {
   date: number;
@@ -125,7 +126,7 @@ export function createGraphTestHooks(): GraphTestHooks {
       });
       const make = () => {
         const box = document.createElement('div');
-        Object.assign(box.style, { position: 'fixed', left: '0', top: '0', zIndex: '10000', background: '#fff' });
+        Object.assign(box.style, { position: 'fixed', left: '0', top: '0', zIndex: '10000', background: AppColors.white });
         document.body.appendChild(box);
         const u = new uPlot(
           {
@@ -136,7 +137,7 @@ export function createGraphTestHooks(): GraphTestHooks {
             scales: { x: { time: false }, w: {}, f: {} },
             axes: [{}, { scale: 'w' }, { scale: 'f', side: 1 }],
             // The same lines and dots as the app draws.
-            series: [{}, line('#B4A9AB', 'f'), line('#FF62BE', 'w')],
+            series: [{}, line(AppColors.graphFat, 'f'), line(AppColors.graphWeight, 'w')],
           },
           [xs, fats, weights],
           box,

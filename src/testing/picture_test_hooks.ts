@@ -3,6 +3,7 @@
 // with "?e2e" or "?bench"; it wraps the canvas service's render, so everything else runs as in the app.
 import { pngSize, type PictureScene } from '../platform/canvas';
 import { platform } from '../root';
+import { AppColors } from '../style/colors';
 
 export interface DrawnPicture {
   width: number;
@@ -67,7 +68,7 @@ export function installPictureTestHooks(target: object): void {
     },
     async bareCanvas(width, height) {
       const start = performance.now();
-      await render({ width, height, pixelRatio: 2, ops: [{ kind: 'fill', color: '#FFFFFF', x: 0, y: 0, width, height }] });
+      await render({ width, height, pixelRatio: 2, ops: [{ kind: 'fill', color: AppColors.white, x: 0, y: 0, width, height }] });
       return performance.now() - start;
     },
   };

@@ -1,6 +1,7 @@
 import { createElement, type ReactElement } from 'react';
 import { AppSizes } from '../style/sizes';
 import { backgroundIndex, diaryBackground, diaryBackgrounds } from './diary_background_util';
+import { AppColors } from '../style/colors';
 
 /**
  * URL of a bundled file referred to by its app path ("assets/images/x.png"),
@@ -18,18 +19,18 @@ export function imageUrl(name: string): string {
 }
 
 const headerColors = [
-  '#A6D3E8',
-  '#FAA4BD',
-  '#92D9DD',
-  '#F9A5B2',
-  '#E0CBA0',
-  '#8AEEC8',
-  '#B0ECEC',
-  '#D2BEFB',
-  '#F0C1F5',
-  '#FFCF9E',
-  '#FFA69E',
-  '#A6D3E8',
+  AppColors.monthBlue,
+  AppColors.barPink,
+  AppColors.monthTurquoise,
+  AppColors.monthRose,
+  AppColors.monthSand,
+  AppColors.monthMint,
+  AppColors.monthAqua,
+  AppColors.monthLavender,
+  AppColors.monthLilac,
+  AppColors.monthApricot,
+  AppColors.monthCoral,
+  AppColors.monthBlue,
 ] as const;
 
 const iconSize = 12;
@@ -75,6 +76,6 @@ export class ResourceUtil {
 
   /** CSS colour of the calendar's month heading for months 1 to 12; white otherwise. */
   static getHeaderColor(month: number): string {
-    return Number.isInteger(month) && month >= 1 && month <= 12 ? headerColors[month - 1] : '#FFFFFF';
+    return Number.isInteger(month) && month >= 1 && month <= 12 ? headerColors[month - 1] : AppColors.white;
   }
 }

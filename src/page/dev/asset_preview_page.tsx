@@ -8,24 +8,25 @@ import { createRoot } from 'react-dom/client';
 import { StampConfig } from '../../config/stamp_config';
 import { assetUrl } from '../../util/resource_util';
 import { LANG_IMAGES, LANGUAGES, UI_IMAGES, type UiAsset } from '../../../tools/assets/asset_list.mjs';
+import { AppColors } from '../../style/colors';
 
 const page: CSSProperties = {
   fontFamily: 'system-ui, sans-serif',
   fontSize: 11,
-  color: '#3F1B0F',
-  background: '#F7F2EE',
+  color: AppColors.textBrown,
+  background: AppColors.previewBackground,
   padding: 12,
   minHeight: '100vh',
   boxSizing: 'border-box',
 };
 const wrap: CSSProperties = { display: 'flex', flexWrap: 'wrap', gap: 8, alignItems: 'flex-end' };
-const card: CSSProperties = { display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, padding: 4, background: '#FFFFFF', borderRadius: 6 };
+const card: CSSProperties = { display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, padding: 4, background: AppColors.white, borderRadius: 6 };
 
 /** A picture that turns into a red box when its file cannot be loaded. */
 function Picture({ path, width, height, dark }: { path: string; width: number; height: number; dark?: boolean }): ReactElement {
   const [missing, setMissing] = useState(false);
   if (missing) {
-    return <div role="img" aria-label={`missing ${path}`} style={{ width, height, background: '#FF0000', color: '#FFFFFF', fontSize: 9 }}>missing</div>;
+    return <div role="img" aria-label={`missing ${path}`} style={styles.missing(width, height)}>missing</div>;
   }
   return (
     <img
@@ -33,7 +34,7 @@ function Picture({ path, width, height, dark }: { path: string; width: number; h
       alt={path}
       width={width}
       height={height}
-      style={{ width, height, background: dark ? '#FAA4BD' : undefined }}
+      style={styles.picture(width, height, dark)}
       onError={() => setMissing(true)}
     />
   );
@@ -44,8 +45,8 @@ const onPink = new Set(['icon_scale.png', 'icon_note.png', 'icon_heart.png', 'ic
 
 function Section({ title, children }: { title: string; children: ReactElement | ReactElement[] }): ReactElement {
   return (
-    <section style={{ marginBottom: 16 }}>
-      <h2 style={{ fontSize: 14, margin: '8px 0' }}>{title}</h2>
+    <section style={styles.section}>
+      <h2 style={styles.sectionTitle}>{title}</h2>
       <div style={wrap}>{children}</div>
     </section>
   );
@@ -66,13 +67,7 @@ function Background({ asset }: { asset: UiAsset }): ReactElement {
       <div
         role="img"
         aria-label={asset.file}
-        style={{
-          width: 170,
-          height: 170,
-          backgroundImage: `url("${assetUrl(`assets/images/${asset.file}`)}")`,
-          backgroundSize: `${asset.width}px ${asset.height}px`,
-          backgroundRepeat: 'repeat',
-        }}
+        style={styles.backgroundSample(asset)}
       />
       <span>{asset.file}</span>
     </div>
@@ -83,18 +78,7 @@ function ButtonSample({ asset }: { asset: UiAsset }): ReactElement {
   return (
     <div style={card}>
       <div
-        style={{
-          width: asset.width,
-          height: asset.height,
-          backgroundImage: `url("${assetUrl(`assets/images/${asset.file}`)}")`,
-          backgroundSize: '100% 100%',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          color: '#FFFFFF',
-          fontWeight: 700,
-          fontSize: asset.height > 45 ? 18 : 14,
-        }}
+        style={styles.buttonSample(asset)}
       >
         Complete
       </div>
@@ -109,11 +93,11 @@ export function AssetPreviewPage(): ReactElement {
   const others = UI_IMAGES.filter((a) => !['button', 'background'].includes(a.group));
   return (
     <main style={page}>
-      <h1 style={{ fontSize: 18, margin: 0 }}>Asset preview</h1>
+      <h1 style={styles.title}>Asset preview</h1>
       <Section title={`Stickers (${stamps.length}): album picture and first frame`}>
         {stamps.map((s) => (
-          <div key={s.id} style={{ ...card, width: 132 }}>
-            <div style={{ display: 'flex', gap: 2 }}>
+          <div key={s.id} style={styles.card}>
+            <div style={styles.cardPicture}>
               <Picture path={`assets/images/${s.image}_album.png`} width={64} height={64} />
               <Picture path={`assets/images/${s.image}_01.png`} width={64} height={64} />
             </div>
@@ -154,3 +138,34 @@ export function AssetPreviewPage(): ReactElement {
 export function mountAssetPreview(element: HTMLElement): void {
   createRoot(element).render(<AssetPreviewPage />);
 }
+
+const styles = {
+  missing: (width: number, height: number): CSSProperties => ({ width, height, background: AppColors.sundayRed, color: AppColors.white, fontSize: 9 }),
+  picture: (width: number, height: number, dark: boolean | undefined): CSSProperties => ({ width, height, background: dark ? AppColors.barPink : undefined }),
+  section: { marginBottom: 16 } as CSSProperties,
+  sectionTitle: { fontSize: 14, margin: '8px 0' } as CSSProperties,
+  backgroundSample: (asset: UiAsset): CSSProperties => ({
+    width: 170,
+    height: 170,
+    backgroundImage: `url("${assetUrl(`assets/images/${asset.file}`)}")`,
+    backgroundSize: `${asset.width}px ${asset.height}px`,
+    backgroundRepeat: 'repeat',
+  }),
+  buttonSample: (asset: UiAsset): CSSProperties => ({
+    width: asset.width,
+    height: asset.height,
+    backgroundImage: `url("${assetUrl(`assets/images/${asset.file}`)}")`,
+    backgroundSize: '100% 100%',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    color: AppColors.white,
+    fontWeight: 700,
+    fontSize: asset.height > 45 ? 18 : 14,
+  }),
+  title: { fontSize: 18, margin: 0 } as CSSProperties,
+  get card(): CSSProperties {
+    return { ...card, width: 132 };
+  },
+  cardPicture: { display: 'flex', gap: 2 } as CSSProperties,
+};

@@ -15,6 +15,7 @@ import { CalenderWidget, calenderMonthHeight } from './component/calender_widget
 import { DiaryItemWidget } from './component/diary_item_widget';
 import { calenderIndexOf, calenderMonthCount, calenderMonthOf, calenderWeeks, rowsByDate, storedIndexOf } from './diary_logic';
 import { dateInt } from '../../util/date_int_util';
+import { AppColors } from '../../style/colors';
 
 interface Props {
   rows: readonly DiaryModel[];
@@ -29,7 +30,7 @@ interface Props {
 }
 
 const weekdayKeys = ['common_sunday', 'common_monday', 'common_tuesday', 'common_wednesday', 'common_thursday', 'common_friday', 'common_saturday'];
-const weekdayColours = ['#FF0000', '#FFFFFF', '#FFFFFF', '#FFFFFF', '#FFFFFF', '#FFFFFF', '#0000FF'];
+const weekdayColours = [AppColors.sundayRed, AppColors.white, AppColors.white, AppColors.white, AppColors.white, AppColors.white, AppColors.saturdayBlue];
 
 interface Selection {
   row: DiaryModel;
@@ -73,7 +74,7 @@ export function DiaryCalenderPage({ rows, saveState, openDay }: Props) {
     <div style={styles.page}>
       <div style={styles.weekdays} aria-hidden="true">
         {weekdayKeys.map((key, i) => (
-          <span key={key} style={{ ...styles.weekday, color: weekdayColours[i] }}>
+          <span key={key} style={styles.weekdayAt(i)}>
             {localizedValue(key)}
           </span>
         ))}
@@ -133,11 +134,11 @@ function MonthList({
   }, [virtualizer, cellWidth]);
   const today = ToolUtil.nowDateInt();
   return (
-    <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
+    <div style={styles.track(virtualizer.getTotalSize())}>
       {virtualizer.getVirtualItems().map((item) => {
         const { year, month } = calenderMonthOf(item.index);
         return (
-          <div key={item.key} style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: item.size, transform: `translateY(${item.start}px)` }}>
+          <div key={item.key} style={styles.row(item.size, item.start)}>
             <CalenderWidget year={year} month={month} rowsByDate={byDate} onTap={onTap} selectedDate={selectedDate} today={today} cellWidth={cellWidth} />
           </div>
         );
@@ -161,12 +162,16 @@ function Sheet({ selection, saveState, onTap }: { selection: Selection; saveStat
 }
 
 const styles = {
-  page: { height: '100%', display: 'flex', flexDirection: 'column', position: 'relative', background: '#FFFFFF' } as CSSProperties,
-  weekdays: { flex: 'none', display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)', background: '#FAA4BD' } as CSSProperties,
+  page: { height: '100%', display: 'flex', flexDirection: 'column', position: 'relative', background: AppColors.white } as CSSProperties,
+  weekdays: { flex: 'none', display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)', background: AppColors.barPink } as CSSProperties,
   get weekday(): CSSProperties {
     return { textAlign: 'center', padding: '4px 0', fontSize: AppSizes.textSizeHintText, fontFamily: appFontFamily() };
   },
   months: { flex: '1 1 auto', minHeight: 0, position: 'relative' } as CSSProperties,
   scroller: { position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'contain', contain: 'strict' } as CSSProperties,
-  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, boxShadow: '0 -2px 6px rgba(0, 0, 0, 0.15)' } as CSSProperties,
+  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, boxShadow: `0 -2px 6px ${AppColors.sheetShadow}` } as CSSProperties,
+
+  weekdayAt: (i: number): CSSProperties => ({ ...styles.weekday, color: weekdayColours[i] }),
+  track: (height: number): CSSProperties => ({ height, position: 'relative' }),
+  row: (height: number, top: number): CSSProperties => ({ position: 'absolute', top: 0, left: 0, width: '100%', height, transform: `translateY(${top}px)` }),
 };

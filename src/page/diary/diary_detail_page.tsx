@@ -25,7 +25,7 @@ import {
 import { appFontFamily } from '../../style/font_family';
 import { FontScale } from '../../style/font_scale';
 import { AppSizes } from '../../style/sizes';
-import { AppColors } from '../../style/styles';
+import { AppColors, buttonReset } from '../../style/styles';
 import { AnalyticsUtil } from '../../util/analytics_util';
 import { recordUncaughtError } from '../../util/crash_util';
 import { assetUrl, imageUrl, ResourceUtil } from '../../util/resource_util';
@@ -147,7 +147,7 @@ export function DiaryDetailPage({ index }: Props) {
 
   const mounted = [current - 1, current, current + 1].filter((i) => i >= 0 && i < rows.length);
   return (
-    <section style={{ ...styles.page, backgroundImage: background ? `url("${imageUrl(background)}")` : undefined }}>
+    <section style={styles.pageAt(background)}>
       {modalAppBar(localizedValue('top_menu_note'), menuButton, !tutorial.running)}
       <div style={styles.body}>
         <div {...drag.handlers} style={styles.viewport}>
@@ -157,7 +157,7 @@ export function DiaryDetailPage({ index }: Props) {
                 key={dayKeyOf(rows[i])}
                 role="group"
                 aria-label={`${diaryDateText(rows[i].date)} ${weekdayLabel(rows[i].date)}`}
-                style={{ ...styles.slot, left: `${-i * 100}%` }}
+                style={styles.slotAt(i)}
                 aria-hidden={i !== current}
                 inert={i !== current}
               >
@@ -166,10 +166,10 @@ export function DiaryDetailPage({ index }: Props) {
             ))}
           </div>
         </div>
-        <button type="button" className="flat-pressable" aria-label={t.olderDay} onClick={() => step(1)} style={{ ...styles.arrow, left: 0 }}>
+        <button type="button" className="flat-pressable" aria-label={t.olderDay} onClick={() => step(1)} style={styles.arrowNow}>
           <img src={imageUrl('arrow_left.png')} alt="" width={27} height={77} draggable={false} />
         </button>
-        <button type="button" className="flat-pressable" aria-label={t.newerDay} onClick={() => step(-1)} style={{ ...styles.arrow, right: 0 }}>
+        <button type="button" className="flat-pressable" aria-label={t.newerDay} onClick={() => step(-1)} style={styles.newerArrow}>
           <img src={imageUrl('arrow_right.png')} alt="" width={27} height={77} draggable={false} />
         </button>
       </div>
@@ -258,7 +258,7 @@ const DiaryDayView = memo(function DiaryDayView({ row, unit, wallpaperRef }: { r
   const stamp = hasStamp ? StampUtil.findStamp(row.stampId) : undefined;
   const picture = stampPicture(row.stampId);
   const side = AppSizes.w(115);
-  const blank = <span style={{ width: AppSizes.w(21.5), display: 'inline-block' }} />;
+  const blank = <span style={styles.blankValue} />;
 
   const share = () => {
     if (!hasStamp) return;
@@ -310,23 +310,23 @@ const DiaryDayView = memo(function DiaryDayView({ row, unit, wallpaperRef }: { r
       <div style={styles.middle}>
         <button type="button" onClick={openSticker.run} aria-label={stamp ? stamp.localizedTitle() : diaryTexts().sticker} style={styles.sticker}>
           {hasStamp ? (
-            <StampPicture path={picture.path} fallbackPath={picture.fallbackPath} alt="" style={{ height: side, width: side }} />
+            <StampPicture path={picture.path} fallbackPath={picture.fallbackPath} alt="" style={styles.stampPicture(side)} />
           ) : (
             <img src={assetUrl(localizedImage('sticker_add.png'))} alt="" width={side} height={side} draggable={false} />
           )}
         </button>
         <div style={styles.numbers}>
-          <div style={{ fontSize: AppSizes.textSizeXLarge }}>
+          <div style={styles.numbersRow}>
             {weightText(row, unit)}
             <span style={styles.unit}>{unit.weightUnitString()}</span>
           </div>
-          <div style={{ fontSize: AppSizes.textSizeSmall, color: mutedBrown }}>
+          <div style={styles.memoBox}>
             {fatText(row)}
             <span style={styles.unit}>%</span>
           </div>
         </div>
       </div>
-      <div style={{ ...styles.memo, fontSize: AppSizes.textSizeXSmall * scale }}>{row.text}</div>
+      <div style={styles.memoAt(scale)}>{row.text}</div>
       <div style={styles.buttons}>
         {button(shareLabel, 'btn_yellow_short.png', share, hasStamp)}
         <div ref={wallpaperRef}>{button(wallpaperLabel, 'btn_green_short.png', wallpaper, stamp !== undefined)}</div>
@@ -335,24 +335,20 @@ const DiaryDayView = memo(function DiaryDayView({ row, unit, wallpaperRef }: { r
   );
 });
 
-const mutedBrown = '#9C7B6E';
+const mutedBrown = AppColors.mutedBrown;
 
 const styles = {
   page: {
     height: '100%',
     display: 'flex',
     flexDirection: 'column',
-    background: '#FFFFFF',
+    background: AppColors.white,
     backgroundRepeat: 'repeat',
     backgroundSize: '120px auto',
     overflow: 'hidden',
   } as CSSProperties,
   menu: {
-    appearance: 'none',
-    background: 'transparent',
-    border: 'none',
-    margin: 0,
-    padding: 0,
+    ...buttonReset,
     width: 48,
     height: 48,
     display: 'flex',
@@ -374,11 +370,7 @@ const styles = {
     position: 'absolute',
     top: '50%',
     transform: 'translateY(-50%)',
-    appearance: 'none',
-    background: 'transparent',
-    border: 'none',
-    margin: 0,
-    padding: 0,
+    ...buttonReset,
     width: 27,
     height: 77,
     cursor: 'pointer',
@@ -398,7 +390,7 @@ const styles = {
   head: { display: 'flex', alignItems: 'flex-end', justifyContent: 'space-between' } as CSSProperties,
   icons: { display: 'flex', gap: 5 } as CSSProperties,
   middle: { display: 'flex', alignItems: 'center', justifyContent: 'space-between' } as CSSProperties,
-  sticker: { appearance: 'none', background: 'transparent', border: 'none', margin: 0, padding: 0, cursor: 'pointer', flex: 'none' } as CSSProperties,
+  sticker: { ...buttonReset, cursor: 'pointer', flex: 'none' } as CSSProperties,
   numbers: { textAlign: 'right', display: 'flex', flexDirection: 'column', gap: 4, minWidth: 0 } as CSSProperties,
   unit: { fontSize: '0.5em', marginLeft: 2 } as CSSProperties,
   memo: {
@@ -417,7 +409,27 @@ const styles = {
   get buttonLabel(): CSSProperties {
     // Nearly the button's width (its rounded ends hold no text), so that the longest line
     // ("（体重はシェアされません！）") still fits on a 320-wide screen.
-    return { display: 'flex', flexDirection: 'column', width: AppSizes.w(136) - 8, color: '#FFFFFF', lineHeight: 1.15 };
+    return { display: 'flex', flexDirection: 'column', width: AppSizes.w(136) - 8, color: AppColors.white, lineHeight: 1.15 };
   },
   buttonLine: { display: 'block', width: '100%', whiteSpace: 'nowrap', overflow: 'hidden', textAlign: 'center' } as CSSProperties,
+
+  pageAt: (background: string | undefined): CSSProperties => ({ ...styles.page, backgroundImage: background ? `url("${imageUrl(background)}")` : undefined }),
+  slotAt: (i: number): CSSProperties => ({ ...styles.slot, left: `${-i * 100}%` }),
+  get arrowNow(): CSSProperties {
+    return { ...styles.arrow, left: 0 };
+  },
+  get newerArrow(): CSSProperties {
+    return { ...styles.arrow, right: 0 };
+  },
+  get blankValue(): CSSProperties {
+    return { width: AppSizes.w(21.5), display: 'inline-block' };
+  },
+  stampPicture: (side: number): CSSProperties => ({ height: side, width: side }),
+  get numbersRow(): CSSProperties {
+    return { fontSize: AppSizes.textSizeXLarge };
+  },
+  get memoBox(): CSSProperties {
+    return { fontSize: AppSizes.textSizeSmall, color: mutedBrown };
+  },
+  memoAt: (scale: number): CSSProperties => ({ ...styles.memo, fontSize: AppSizes.textSizeXSmall * scale }),
 };

@@ -13,7 +13,7 @@ import { Navigator, usePageHandle } from '../../navigation/navigator';
 import { announceNewStamp, type DiaryEditPageOptions, type DiaryEditResult, RouteName, showAlertDialog, showDatePickerDialog } from '../../navigation/routes';
 import { appFontFamily } from '../../style/font_family';
 import { AppSizes, designHeight } from '../../style/sizes';
-import { AppColors } from '../../style/styles';
+import { AppColors, flatTextButton } from '../../style/styles';
 import { AnalyticsUtil } from '../../util/analytics_util';
 import { recordUncaughtError } from '../../util/crash_util';
 import { imageUrl } from '../../util/resource_util';
@@ -152,7 +152,7 @@ export function DiaryEditPage({ row, background, openStampPicker = false, isTuto
   return (
     <section
       onPointerDown={hideKeyboard}
-      style={{ ...styles.page, backgroundImage: form.background ? `url("${imageUrl(form.background)}")` : undefined }}
+      style={styles.pageAt(form)}
     >
       {modalAppBar(localizedValue('top_menu_note'), complete, !tutorial.running)}
       <div style={styles.scroll}>
@@ -179,7 +179,7 @@ export function DiaryEditPage({ row, background, openStampPicker = false, isTuto
             aria-label={stamp ? `${texts.sticker}: ${stamp.localizedTitle()}` : texts.sticker}
             style={styles.stampSlot}
           >
-            <StampPicture path={picture.path} fallbackPath={'fallbackPath' in picture ? picture.fallbackPath : undefined} alt="" style={{ width: '100%', height: '100%' }} />
+            <StampPicture path={picture.path} fallbackPath={'fallbackPath' in picture ? picture.fallbackPath : undefined} alt="" style={styles.stampPicture} />
           </button>
           <div style={styles.numbers}>
             <label style={styles.numberLine}>
@@ -219,25 +219,13 @@ export function DiaryEditPage({ row, background, openStampPicker = false, isTuto
 
 export default DiaryEditPage;
 
-const bare: CSSProperties = {
-  appearance: 'none',
-  background: 'transparent',
-  border: 'none',
-  margin: 0,
-  padding: 0,
-  cursor: 'pointer',
-  fontFamily: 'inherit',
-  color: 'inherit',
-  WebkitTapHighlightColor: 'transparent',
-};
-
 const styles = {
   get page(): CSSProperties {
     return {
       height: '100%',
       display: 'flex',
       flexDirection: 'column',
-      backgroundColor: '#FFF3F5',
+      backgroundColor: AppColors.palePink,
       backgroundRepeat: 'repeat',
       backgroundSize: '120px auto',
       color: AppColors.textBrown,
@@ -246,13 +234,13 @@ const styles = {
     };
   },
   get completeText(): CSSProperties {
-    return { ...bare, color: '#FFFFFF', fontSize: AppSizes.textSizeXSmall, padding: '0 12px', height: '100%' };
+    return { ...flatTextButton, color: AppColors.white, fontSize: AppSizes.textSizeXSmall, padding: '0 12px', height: '100%' };
   },
   scroll: { flex: '1 1 auto', minHeight: 0, overflowY: 'auto', padding: '0 16px 16px' } as CSSProperties,
   dateRow: { display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '12px 0 8px' } as CSSProperties,
   dateBox: { display: 'flex', alignItems: 'baseline', gap: 6 } as CSSProperties,
   get dateField(): CSSProperties {
-    return { ...bare, fontSize: AppSizes.textSizeLarge, borderBottom: `1px solid ${AppColors.textBrown}`, padding: '0 4px' };
+    return { ...flatTextButton, fontSize: AppSizes.textSizeLarge, borderBottom: `1px solid ${AppColors.textBrown}`, padding: '0 4px' };
   },
   get week(): CSSProperties {
     return { fontSize: AppSizes.textSizeHintText };
@@ -261,7 +249,7 @@ const styles = {
   recordRow: { display: 'flex', alignItems: 'center', gap: 12, padding: '12px 0' } as CSSProperties,
   get stampSlot(): CSSProperties {
     const side = AppSizes.w(115);
-    return { ...bare, width: side, height: side, flex: 'none' };
+    return { ...flatTextButton, width: side, height: side, flex: 'none' };
   },
   numbers: { flex: '1 1 auto', minWidth: 0, display: 'flex', flexDirection: 'column', gap: 12 } as CSSProperties,
   numberLine: { display: 'flex', alignItems: 'baseline', gap: 6 } as CSSProperties,
@@ -274,7 +262,7 @@ const styles = {
       textAlign: 'center',
       fontFamily: 'inherit',
       color: AppColors.textBrown,
-      background: '#FFFFFF',
+      background: AppColors.white,
       border: `1px solid ${AppColors.dialogBorderPink}`,
       borderRadius: 8,
       padding: '2px 4px',
@@ -289,7 +277,7 @@ const styles = {
       boxSizing: 'border-box',
       width: '100%',
       height: AppSizes.h(designHeight) / 2.5,
-      background: '#FFFFFF',
+      background: AppColors.white,
       borderRadius: 12,
       border: `1px solid ${AppColors.dialogBorderPink}`,
       padding: 10,
@@ -303,4 +291,7 @@ const styles = {
   get chara(): CSSProperties {
     return { width: AppSizes.w(66), height: AppSizes.w(49), position: 'absolute', right: 0, bottom: 0, pointerEvents: 'none' };
   },
+
+  pageAt: (form: DiaryEditForm): CSSProperties => ({ ...styles.page, backgroundImage: form.background ? `url("${imageUrl(form.background)}")` : undefined }),
+  stampPicture: { width: '100%', height: '100%' } as CSSProperties,
 };

@@ -59,13 +59,13 @@ export function DiaryListPage({ rows, saveState, onOpenRow, scroll, firstRowRef 
       style={styles.scroller}
     >
       {rows.length === 0 ? null : (
-        <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
+        <div style={styles.track(virtualizer.getTotalSize())}>
           {virtualizer.getVirtualItems().map((item) => (
             <div
               key={item.key}
               data-index={item.index}
               ref={item.index === 0 && firstRowRef ? (el) => assignRef(firstRowRef, el) : undefined}
-              style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: item.size, transform: `translateY(${item.start}px)` }}
+              style={styles.row(item.size, item.start)}
             >
               <ListRow index={item.index} showMonthHeader={startsMonth(rows, item.index)} row={rows[item.index]} unit={unit} onOpen={open} />
             </div>
@@ -99,4 +99,7 @@ const styles = {
     backgroundAttachment: 'local',
     contain: 'strict',
   } as CSSProperties,
+
+  track: (height: number): CSSProperties => ({ height, position: 'relative' }),
+  row: (height: number, top: number): CSSProperties => ({ position: 'absolute', top: 0, left: 0, width: '100%', height, transform: `translateY(${top}px)` }),
 };

@@ -4,7 +4,7 @@ import type { PictureScene } from '../../platform/canvas';
 import { platform } from '../../root';
 import { appFontFamily, loadAllFonts } from '../../style/fonts';
 import { AppSizes } from '../../style/sizes';
-import { AppColors } from '../../style/styles';
+import { AppColors } from '../../style/colors';
 import { assetUrl, imageUrl, ResourceUtil } from '../../util/resource_util';
 import { StampUtil } from '../../util/stamp_util';
 import { ToolUtil } from '../../util/tool_util';

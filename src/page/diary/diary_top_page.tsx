@@ -20,6 +20,8 @@ import { DiaryCalenderPage } from './diary_calender_page';
 import { DiaryListPage, type ListScrollStore } from './diary_list_page';
 import { diaryTexts } from '../../config/lang/app_texts/diary';
 import { useDiaryTopTutorial } from './diary_tutorial';
+import { AppColors } from '../../style/colors';
+import { buttonReset } from '../../style/styles';
 
 const switchItems: readonly SwitchOption<EnumDiaryShowType>[] = [
   { title: 'note_tab_list', value: EnumDiaryShowType.list },
@@ -131,7 +133,7 @@ export function DiaryTopPage({ isTutorial = false }: Props) {
   else if (saveState && !(needsFetch && list.version === 0)) {
     body = (
       <PagerBoundary>
-        <div style={{ ...styles.pager, transform: `translateX(${currentPage === 0 ? 0 : -50}%)` }}>
+        <div style={styles.pagerAt(currentPage)}>
           <div role="tabpanel" aria-label={localizedValue('note_tab_list')} style={styles.pagerPage} aria-hidden={currentPage !== 0} inert={currentPage !== 0}>
             <DiaryListPage rows={list.diaryList} saveState={saveState} onOpenRow={openRow} scroll={scroll} firstRowRef={firstRow} />
           </div>
@@ -181,13 +183,9 @@ class PagerBoundary extends Component<{ children: ReactNode }, { error: unknown 
 }
 
 const styles = {
-  page: { height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF', overflow: 'hidden' } as CSSProperties,
+  page: { height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.white, overflow: 'hidden' } as CSSProperties,
   plus: {
-    appearance: 'none',
-    background: 'transparent',
-    border: 'none',
-    margin: 0,
-    padding: 0,
+    ...buttonReset,
     width: 48,
     height: 48,
     display: 'flex',
@@ -201,4 +199,6 @@ const styles = {
   pagerBox: { flex: '1 1 auto', minHeight: 0, overflow: 'hidden', position: 'relative' } as CSSProperties,
   pager: { display: 'flex', width: '200%', height: '100%', transition: 'transform 200ms ease-in' } as CSSProperties,
   pagerPage: { width: '50%', height: '100%', flex: 'none' } as CSSProperties,
+
+  pagerAt: (currentPage: number): CSSProperties => ({ ...styles.pager, transform: `translateX(${currentPage === 0 ? 0 : -50}%)` }),
 };

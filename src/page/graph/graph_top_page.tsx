@@ -15,7 +15,7 @@ import { useIsTopPage, useOnTop } from '../../navigation/navigator';
 import { pushDiaryTopPage, pushSettingGoalPage, pushSettingPersonalPage, showLimitOverDialog } from '../../navigation/routes';
 import { appFontFamily } from '../../style/font_family';
 import { AppSizes } from '../../style/sizes';
-import { AppColors, AppStyles, labelOutline } from '../../style/styles';
+import { AppColors, AppStyles, labelOutline, flatButton } from '../../style/styles';
 import { AnalyticsUtil } from '../../util/analytics_util';
 import { recordUncaughtError } from '../../util/crash_util';
 import { imageUrl } from '../../util/resource_util';
@@ -35,7 +35,7 @@ const tabs: readonly { type: EnumGraphType; key: string }[] = [
   { type: EnumGraphType.year, key: 'graph_tab_year' },
 ];
 
-const pageBackground = '#FFF3F5';
+const pageBackground = AppColors.palePink;
 // Deepened from the pastel pinks for legible text: 5.1:1 for the tab labels (small), 3.4:1 for
 // the bold arrows on the page's pale pink.
 const tabPink = AppColors.accentPinkText;
@@ -133,19 +133,19 @@ export function GraphTopPage() {
       type="button"
       aria-label={localizedValue('other_menu_setting')}
       onClick={openSettings}
-      style={{ ...bare, width: 44, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      style={styles.settingsButton}
     >
       <img src={imageUrl('btn_setting.png')} alt="" width={24} height={24} draggable={false} />
     </button>
   );
 
   return (
-    <section style={{ height: '100%', display: 'flex', flexDirection: 'column', background: pageBackground, overflow: 'hidden' }}>
+    <section style={styles.page}>
       {appBar(model ? <GraphTitle model={model} /> : '', settingsButton)}
       <PeriodRow selected={tab} onSelect={selectTab} onPrev={() => prev(AnalyticsEventType.graph_push_button)} onLatest={() => latest(AnalyticsEventType.graph_push_button)} />
       {model && !saveStates.settingsUnreadable ? <TrendSummaryRow model={model} /> : null}
-      <div style={{ flex: '1 1 auto', minHeight: 0, position: 'relative' }}>
-        <div style={{ position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 }}>
+      <div style={styles.chartArea}>
+        <div style={styles.chartFill}>
           {saveStates.settingsUnreadable ? (
             <SettingsUnreadableView />
           ) : model ? (
@@ -155,11 +155,11 @@ export function GraphTopPage() {
       </div>
       {/* Below the chart, so that neither covers its date labels: the balloon, and the character
           right of the balloon's tail, over the small picture at its end. */}
-      <div style={{ flex: 'none', height: characterSide, position: 'relative' }}>
+      <div style={styles.characterRow}>
         <CommentBubble text={diary.comment} />
         <GraphCharacter />
       </div>
-      <div style={{ flex: 'none', display: 'flex', justifyContent: 'center', padding: '8px 0 16px' }}>
+      <div style={styles.diaryButtonRow}>
         <DiaryButton onPress={openDiary} />
       </div>
     </section>
@@ -178,27 +178,7 @@ function GraphTitle({ model }: { model: GraphViewModel }) {
   return <>{text}</>;
 }
 
-const bare: CSSProperties = {
-  appearance: 'none',
-  background: 'transparent',
-  border: 'none',
-  margin: 0,
-  padding: 0,
-  cursor: 'pointer',
-  WebkitTapHighlightColor: 'transparent',
-};
-
 function PeriodRow({ selected, onSelect, onPrev, onLatest }: { selected: number; onSelect: (i: number) => void; onPrev: () => void; onLatest: () => void }) {
-  const arrow: CSSProperties = {
-    ...bare,
-    width: 30,
-    flex: 'none',
-    alignSelf: 'stretch',
-    color: arrowPink,
-    fontWeight: 'bold',
-    fontSize: AppSizes.textSizeSmall,
-    fontFamily: appFontFamily(),
-  };
   const segmentWidth = (AppSizes.w(375) - 16) / 5;
   const tabRefs = useRef<(HTMLButtonElement | null)[]>([]);
   // The tabs are one stop for the Tab key; the arrows (and Home, End) move between them.
@@ -212,11 +192,11 @@ function PeriodRow({ selected, onSelect, onPrev, onLatest }: { selected: number;
     tabRefs.current[i]?.focus();
   };
   return (
-    <div style={{ flex: 'none', display: 'flex', alignItems: 'center', padding: '8px 0' }}>
-      <button type="button" className="flat-pressable hit-44" aria-label={firstUseTexts().earlierPeriod} style={arrow} onClick={onPrev}>
+    <div style={styles.periodRow}>
+      <button type="button" className="flat-pressable hit-44" aria-label={firstUseTexts().earlierPeriod} style={styles.arrow} onClick={onPrev}>
         ＜
       </button>
-      <div role="tablist" onKeyDown={onKeyDown} style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', border: `1px solid ${tabPink}`, borderRadius: 4, overflow: 'hidden' }}>
+      <div role="tablist" onKeyDown={onKeyDown} style={styles.periodTabs}>
         {tabs.map((t, i) => {
           const on = i === selected;
           return (
@@ -231,27 +211,19 @@ function PeriodRow({ selected, onSelect, onPrev, onLatest }: { selected: number;
               aria-selected={on}
               tabIndex={on ? 0 : -1}
               onClick={() => onSelect(i)}
-              style={{
-                ...bare,
-                flex: `1 1 ${segmentWidth}px`,
-                minWidth: 0,
-                minHeight: 16,
-                padding: '4px 2px',
-                background: on ? tabPink : '#FFFFFF',
-                borderLeft: i > 0 ? `1px solid ${tabPink}` : 'none',
-              }}
+              style={styles.periodTab(segmentWidth, on, i)}
             >
               <FitTextWidget
                 text={localizedValue(t.key)}
                 fontSize={AppSizes.textSizeXSmall}
                 minFontSize={8}
-                style={{ color: on ? '#FFFFFF' : tabPink, fontFamily: appFontFamily(), textAlign: 'center' }}
+                style={styles.periodTabLabel(on)}
               />
             </button>
           );
         })}
       </div>
-      <button type="button" className="flat-pressable hit-44" aria-label={firstUseTexts().latestPeriod} style={arrow} onClick={onLatest}>
+      <button type="button" className="flat-pressable hit-44" aria-label={firstUseTexts().latestPeriod} style={styles.arrow} onClick={onLatest}>
         ＞
       </button>
     </div>
@@ -262,19 +234,11 @@ function PeriodRow({ selected, onSelect, onPrev, onLatest }: { selected: number;
 function CommentBubble({ text }: { text: string }) {
   const band = AppSizes.w(295);
   return (
-    <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 34, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
+    <div style={styles.bubbleRow}>
       <div
-        style={{
-          width: band,
-          height: 26,
-          boxSizing: 'border-box',
-          // The text ends before the tail.
-          padding: `6px ${Math.round(band * (1 - bubbleTailEnd) + 8)}px 0 8px`,
-          backgroundImage: `url("${imageUrl('comment_bg.png')}")`,
-          backgroundSize: '100% 100%',
-        }}
+        style={styles.bubble(band)}
       >
-        <FitTextWidget text={text} fontSize={AppStyles.textComment.fontSize as number} minFontSize={6} style={{ ...AppStyles.textComment, lineHeight: 1.1 }} />
+        <FitTextWidget text={text} fontSize={AppStyles.textComment.fontSize as number} minFontSize={6} style={styles.bubbleText} />
       </div>
     </div>
   );
@@ -300,20 +264,9 @@ function GraphCharacter() {
       onPointerCancel={release}
       onPointerLeave={release}
       onContextMenu={(e) => e.preventDefault()}
-      style={{
-        position: 'absolute',
-        bottom: 0,
-        left: `calc((100% - ${band}px) / 2 + ${band * bubbleTailEnd}px)`,
-        width: characterSide,
-        height: characterSide,
-        opacity: pressed ? 0.2 : 1,
-        transition: 'opacity 200ms',
-        touchAction: 'none',
-        userSelect: 'none',
-        WebkitUserSelect: 'none',
-      }}
+      style={styles.character(band, pressed)}
     >
-      <AnimationCharacter stamps={stamps} style={{ width: '100%', height: '100%' }} />
+      <AnimationCharacter stamps={stamps} style={styles.characterPicture} />
     </div>
   );
 }
@@ -327,24 +280,92 @@ function DiaryButton({ onPress }: { onPress: () => void }) {
       type="button"
       onClick={onPress}
       {...handlers}
-      style={{
-        ...bare,
-        width: AppSizes.w(290),
-        height: 46,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 8,
-        // The picture's sparkle stays clear of the label.
-        padding: `0 ${pictureLabelInset(46)}px`,
-        backgroundImage: `url("${imageUrl(image)}")`,
-        backgroundSize: '100% 100%',
-        filter: pictureFaceFilter(true, pressed, false),
-        textShadow: labelOutline(image),
-      }}
+      style={styles.diaryButton(image, pressed)}
     >
-      <img src={imageUrl('icon_note.png')} alt="" width={26} height={26} draggable={false} style={{ flex: 'none' }} />
-      <FitTextWidget text={label} fontSize={AppSizes.textSizeSmall} minFontSize={6} style={{ color: '#FFFFFF', fontFamily: appFontFamily(), minWidth: 0 }} />
+      <img src={imageUrl('icon_note.png')} alt="" width={26} height={26} draggable={false} style={styles.diaryButtonIcon} />
+      <FitTextWidget text={label} fontSize={AppSizes.textSizeSmall} minFontSize={6} style={styles.diaryButtonLabel} />
     </button>
   );
 }
+
+const styles = {
+  get arrow(): CSSProperties {
+    return {
+      ...flatButton,
+      width: 30,
+      flex: 'none',
+      alignSelf: 'stretch',
+      color: arrowPink,
+      fontWeight: 'bold',
+      fontSize: AppSizes.textSizeSmall,
+      fontFamily: appFontFamily(),
+    };
+  },
+  get settingsButton(): CSSProperties {
+    return { ...flatButton, width: 44, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center' };
+  },
+  page: { height: '100%', display: 'flex', flexDirection: 'column', background: pageBackground, overflow: 'hidden' } as CSSProperties,
+  chartArea: { flex: '1 1 auto', minHeight: 0, position: 'relative' } as CSSProperties,
+  chartFill: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 } as CSSProperties,
+  characterRow: { flex: 'none', height: characterSide, position: 'relative' } as CSSProperties,
+  diaryButtonRow: { flex: 'none', display: 'flex', justifyContent: 'center', padding: '8px 0 16px' } as CSSProperties,
+  periodRow: { flex: 'none', display: 'flex', alignItems: 'center', padding: '8px 0' } as CSSProperties,
+  get periodTabs(): CSSProperties {
+    return { flex: '1 1 auto', minWidth: 0, display: 'flex', border: `1px solid ${tabPink}`, borderRadius: 4, overflow: 'hidden' };
+  },
+  periodTab: (segmentWidth: number, on: boolean, i: number): CSSProperties => ({
+    ...flatButton,
+    flex: `1 1 ${segmentWidth}px`,
+    minWidth: 0,
+    minHeight: 16,
+    padding: '4px 2px',
+    background: on ? tabPink : AppColors.white,
+    borderLeft: i > 0 ? `1px solid ${tabPink}` : 'none',
+  }),
+  periodTabLabel: (on: boolean): CSSProperties => ({ color: on ? AppColors.white : tabPink, fontFamily: appFontFamily(), textAlign: 'center' }),
+  bubbleRow: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 34, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' } as CSSProperties,
+  bubble: (band: number): CSSProperties => ({
+    width: band,
+    height: 26,
+    boxSizing: 'border-box',
+    // The text ends before the tail.
+    padding: `6px ${Math.round(band * (1 - bubbleTailEnd) + 8)}px 0 8px`,
+    backgroundImage: `url("${imageUrl('comment_bg.png')}")`,
+    backgroundSize: '100% 100%',
+  }),
+  get bubbleText(): CSSProperties {
+    return { ...AppStyles.textComment, lineHeight: 1.1 };
+  },
+  character: (band: number, pressed: boolean): CSSProperties => ({
+    position: 'absolute',
+    bottom: 0,
+    left: `calc((100% - ${band}px) / 2 + ${band * bubbleTailEnd}px)`,
+    width: characterSide,
+    height: characterSide,
+    opacity: pressed ? 0.2 : 1,
+    transition: 'opacity 200ms',
+    touchAction: 'none',
+    userSelect: 'none',
+    WebkitUserSelect: 'none',
+  }),
+  characterPicture: { width: '100%', height: '100%' } as CSSProperties,
+  diaryButton: (image: string, pressed: boolean): CSSProperties => ({
+    ...flatButton,
+    width: AppSizes.w(290),
+    height: 46,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    // The picture's sparkle stays clear of the label.
+    padding: `0 ${pictureLabelInset(46)}px`,
+    backgroundImage: `url("${imageUrl(image)}")`,
+    backgroundSize: '100% 100%',
+    filter: pictureFaceFilter(true, pressed, false),
+    textShadow: labelOutline(image),
+  }),
+  diaryButtonIcon: { flex: 'none' } as CSSProperties,
+  get diaryButtonLabel(): CSSProperties {
+    return { color: AppColors.white, fontFamily: appFontFamily(), minWidth: 0 };
+  },
+};

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { modalAppBar } from '../../component/app_bar_widget';
 import { AnalyticsScreenType } from '../../config/enums';
 import { localizedValue } from '../../config/lang/localized';
@@ -7,6 +7,8 @@ import { platform } from '../../root';
 import { AnalyticsUtil } from '../../util/analytics_util';
 import { recordUncaughtError } from '../../util/crash_util';
 import { ToolUtil } from '../../util/tool_util';
+import type { StyleSheet } from '../../style/styles';
+import { AppColors } from '../../style/colors';
 
 /** The link inside the help pages that opens the contact form instead of loading. */
 export const contactLink = 'pl-apps-weight://contact';
@@ -80,6 +82,6 @@ export function HelpPage() {
 }
 
 const styles = {
-  page: { height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' },
+  page: { height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.white },
   frame: { flex: 1, minHeight: 0, width: '100%', border: 'none', display: 'block', paddingBottom: 'env(safe-area-inset-bottom, 0px)' },
-} satisfies Record<string, CSSProperties>;
+} satisfies StyleSheet;

@@ -11,7 +11,7 @@ import type { OtherMenuModel } from '../../model/other_menu_model';
 import { useOnTop } from '../../navigation/navigator';
 import { platform } from '../../root';
 import { AppSizes } from '../../style/sizes';
-import { AppColors, AppStyles } from '../../style/styles';
+import { AppColors, AppStyles, type StyleSheet, buttonReset } from '../../style/styles';
 import { AnalyticsUtil } from '../../util/analytics_util';
 import { recordUncaughtError } from '../../util/crash_util';
 import { imageUrl } from '../../util/resource_util';
@@ -42,10 +42,10 @@ export function OtherPage() {
   const { runWith: once } = useSingleFlight((task: () => Promise<unknown>) => task().catch(showLoadFailDialog));
 
   return (
-    <div style={{ ...styles.page, ...AppStyles.topBgDecoration }}>
+    <div style={styles.pageNow}>
       {modalAppBar(localizedValue('top_menu_other'), undefined, true)}
       <div style={styles.scroll}>
-        <div style={{ height: 16 }} />
+        <div style={styles.space16} />
         <HeaderBannerWidget
           banners={model.serverSetting.headerList}
           language={Config.getLanguage()}
@@ -71,11 +71,11 @@ function MenuCell({ item, available, onTap }: { item: OtherMenuModel; available:
       aria-label={item.label}
       aria-disabled={!available || undefined}
       onClick={available ? () => onTap(item.menu) : undefined}
-      style={{ ...styles.cell, opacity: available ? 1 : 0.4, cursor: available ? 'pointer' : 'default' }}
+      style={styles.cellAt(available)}
     >
-      <img src={imageUrl(`${item.icon}.png`)} alt="" width={side} height={side} draggable={false} style={{ width: side, height: side }} />
+      <img src={imageUrl(`${item.icon}.png`)} alt="" width={side} height={side} draggable={false} style={styles.iconAt(side)} />
       <span style={styles.label}>
-        <FitTextWidget text={item.label} fontSize={AppSizes.textSizeXXSmall} minFontSize={8} style={{ color: AppColors.textBrown }} />
+        <FitTextWidget text={item.label} fontSize={AppSizes.textSizeXXSmall} minFontSize={8} style={styles.fitText} />
       </span>
     </button>
   );
@@ -86,11 +86,7 @@ const styles = {
   scroll: { flex: 1, minHeight: 0, overflowY: 'auto' },
   grid: { display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: 5, margin: 16 },
   cell: {
-    appearance: 'none',
-    border: 'none',
-    background: 'transparent',
-    padding: 0,
-    margin: 0,
+    ...buttonReset,
     display: 'flex',
     flexDirection: 'column',
     alignItems: 'center',
@@ -99,4 +95,12 @@ const styles = {
     WebkitTapHighlightColor: 'transparent',
   },
   label: { display: 'block', width: '100%', textAlign: 'center' },
-} satisfies Record<string, CSSProperties>;
+
+  get pageNow(): CSSProperties {
+    return { ...styles.page, ...AppStyles.topBgDecoration };
+  },
+  space16: { height: 16 } as CSSProperties,
+  cellAt: (available: boolean): CSSProperties => ({ ...styles.cell, opacity: available ? 1 : 0.4, cursor: available ? 'pointer' : 'default' }),
+  iconAt: (side: number): CSSProperties => ({ width: side, height: side }),
+  fitText: { color: AppColors.textBrown } as CSSProperties,
+} satisfies StyleSheet;

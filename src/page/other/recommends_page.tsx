@@ -7,7 +7,7 @@ import { localizedValue } from '../../config/lang/localized';
 import { useOnTop, usePageHandle } from '../../navigation/navigator';
 import { appFontFamily } from '../../style/font_family';
 import { AppSizes } from '../../style/sizes';
-import { AppColors, AppStyles } from '../../style/styles';
+import { AppColors, AppStyles, type StyleSheet } from '../../style/styles';
 import { AnalyticsUtil } from '../../util/analytics_util';
 import { recordUncaughtError } from '../../util/crash_util';
 import { ToolUtil } from '../../util/tool_util';
@@ -28,7 +28,7 @@ function PromotionCell({ promotion, language }: { promotion: Promotion; language
         <RemoteImage src={promotion.image} width={icon} height={icon} style={styles.icon} placeholder={Array.from(name)[0] ?? ''} />
         <span style={styles.texts}>
           <span style={styles.badge}>{localizedValue('other_app_recommend')}</span>
-          <span style={{ height: 3 }} />
+          <span style={styles.space3} />
           <FitTextWidget text={name} fontSize={13} minFontSize={6} style={styles.name} />
         </span>
       </button>
@@ -48,14 +48,14 @@ export function RecommendsPage({ promotions }: { promotions: readonly Promotion[
   return (
     <div style={styles.page}>
       <header style={styles.bar}>
-        <button type="button" onClick={() => page.close()} style={{ ...styles.back, width: AppSizes.w(80) }}>
+        <button type="button" onClick={() => page.close()} style={styles.backNow}>
           <FitTextWidget text={localizedValue('common_return')} fontSize={AppSizes.textSizeSmall} minFontSize={8} />
         </button>
         <h1 style={styles.title}>{localizedValue('recommend_apps')}</h1>
-        <div style={{ width: AppSizes.w(80), flex: 'none' }} />
+        <div style={styles.backSpace} />
       </header>
       <main style={styles.body}>
-        <div style={{ height: 32 }} />
+        <div style={styles.space32} />
         <section style={styles.ground} aria-labelledby="recommend-heading">
           <h2 id="recommend-heading" style={styles.band}>
             {localizedValue('other_title_header_peloraapps')}
@@ -77,13 +77,22 @@ const styles = {
   back: { appearance: 'none', background: 'transparent', border: 'none', padding: '0 8px', height: '100%', color: AppColors.textBrown, fontFamily: appFontFamily() ?? 'inherit', cursor: 'pointer', flex: 'none' },
   title: { flex: 1, minWidth: 0, margin: 0, textAlign: 'center', fontWeight: 'normal', fontSize: AppSizes.textSizeNormal, color: AppColors.textBrown, fontFamily: appFontFamily(), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' },
   body: { flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 'env(safe-area-inset-bottom, 0px)' },
-  ground: { background: '#E6F6E9', paddingBottom: 16 },
+  ground: { background: AppColors.recommendGround, paddingBottom: 16 },
   band: { height: 40, margin: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', fontWeight: 'normal', ...AppStyles.textSmall },
   grid: { listStyle: 'none', margin: 0, padding: '8px 16px 0', display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: 5 },
   cellItem: { aspectRatio: '16 / 7', minWidth: 0 },
-  cell: { appearance: 'none', border: 'none', background: '#FFFFFF', borderRadius: 8, width: '100%', height: '100%', padding: 4, display: 'flex', alignItems: 'center', gap: 4, cursor: 'pointer', boxSizing: 'border-box' },
+  cell: { appearance: 'none', border: 'none', background: AppColors.white, borderRadius: 8, width: '100%', height: '100%', padding: 4, display: 'flex', alignItems: 'center', gap: 4, cursor: 'pointer', boxSizing: 'border-box' },
   icon: { borderRadius: 16, objectFit: 'cover', flex: 'none', display: 'block', maxHeight: '100%', maxWidth: '50%' },
   texts: { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' },
-  badge: { height: 16, lineHeight: '16px', padding: '0 6px', borderRadius: 8, background: '#F08FA6', color: '#FFFFFF', fontSize: 10, fontFamily: appFontFamily() },
+  badge: { height: 16, lineHeight: '16px', padding: '0 6px', borderRadius: 8, background: AppColors.recommendBadge, color: AppColors.white, fontSize: 10, fontFamily: appFontFamily() },
   name: { width: '100%', lineHeight: 1.2, color: AppColors.textBrown, textAlign: 'left' },
-} satisfies Record<string, CSSProperties>;
+
+  space3: { height: 3 } as CSSProperties,
+  get backNow(): CSSProperties {
+    return { ...styles.back, width: AppSizes.w(80) };
+  },
+  get backSpace(): CSSProperties {
+    return { width: AppSizes.w(80), flex: 'none' };
+  },
+  space32: { height: 32 } as CSSProperties,
+} satisfies StyleSheet;

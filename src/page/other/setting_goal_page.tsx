@@ -13,7 +13,7 @@ import { showAlertBmiDialog, showDatePickerDialog } from '../../navigation/route
 import { platform } from '../../root';
 import { appFontFamily } from '../../style/font_family';
 import { AppSizes } from '../../style/sizes';
-import { AppColors } from '../../style/styles';
+import { AppColors } from '../../style/colors';
 import { AnalyticsUtil } from '../../util/analytics_util';
 import { BodyMathUtil } from '../../util/body_math_util';
 import { recordUncaughtError } from '../../util/crash_util';
@@ -84,14 +84,14 @@ function GoalForm({ state, isTutorial }: { state: SaveStateModel; isTutorial: bo
     <>
       {form.showIdeal ? (
         <div style={styles.ideal}>
-          <div style={{ flex: '1 1 auto', minWidth: 0 }}>
+          <div style={styles.weightRow}>
             <p style={styles.idealCaption}>{localizedValue('setting_goal_top_weight')}</p>
             <p style={styles.idealValue}>
-              <strong style={{ fontSize: ToolUtil.getFontSize(50) }}>{idealWeightText(personal.height, unit)}</strong>
-              <span style={{ fontSize: ToolUtil.getFontSize(18) }}>{unit.weightUnitString()}</span>
+              <strong style={styles.goalFormStrong}>{idealWeightText(personal.height, unit)}</strong>
+              <span style={styles.weightUnit}>{unit.weightUnitString()}</span>
             </p>
           </div>
-          <img src={imageUrl('goal_chara.png')} alt="" width={54.5} height={65.5} draggable={false} style={{ flex: 'none' }} />
+          <img src={imageUrl('goal_chara.png')} alt="" width={54.5} height={65.5} draggable={false} style={styles.character} />
         </div>
       ) : null}
       {form.showIdeal ? <p style={styles.idealCaption}>{localizedValue('setting_goal_top_description')}</p> : null}
@@ -106,7 +106,7 @@ function GoalForm({ state, isTutorial }: { state: SaveStateModel; isTutorial: bo
           error={form.weightError}
           width={100}
         />
-        <span style={styles.unit}>{unit.weightUnitString()}</span>
+        <span style={styles.weightUnit}>{unit.weightUnitString()}</span>
       </Row>
       <Row label={localizedValue('goal_startday')}>
         <DateField label={localizedValue('goal_startday')} text={dateText(form.startDate)} onPress={() => pickDate('startDate')} />
@@ -181,4 +181,13 @@ const styles = {
   get button(): CSSProperties {
     return { display: 'flex', justifyContent: 'center', marginTop: 32 };
   },
+
+  weightRow: { flex: '1 1 auto', minWidth: 0 } as CSSProperties,
+  get goalFormStrong(): CSSProperties {
+    return { fontSize: ToolUtil.getFontSize(50) };
+  },
+  get weightUnit(): CSSProperties {
+    return { fontSize: ToolUtil.getFontSize(18) };
+  },
+  character: { flex: 'none' } as CSSProperties,
 };

@@ -24,6 +24,9 @@ import { SettingCellWidget, SettingRowWidget } from './component/setting_cell_wi
 import { SettingSectionWidget } from './component/setting_section_widget';
 import { FontSizePreview } from './component/font_size_preview';
 import { settingLinks, togglePassCode } from './setting_actions';
+import type { StyleSheet } from '../../style/styles';
+import { AppColors } from '../../style/colors';
+import { buttonReset } from '../../style/styles';
 
 /** The text sizes of the segmented control. */
 export const fontScaleOptions: readonly SwitchOption<number>[] = [
@@ -81,7 +84,7 @@ export function SettingPage() {
             <SettingSectionWidget title={localizedValue('setting_top_personal')} height={android ? 180 : 92}>
               <SettingCellWidget title={localizedValue('common_change')} action={links.personal.open} disabled={!links.personal.available} />
               <SettingRowWidget title={localizedValue('font_size_title')}>
-                <div style={{ width: AppSizes.w(150) }}>
+                <div style={styles.fontSizeRow}>
                   <SwitchWidget
                     options={fontScaleOptions}
                     current={state.fontScale ?? FontScale.platformDefault()}
@@ -120,7 +123,7 @@ export function SettingPage() {
                   aria-label={localizedValue('common_passcode')}
                   aria-disabled={!switchUsable || undefined}
                   onClick={switchUsable ? passSwitch.run : undefined}
-                  style={{ ...styles.switch, ...switchSide, opacity: switchUsable ? 1 : 0.4 }}
+                  style={styles.switchAt(switchSide.width, switchSide.height, switchUsable)}
                 >
                   <img src={imageUrl(hasPassCode ? 'switch_on.png' : 'switch_off.png')} alt="" draggable={false} style={switchSide} />
                 </button>
@@ -132,7 +135,7 @@ export function SettingPage() {
             <SettingSectionWidget title={localizedValue('setting_top_unit')} height={46}>
               <SettingCellWidget title={localizedValue('setting_top_unit')} action={links.unit.open} disabled={!links.unit.available} />
             </SettingSectionWidget>
-            <div style={{ height: 60 }} />
+            <div style={styles.space60} />
           </>
         )}
       </div>
@@ -141,7 +144,13 @@ export function SettingPage() {
 }
 
 const styles = {
-  page: { height: '100%', display: 'flex', flexDirection: 'column', background: '#FFF3F5' },
+  page: { height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.palePink },
   scroll: { flex: 1, minHeight: 0, overflowY: 'auto', WebkitOverflowScrolling: 'touch' },
-  switch: { appearance: 'none', border: 'none', background: 'transparent', padding: 0, margin: 0, cursor: 'pointer', flex: 'none' },
-} satisfies Record<string, CSSProperties>;
+  switch: { ...buttonReset, cursor: 'pointer', flex: 'none' },
+
+  get fontSizeRow(): CSSProperties {
+    return { width: AppSizes.w(150) };
+  },
+  switchAt: (width: number, height: number, usable: boolean): CSSProperties => ({ ...styles.switch, width, height, opacity: usable ? 1 : 0.4 }),
+  space60: { height: 60 } as CSSProperties,
+} satisfies StyleSheet;

@@ -12,7 +12,7 @@ import { pushSettingGoalPage } from '../../navigation/routes';
 import { platform } from '../../root';
 import { appFontFamily } from '../../style/font_family';
 import { AppSizes } from '../../style/sizes';
-import { AppColors } from '../../style/styles';
+import { AppColors } from '../../style/colors';
 import { AnalyticsUtil } from '../../util/analytics_util';
 import { recordUncaughtError } from '../../util/crash_util';
 import { logInfo } from '../../util/logger_util';
@@ -79,14 +79,14 @@ export function SettingPersonalPage({ isTutorial = false }: { isTutorial?: boole
   return (
     <SettingPageFrame>
       <div style={styles.header}>
-        <div style={{ flex: '1 1 auto', minWidth: 0 }}>
+        <div style={styles.headerText}>
           <h2 style={styles.title}>{localizedValue('setting_info_title')}</h2>
           <p style={styles.description}>{localizedValue('setting_info_description')}</p>
         </div>
-        <img src={imageUrl('goal_chara02.png')} alt="" width={57} height={54} draggable={false} style={{ flex: 'none' }} />
+        <img src={imageUrl('goal_chara02.png')} alt="" width={57} height={54} draggable={false} style={styles.headerCharacter} />
       </div>
       <Row label={localizedValue('common_gender')}>
-        <div style={{ width: AppSizes.w(375) - 150, maxWidth: '100%', height: 30, display: 'flex', alignItems: 'center' }}>
+        <div style={styles.form}>
           <SwitchWidget
             ariaLabel={localizedValue('common_gender')}
             options={genderOptions}
@@ -103,7 +103,7 @@ export function SettingPersonalPage({ isTutorial = false }: { isTutorial?: boole
       </Row>
       <Row label={heightLabel}>
         {feet ? (
-          <div style={{ display: 'flex', flexDirection: 'column', gap: 20 }}>
+          <div style={styles.fieldRow}>
             <div style={styles.inline}>
               {field('feet', digitsOnlyFormatter, `${heightLabel} (${localizedValue('common_unit_feet')})`)}
               <Unit text={localizedValue('common_unit_feet')} size={heightUnitSize} />
@@ -147,7 +147,7 @@ function Row({ label, children }: { label: string; children: ReactNode }) {
 }
 
 function Unit({ text, size }: { text: string; size: number }) {
-  return <span style={{ color: AppColors.textBrown, fontSize: size, fontFamily: appFontFamily(), whiteSpace: 'nowrap' }}>{text}</span>;
+  return <span style={styles.unitAt(size)}>{text}</span>;
 }
 
 const styles = {
@@ -169,4 +169,12 @@ const styles = {
   get button(): CSSProperties {
     return { display: 'flex', justifyContent: 'center', marginTop: 32 };
   },
+
+  headerText: { flex: '1 1 auto', minWidth: 0 } as CSSProperties,
+  headerCharacter: { flex: 'none' } as CSSProperties,
+  get form(): CSSProperties {
+    return { width: AppSizes.w(375) - 150, maxWidth: '100%', height: 30, display: 'flex', alignItems: 'center' };
+  },
+  fieldRow: { display: 'flex', flexDirection: 'column', gap: 20 } as CSSProperties,
+  unitAt: (size: number): CSSProperties => ({ color: AppColors.textBrown, fontSize: size, fontFamily: appFontFamily(), whiteSpace: 'nowrap' }),
 };

@@ -10,7 +10,7 @@ import { usePageHandle } from '../../navigation/navigator';
 import { pushTutorialCompletePage } from '../../navigation/routes';
 import { appFontFamily } from '../../style/font_family';
 import { AppSizes } from '../../style/sizes';
-import { AppColors } from '../../style/styles';
+import { AppColors } from '../../style/colors';
 import { AnalyticsUtil } from '../../util/analytics_util';
 import { recordUncaughtError } from '../../util/crash_util';
 import { SaveStateViewModel } from '../../view_model/save_state_view_model';
@@ -68,7 +68,7 @@ export function SettingUnitPage({ unit }: { unit?: UnitModel }) {
       }
     >
       <h2 style={styles.title}>{localizedValue('start_unit_title')}</h2>
-      <div style={{ ...styles.row, marginTop: 40 }}>
+      <div style={styles.rowNow}>
         <SettingLabel text={localizedValue('common_height')} oneLine />
         <div style={styles.switch}>
           <SwitchWidget
@@ -81,7 +81,7 @@ export function SettingUnitPage({ unit }: { unit?: UnitModel }) {
           />
         </div>
       </div>
-      <div style={{ ...styles.row, marginTop: 20 }}>
+      <div style={styles.buttonRow}>
         <SettingLabel text={localizedValue('common_weight')} oneLine />
         <div style={styles.switch}>
           <SwitchWidget
@@ -110,5 +110,12 @@ const styles = {
   },
   get footer(): CSSProperties {
     return { flex: 'none', display: 'flex', justifyContent: 'center', paddingBottom: 'calc(30px + env(safe-area-inset-bottom, 0px))' };
+  },
+
+  get rowNow(): CSSProperties {
+    return { ...styles.row, marginTop: 40 };
+  },
+  get buttonRow(): CSSProperties {
+    return { ...styles.row, marginTop: 20 };
   },
 };

@@ -28,14 +28,14 @@ function WallpaperCell({ wallpaper, unlocked, unlock }: { wallpaper: WallpapersM
         {/* The title is shown as text only (the picture's name for screen readers). */}
         <img src={wallpaper.thumbnail} alt={wallpaper.title} referrerPolicy="no-referrer" crossOrigin="anonymous" draggable={false} style={styles.thumbnail} />
       </div>
-      <div style={{ height: 10, flex: 'none' }} />
+      <div style={styles.space10} />
       {/* The short green button; the share is offered only where the share dialog exists. */}
       <PictureButton
         image="btn_green_short.png"
         label={label}
         content={
           <span style={styles.buttonText}>
-            <FitTextWidget text={label} fontSize={AppSizes.textSizeXXSmall} minFontSize={6} style={{ color: '#FFFFFF' }} />
+            <FitTextWidget text={label} fontSize={AppSizes.textSizeXXSmall} minFontSize={6} style={styles.fitText} />
           </span>
         }
         ariaLabel={label}
@@ -136,7 +136,7 @@ const styles = {
     rowGap: 5,
   } as CSSProperties,
   cell: { aspectRatio: '500 / 1127', display: 'flex', flexDirection: 'column', alignItems: 'center', minWidth: 0 } as CSSProperties,
-  frame: { flex: 1, minHeight: 0, width: '100%', border: '1px solid rgba(63, 27, 15, 0.25)', boxSizing: 'border-box', background: '#FFFFFF', overflow: 'hidden' } as CSSProperties,
+  frame: { flex: 1, minHeight: 0, width: '100%', border: `1px solid ${AppColors.textBrownFaint}`, boxSizing: 'border-box', background: AppColors.white, overflow: 'hidden' } as CSSProperties,
   buttonText: { display: 'block', width: '100%', padding: '0 10px', boxSizing: 'border-box', textAlign: 'center' } as CSSProperties,
   thumbnail: { display: 'block', width: '100%', height: '100%', objectFit: 'cover' } as CSSProperties,
   get state(): CSSProperties {
@@ -148,4 +148,7 @@ const styles = {
   get stateDetail(): CSSProperties {
     return { margin: 0, color: AppColors.textBrown, fontSize: AppSizes.textSizeXSmall, marginBottom: 8 };
   },
+
+  space10: { height: 10, flex: 'none' } as CSSProperties,
+  fitText: { color: AppColors.white } as CSSProperties,
 };

@@ -10,7 +10,7 @@ import { RouteName, pushPassCodeConfirmPage, pushSettingUnitPage, showAlertDialo
 import { platform } from '../../root';
 import { appFontFamily } from '../../style/font_family';
 import { AppSizes } from '../../style/sizes';
-import { AppColors } from '../../style/styles';
+import { AppColors, buttonReset } from '../../style/styles';
 import { recordUncaughtError } from '../../util/crash_util';
 import { imageUrl } from '../../util/resource_util';
 import { SaveStateViewModel } from '../../view_model/save_state_view_model';
@@ -30,9 +30,9 @@ export const passCodePageBuilder =
   (type: EnumPassCodeType, firstPassCode?: string): PageBuilder<unknown> =>
   () => <PassCodePage type={type} firstPassCode={firstPassCode} />;
 
-const orange = '#E24D1C';
-const keyBackground = '#FFE2EA';
-const keyBorder = '#F6BBC9';
+const orange = AppColors.choiceRed;
+const keyBackground = AppColors.softPink;
+const keyBorder = AppColors.dialogBorderPink;
 
 /**
  * The passcode screen: the lock that asks for the saved passcode (input mode), or one of the two
@@ -129,7 +129,7 @@ export function PassCodePage({ type, firstPassCode }: Props) {
               {checking ? texts.lockChecking : ''}
             </p>
           ) : null}
-          <div style={{ flex: '1 1 auto' }} />
+          <div style={styles.spacer} />
           {isLock ? <p style={styles.forgotten}>{texts.lockForgotten}</p> : null}
           <KeyGrid isLock={isLock} onPress={(key) => entry.press(key)} />
         </div>
@@ -157,7 +157,7 @@ function Marks({ entered, error }: { entered: number; error: boolean }) {
             src={imageUrl(i < entered ? 'passcode_after.png' : 'passcode_before.png')}
             alt=""
             draggable={false}
-            style={{ width: 55, height: 'auto' }}
+            style={styles.markPicture}
           />
         ))}
       </div>
@@ -179,7 +179,7 @@ function KeyGrid({ isLock, onPress }: { isLock: boolean; onPress: (key: PassCode
               onClick={() => onPress(key)}
             >
               {key === 'backspace' ? (
-                <img src={imageUrl('icon_closetag.png')} alt="" draggable={false} style={{ height: '45%', width: 'auto', maxWidth: '80%' }} />
+                <img src={imageUrl('icon_closetag.png')} alt="" draggable={false} style={styles.deleteIcon} />
               ) : (
                 <span style={key === 'cancel' ? styles.cancelLabel : styles.digitLabel}>
                   {key === 'cancel' ? localizedValue('common_cancel') : key}
@@ -198,13 +198,13 @@ const outlined = (fontSize: number): CSSProperties => ({
   fontWeight: 'bold',
   fontSize,
   fontFamily: appFontFamily() ?? 'inherit',
-  WebkitTextStroke: '6px #FFFFFF',
+  WebkitTextStroke: `6px ${AppColors.white}`,
   paintOrder: 'stroke fill',
 });
 
 const styles = {
   get page(): CSSProperties {
-    return { height: '100%', display: 'flex', flexDirection: 'column', background: '#FFF3F5', overflow: 'hidden' };
+    return { height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.palePink, overflow: 'hidden' };
   },
   get column(): CSSProperties {
     return { flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' };
@@ -276,13 +276,9 @@ const styles = {
   },
   get key(): CSSProperties {
     return {
-      appearance: 'none',
+      ...buttonReset,
       width: '100%',
       height: '100%',
-      margin: 0,
-      padding: 0,
-      border: 'none',
-      background: 'transparent',
       display: 'flex',
       alignItems: 'center',
       justifyContent: 'center',
@@ -296,4 +292,8 @@ const styles = {
   get cancelLabel(): CSSProperties {
     return outlined(AppSizes.textSizeCoachLarge);
   },
+
+  spacer: { flex: '1 1 auto' } as CSSProperties,
+  markPicture: { width: 55, height: 'auto' } as CSSProperties,
+  deleteIcon: { height: '45%', width: 'auto', maxWidth: '80%' } as CSSProperties,
 };

@@ -8,7 +8,7 @@ import { useSingleFlight } from '../../component/use_single_flight';
 import { usePageHandle } from '../../navigation/navigator';
 import { showDatePickerDialog } from '../../navigation/routes';
 import { AppSizes } from '../../style/sizes';
-import { AppColors, AppStyles } from '../../style/styles';
+import { AppColors, AppStyles, type StyleSheet } from '../../style/styles';
 import { ToolUtil } from '../../util/tool_util';
 import { useLatestDiaries } from '../../component/use_latest_diaries';
 import { DiaryListViewModel } from '../../view_model/diary_list_view_model';
@@ -71,7 +71,7 @@ export function DebugWeightPage() {
   const field = (label: string, value: string, onChange: (v: string) => void, unit: string, error: string | null) => (
     <div style={styles.fieldBlock}>
       <label style={styles.row}>
-        <span style={{ ...AppStyles.textSmall, width: 70, flex: 'none' }}>{label}</span>
+        <span style={styles.label}>{label}</span>
         <input
           type="text"
           inputMode="decimal"
@@ -79,7 +79,7 @@ export function DebugWeightPage() {
           value={value}
           aria-invalid={error !== null || undefined}
           onChange={(e) => onChange(e.target.value)}
-          style={{ ...styles.input, width: 100 }}
+          style={styles.inputNow}
         />
         <span style={AppStyles.textSmall}>{unit}</span>
       </label>
@@ -99,7 +99,7 @@ export function DebugWeightPage() {
         {field(localizedValue('common_fat'), fat, setFat, '%', fatError)}
         <div style={styles.fieldBlock}>
           <div style={styles.row}>
-            <span id="debug-date-label" style={{ ...AppStyles.textSmall, width: 70, flex: 'none' }}>
+            <span id="debug-date-label" style={styles.label}>
               日付
             </span>
             <input
@@ -108,7 +108,7 @@ export function DebugWeightPage() {
               aria-labelledby="debug-date-label"
               value={day === undefined ? '' : String(day)}
               onClick={datePicker.run}
-              style={{ ...styles.input, width: AppSizes.w(375) - 200, cursor: 'pointer' }}
+              style={styles.dateInput}
             />
           </div>
           {submitted && day === undefined && (
@@ -125,10 +125,10 @@ export function DebugWeightPage() {
             fontSize={20}
             action={clear}
             ariaLabel="登録済みの日記を全て削除"
-            content={<span style={{ color: AppColors.white, fontSize: 20 }}>登録済みの日記を全て削除</span>}
+            content={<span style={styles.dangerLabel}>登録済みの日記を全て削除</span>}
           />
         </div>
-        <h2 style={{ ...AppStyles.textSmall, margin: '16px 0 4px', fontWeight: 'normal' }}>最近のデータ</h2>
+        <h2 style={styles.heading}>最近のデータ</h2>
         <ul aria-label="最近のデータ" style={styles.list}>
           {latest.status === 'done' && latest.data.map((r) => <li key={r.id ?? r.date}>{debugRowLine(r)}</li>)}
         </ul>
@@ -142,8 +142,22 @@ const styles = {
   scroll: { flex: 1, minHeight: 0, overflowY: 'auto', padding: '16px 32px', boxSizing: 'border-box' },
   fieldBlock: { display: 'flex', flexDirection: 'column', marginBottom: 12 },
   row: { display: 'flex', alignItems: 'center', gap: 8 },
-  input: { fontSize: 16, padding: '4px 6px', border: '1px solid #CCCCCC', borderRadius: 4, boxSizing: 'border-box' },
-  error: { color: '#D32F2F', fontSize: 13, marginTop: 4 },
+  input: { fontSize: 16, padding: '4px 6px', border: `1px solid ${AppColors.inputBorderGrey}`, borderRadius: 4, boxSizing: 'border-box' },
+  error: { color: AppColors.inputErrorRed, fontSize: 13, marginTop: 4 },
   buttons: { display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8, marginTop: 8 },
   list: { height: 100, overflowY: 'auto', margin: 0, padding: 0, listStyle: 'none', fontSize: 13, color: AppColors.textBrown },
-} satisfies Record<string, CSSProperties>;
+
+  get label(): CSSProperties {
+    return { ...AppStyles.textSmall, width: 70, flex: 'none' };
+  },
+  get inputNow(): CSSProperties {
+    return { ...styles.input, width: 100 };
+  },
+  get dateInput(): CSSProperties {
+    return { ...styles.input, width: AppSizes.w(375) - 200, cursor: 'pointer' };
+  },
+  dangerLabel: { color: AppColors.white, fontSize: 20 } as CSSProperties,
+  get heading(): CSSProperties {
+    return { ...AppStyles.textSmall, margin: '16px 0 4px', fontWeight: 'normal' };
+  },
+} satisfies StyleSheet;

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useRef, useState, type CSSProperties } from 'react';
 import { FitTextWidget } from '../../component/fit_text_widget';
 import { GridPageWidget } from '../../component/grid_page_widget';
 import { LongButtonWidget } from '../../component/long_button_widget';
@@ -14,7 +14,7 @@ import type { StampAlbumModel } from '../../model/stamp_album_model';
 import { useOnTop, usePageHandle } from '../../navigation/navigator';
 import { appFontFamily } from '../../style/font_family';
 import { AppSizes, designWidth } from '../../style/sizes';
-import { AppColors } from '../../style/styles';
+import { AppColors } from '../../style/colors';
 import { recordUncaughtError } from '../../util/crash_util';
 import { logInfo } from '../../util/logger_util';
 import { imageUrl } from '../../util/resource_util';
@@ -22,6 +22,7 @@ import { StampViewModel } from '../../view_model/stamp_view_model';
 import { openSharedStamp } from './stamp_flows';
 import { PageCountLatch, pickerItemSize } from './stamp_layout';
 import { showStampDialog } from '../../navigation/routes';
+import { buttonReset } from '../../style/styles';
 
 /** The character tabs in order, with their thumbnails. */
 const tabs: readonly { chara: EnumCharacterCategory; thumb: string }[] = [
@@ -34,8 +35,8 @@ const tabs: readonly { chara: EnumCharacterCategory; thumb: string }[] = [
 const frameMargin = 16;
 const frameBorder = 4;
 const framePadding = 3;
-const selectedRed = '#E24D1C';
-const cellGrey = '#999999';
+const selectedRed = AppColors.choiceRed;
+const cellGrey = AppColors.frameGrey;
 
 interface Props {
   /** The diary tutorial is running: Confirm waits for a choice. */
@@ -118,8 +119,8 @@ export function SelectStampDialogWidget({ isTutorial }: Props) {
       <div role="dialog" aria-modal="true" aria-label={title} style={styles.frame}>
         <img src={imageUrl('popup_bg.png')} alt="" draggable={false} style={styles.header} />
         <div style={styles.content}>
-          <div style={{ padding: `${AppSizes.w(20)}px 8px 8px` }}>
-            <FitTextWidget text={title} fontSize={AppSizes.textSizeSmall} minFontSize={10} style={{ ...styles.title, fontFamily: appFontFamily() }} />
+          <div style={styles.titleRow}>
+            <FitTextWidget text={title} fontSize={AppSizes.textSizeSmall} minFontSize={10} style={styles.titleNow} />
           </div>
           <div role="tablist" style={styles.tabs}>
             {tabs.map((t) => (
@@ -130,16 +131,16 @@ export function SelectStampDialogWidget({ isTutorial }: Props) {
                 aria-selected={t.chara === chara}
                 aria-label={names[t.chara]}
                 onClick={() => selectTab(t.chara)}
-                style={{ ...styles.tab, width: AppSizes.w(74), height: AppSizes.w(33.5), backgroundImage: `url("${imageUrl(t.chara === chara ? 'stickertab_on.png' : 'stickertab.png')}")` }}
+                style={styles.tabAt(t.chara === chara)}
               >
-                <img src={imageUrl(t.thumb)} alt="" draggable={false} style={{ width: AppSizes.w(37.5), height: AppSizes.w(37.5), objectFit: 'contain' }} />
+                <img src={imageUrl(t.thumb)} alt="" draggable={false} style={styles.tabThumb} />
               </button>
             ))}
           </div>
-          <div role="tabpanel" aria-label={names[chara]} style={{ height: screenWidth, flex: 'none' }}>
+          <div role="tabpanel" aria-label={names[chara]} style={styles.panelAt(screenWidth)}>
             <GridPageWidget key={chara} controller={controller} items={cells} itemSize={itemSize} onPageCount={onPageCount} />
           </div>
-          <div style={{ padding: '4px 0' }}>
+          <div style={styles.actions}>
             <PageDotsWidget count={pages} current={controller.page} onSelect={(p) => controller.jumpToPage(p)} />
           </div>
           <div style={styles.confirm}>
@@ -165,9 +166,9 @@ function PickerCell({ cell, selected, size, onTap }: { cell: StampAlbumModel; se
       aria-label={localizedValue(cell.stamp.title)}
       aria-pressed={cell.isOpen ? selected : undefined}
       onClick={onTap}
-      style={{ ...styles.cell, width: size - 3, height: size - 3, border: selected ? `2px solid ${selectedRed}` : `1px solid ${cellGrey}` }}
+      style={styles.cellAt(size, selected)}
     >
-      <StampPicture path={cell.image.path} fallbackPath={cell.image.fallbackPath} alt="" style={{ width: '100%', height: '100%' }} />
+      <StampPicture path={cell.image.path} fallbackPath={cell.image.fallbackPath} alt="" style={styles.stampPicture} />
     </button>
   );
 }
@@ -201,11 +202,7 @@ const styles = {
   title: { color: AppColors.textBrown, textAlign: 'center' },
   tabs: { display: 'flex', justifyContent: 'center', gap: 2, flex: 'none' },
   tab: {
-    appearance: 'none',
-    border: 'none',
-    padding: 0,
-    margin: 0,
-    backgroundColor: 'transparent',
+    ...buttonReset,
     backgroundSize: '100% 100%',
     display: 'flex',
     alignItems: 'center',
@@ -224,4 +221,19 @@ const styles = {
     WebkitTapHighlightColor: 'transparent',
   },
   confirm: { display: 'flex', justifyContent: 'center', paddingBottom: 8, flex: 'none' },
+
+  get titleRow(): CSSProperties {
+    return { padding: `${AppSizes.w(20)}px 8px 8px` };
+  },
+  get titleNow(): CSSProperties {
+    return { ...styles.title, fontFamily: appFontFamily() };
+  },
+  tabAt: (chosen: boolean): CSSProperties => ({ ...styles.tab, width: AppSizes.w(74), height: AppSizes.w(33.5), backgroundImage: `url("${imageUrl(chosen ? 'stickertab_on.png' : 'stickertab.png')}")` }),
+  get tabThumb(): CSSProperties {
+    return { width: AppSizes.w(37.5), height: AppSizes.w(37.5), objectFit: 'contain' };
+  },
+  panelAt: (screenWidth: number): CSSProperties => ({ height: screenWidth, flex: 'none' }),
+  actions: { padding: '4px 0' } as CSSProperties,
+  cellAt: (size: number, selected: boolean): CSSProperties => ({ ...styles.cell, width: size - 3, height: size - 3, border: selected ? `2px solid ${selectedRed}` : `1px solid ${cellGrey}` }),
+  stampPicture: { width: '100%', height: '100%' } as CSSProperties,
 } as const;

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useRef, type CSSProperties } from 'react';
 import { AnalyticsEventType } from '../../config/enums';
 import { localizedValue } from '../../config/lang/localized';
 import type { StampAlbumModel } from '../../model/stamp_album_model';
@@ -113,17 +113,17 @@ export function StampDialogWidget({ cell, fromPicker }: Props) {
     <BaseDialogWidget ariaLabel={title}>
       <div style={styles.column}>
         <StampTitleBanner text={title} />
-        <div style={{ height: 8 }} />
+        <div style={styles.space8} />
         <StampPicture {...picture} alt="" style={styles.picture} />
         {description ? (
           <>
-            <div style={{ height: 16 }} />
-            <p style={{ ...styles.description, fontSize: AppSizes.textSizeXXSmall, fontFamily: appFontFamily() }}>{localizedValue(description)}</p>
+            <div style={styles.space16} />
+            <p style={styles.descriptionNow}>{localizedValue(description)}</p>
           </>
         ) : null}
         {button ? (
           <>
-            <div style={{ height: 8 }} />
+            <div style={styles.space8} />
             {button}
           </>
         ) : null}
@@ -136,4 +136,10 @@ const styles = {
   column: { display: 'flex', flexDirection: 'column', alignItems: 'center' },
   picture: { width: 128, height: 128 },
   description: { margin: 0, color: AppColors.textBrown, textAlign: 'center', lineHeight: 1.4, whiteSpace: 'pre-line' },
+
+  space8: { height: 8 } as CSSProperties,
+  space16: { height: 16 } as CSSProperties,
+  get descriptionNow(): CSSProperties {
+    return { ...styles.description, fontSize: AppSizes.textSizeXXSmall, fontFamily: appFontFamily() };
+  },
 } as const;

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useRef, useState, type CSSProperties } from 'react';
 import { appBar } from '../../component/app_bar_widget';
 import { GridPageWidget } from '../../component/grid_page_widget';
 import { PageController } from '../../component/page_controller';
@@ -12,7 +12,7 @@ import type { StampAlbumModel } from '../../model/stamp_album_model';
 import { useOnTop } from '../../navigation/navigator';
 import { appFontFamily } from '../../style/font_family';
 import { AppSizes, designWidth } from '../../style/sizes';
-import { AppColors } from '../../style/styles';
+import { AppColors } from '../../style/colors';
 import { AnalyticsUtil } from '../../util/analytics_util';
 import { recordUncaughtError } from '../../util/crash_util';
 import { logInfo } from '../../util/logger_util';
@@ -70,15 +70,15 @@ export function StampTopPage() {
     <section style={styles.page}>
       {appBar(localizedValue('top_menu_collection'))}
       <div style={styles.body}>
-        <p style={{ ...styles.description, fontSize: AppSizes.textSizeXSmall, fontFamily: appFontFamily() }}>{localizedValue('collection_description')}</p>
+        <p style={styles.descriptionNow}>{localizedValue('collection_description')}</p>
         <div style={styles.grid}>
           <GridPageWidget controller={controller} items={cells} itemSize={itemSize} onPageCount={onPageCount} />
         </div>
-        <div style={{ padding: '16px 0', marginRight: ringWidth }}>
+        <div style={styles.pagerBox}>
           <PageDotsWidget count={pages} current={controller.page} onSelect={(p) => controller.jumpToPage(p)} />
         </div>
-        <div style={{ height: 40, flex: 'none' }} />
-        <div aria-hidden="true" style={{ ...styles.ring, backgroundImage: `url("${imageUrl('bg_ring.png')}")` }} />
+        <div style={styles.space40} />
+        <div aria-hidden="true" style={styles.ringNow} />
       </div>
     </section>
   );
@@ -102,7 +102,7 @@ function CollectionCell({ cell, onTap }: { cell: StampAlbumModel; onTap: () => v
     >
       <StampPicture path={cell.image.path} fallbackPath={cell.image.fallbackPath} alt="" style={styles.cellPicture} />
       {marks.veil ? <span style={styles.veil} /> : null}
-      {marks.badge ? <img src={imageUrl('new.png')} alt="" width={badge} height={badge} draggable={false} style={{ ...styles.badge, width: badge, height: badge }} /> : null}
+      {marks.badge ? <img src={imageUrl('new.png')} alt="" width={badge} height={badge} draggable={false} style={styles.badgeAt(badge)} /> : null}
     </button>
   );
 }
@@ -131,11 +131,21 @@ const styles = {
     margin: 3,
     padding: 2,
     background: AppColors.white,
-    border: '1px solid #CCCCCC',
+    border: `1px solid ${AppColors.inputBorderGrey}`,
     cursor: 'pointer',
     WebkitTapHighlightColor: 'transparent',
   },
   cellPicture: { width: '100%', height: '100%' },
-  veil: { position: 'absolute', inset: 0, background: 'rgba(128, 128, 128, 0.6)', pointerEvents: 'none' },
+  veil: { position: 'absolute', inset: 0, background: AppColors.lockedCellShade, pointerEvents: 'none' },
   badge: { position: 'absolute', top: 0, right: 0, pointerEvents: 'none' },
+
+  get descriptionNow(): CSSProperties {
+    return { ...styles.description, fontSize: AppSizes.textSizeXSmall, fontFamily: appFontFamily() };
+  },
+  pagerBox: { padding: '16px 0', marginRight: ringWidth } as CSSProperties,
+  space40: { height: 40, flex: 'none' } as CSSProperties,
+  get ringNow(): CSSProperties {
+    return { ...styles.ring, backgroundImage: `url("${imageUrl('bg_ring.png')}")` };
+  },
+  badgeAt: (badge: number): CSSProperties => ({ ...styles.badge, width: badge, height: badge }),
 } as const;

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode, type CSSProperties } from 'react';
 import { localizedImage, localizedValue } from '../../config/lang/localized';
 import { AnimationCharacter } from '../../component/animation_character';
 import { useElementSize } from '../../component/use_element_size';
@@ -37,7 +37,7 @@ function FitBox({ children }: { children: ReactNode }) {
   const scale = room && need && need.width > 0 && need.height > 0 ? Math.min(1, room.width / need.width, room.height / need.height) : 1;
   return (
     <div ref={outer} className="top-fit-box">
-      <div ref={inner} className="top-fit-box-content" style={{ transform: `scale(${scale})` }}>
+      <div ref={inner} className="top-fit-box-content" style={styles.topFitBoxContent(scale)}>
         {children}
       </div>
     </div>
@@ -53,10 +53,10 @@ function RecordButton({ onTap, iconSide }: { onTap: () => void; iconSide: number
       onClick={onTap}
       className="top-picture-button"
       {...handlers}
-      style={{ ...pictureButtonLook('btn_red_big.png', AppSizes.w(265), AppSizes.w(65), false, pressed), padding: `0 ${AppSizes.w(36)}px 0 ${AppSizes.w(12)}px`, gap: 8 }}
+      style={styles.recordButton(pressed)}
     >
       <MenuIcon picture="icon_scale.png" side={iconSide} />
-      <span className="top-label" style={{ fontSize: AppSizes.textSizeNormal }}>
+      <span className="top-label" style={styles.topLabel}>
         {localizedValue('top_menu_record')}
       </span>
     </button>
@@ -100,7 +100,7 @@ export function TopPage() {
       alt={localizedValue('app_name')}
       draggable={false}
       className="top-logo"
-      style={{ height: AppSizes.w(85) }}
+      style={styles.topLogo}
     />
   );
   const buttons = (
@@ -127,7 +127,7 @@ export function TopPage() {
         // on the left, the logo and the menu on the right, scaled down to the height.
         <div className="top-safe-area top-landscape">
           <div className="top-landscape-character">
-            <AnimationCharacter stamps={stamps} objectPosition="center" style={{ height: '100%', maxWidth: '100%', aspectRatio: '1 / 1' }} testId="top-character" />
+            <AnimationCharacter stamps={stamps} objectPosition="center" style={styles.animationCharacter} testId="top-character" />
           </div>
           <FitBox>
             <div className="top-column top-landscape-menu">
@@ -141,8 +141,8 @@ export function TopPage() {
         <div className="top-safe-area">
           <div className="top-column">
             {logo}
-            <div style={{ height: AppSizes.w(32) }} />
-            <AnimationCharacter stamps={stamps} objectPosition="top center" style={{ width: '100%', aspectRatio: '1 / 1' }} testId="top-character" />
+            <div style={styles.logoGap} />
+            <AnimationCharacter stamps={stamps} objectPosition="top center" style={styles.character} testId="top-character" />
           </div>
           <nav className="top-bottom-menu">{buttons}</nav>
         </div>
@@ -150,3 +150,19 @@ export function TopPage() {
     </div>
   );
 }
+
+const styles = {
+  topFitBoxContent: (scale: number): CSSProperties => ({ transform: `scale(${scale})` }),
+  recordButton: (pressed: boolean): CSSProperties => ({ ...pictureButtonLook('btn_red_big.png', AppSizes.w(265), AppSizes.w(65), false, pressed), padding: `0 ${AppSizes.w(36)}px 0 ${AppSizes.w(12)}px`, gap: 8 }),
+  get topLabel(): CSSProperties {
+    return { fontSize: AppSizes.textSizeNormal };
+  },
+  get topLogo(): CSSProperties {
+    return { height: AppSizes.w(85) };
+  },
+  animationCharacter: { height: '100%', maxWidth: '100%', aspectRatio: '1 / 1' } as CSSProperties,
+  get logoGap(): CSSProperties {
+    return { height: AppSizes.w(32) };
+  },
+  character: { width: '100%', aspectRatio: '1 / 1' } as CSSProperties,
+};

@@ -6,7 +6,7 @@ import { usabilityTexts } from '../../config/lang/app_texts/usability_minor';
 import { localizedValue } from '../../config/lang/localized';
 import { usePageHandle } from '../../navigation/navigator';
 import { AppSizes } from '../../style/sizes';
-import { AppStyles } from '../../style/styles';
+import { AppStyles, AppColors, type StyleSheet } from '../../style/styles';
 import { recordUncaughtError } from '../../util/crash_util';
 import { assetUrl } from '../../util/resource_util';
 import { previewTransferFile, runTransferImport, sharedTransferFile, type IncomingTransferFile, type TransferPreview } from './data_transfer_flow';
@@ -69,19 +69,19 @@ export function DataTransferPage({ file }: Props) {
     <div style={styles.page}>
       {modalAppBar(localizedValue('setting_data_transfer_title'), undefined, false)}
       <div style={styles.body}>
-        <p style={{ ...AppStyles.textSmall, ...styles.description }}>{localizedValue('import_description')}</p>
-        <div style={{ height: 16 }} />
-        <p style={{ ...AppStyles.textSmall, ...styles.description }} aria-live="polite">
+        <p style={styles.message}>{localizedValue('import_description')}</p>
+        <div style={styles.space16} />
+        <p style={styles.message} aria-live="polite">
           {preview && preview.name !== '' ? texts.importFileName(preview.name) : null}
           {preview && preview.name !== '' ? <br /> : null}
           {daysLine(preview)}
         </p>
-        <div style={{ height: 16 }} />
+        <div style={styles.space16} />
         <div style={styles.buttons}>
           {button('data_transfer_import_confirm_yes', 'btn_red_long.png', yes)}
           {button('data_transfer_import_confirm_no', 'btn_gray_long.png', () => page.close())}
         </div>
-        <div style={{ height: 60 }} />
+        <div style={styles.space60} />
       </div>
     </div>
   );
@@ -100,7 +100,7 @@ const styles = {
     flexDirection: 'column',
     backgroundImage: `url("${assetUrl('assets/images/note_bg.png')}")`,
     backgroundRepeat: 'repeat',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
   },
   body: {
     flex: 1,
@@ -111,4 +111,10 @@ const styles = {
   },
   description: { margin: 0, textAlign: 'center', lineHeight: 1.5, overflowWrap: 'anywhere' },
   buttons: { display: 'flex', flexDirection: 'column', alignItems: 'center' },
-} satisfies Record<string, CSSProperties>;
+
+  get message(): CSSProperties {
+    return { ...AppStyles.textSmall, ...styles.description };
+  },
+  space16: { height: 16 } as CSSProperties,
+  space60: { height: 60 } as CSSProperties,
+} satisfies StyleSheet;

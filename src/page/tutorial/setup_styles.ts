@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { AppColors } from '../../style/styles';
+import { AppColors } from '../../style/colors';
 
 /** What the welcome and closing pages of the setup share. */
 export const setupStyles = {

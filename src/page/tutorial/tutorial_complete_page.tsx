@@ -7,7 +7,7 @@ import { pushSettingPersonalPage, showPushAlertDialog } from '../../navigation/r
 import { platform } from '../../root';
 import { appFontFamily } from '../../style/font_family';
 import { AppSizes } from '../../style/sizes';
-import { AppColors } from '../../style/styles';
+import { AppColors } from '../../style/colors';
 import { recordUncaughtError } from '../../util/crash_util';
 import { imageUrl } from '../../util/resource_util';
 import { setupAsksNotifications } from '../../util/tutorial_util';
@@ -48,14 +48,14 @@ export function TutorialCompletePage() {
 
   return (
     <section aria-label={localizedValue('start_complete_title')} style={setupStyles.page}>
-      <h1 style={{ ...setupStyles.title, fontSize: getFontSize(40), fontFamily: appFontFamily() }}>{localizedValue('start_complete_title')}</h1>
-      <p style={{ ...styles.description, fontSize: AppSizes.textSizeSmall, fontFamily: appFontFamily() }}>
+      <h1 style={styles.title}>{localizedValue('start_complete_title')}</h1>
+      <p style={styles.descriptionNow}>
         {localizedValue('start_complete_description')}
       </p>
       <img src={imageUrl('finish_chara.png')} alt="" draggable={false} style={styles.picture} />
-      <div style={{ height: 50 }} />
+      <div style={styles.space50} />
       <LongButtonWidget title="start_complete_record" image="btn_red_long.png" fontSize={AppSizes.textSizeLarge} action={record} />
-      <div style={{ height: 10 }} />
+      <div style={styles.space10} />
       <LongButtonWidget title="start_complete_goal" image="btn_yellow_long.png" fontSize={AppSizes.textSizeLarge} action={goal} />
     </section>
   );
@@ -66,4 +66,13 @@ const styles = {
   get picture(): CSSProperties {
     return { width: AppSizes.w(155.5), height: AppSizes.w(160), objectFit: 'contain' };
   },
+
+  get title(): CSSProperties {
+    return { ...setupStyles.title, fontSize: getFontSize(40), fontFamily: appFontFamily() };
+  },
+  get descriptionNow(): CSSProperties {
+    return { ...styles.description, fontSize: AppSizes.textSizeSmall, fontFamily: appFontFamily() };
+  },
+  space50: { height: 50 } as CSSProperties,
+  space10: { height: 10 } as CSSProperties,
 };

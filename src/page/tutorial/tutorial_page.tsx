@@ -22,11 +22,11 @@ export function TutorialPage() {
   const next = () => pushPassCodePage(EnumPassCodeType.setting);
   return (
     <section aria-label={localizedValue('common_next')} style={setupStyles.page}>
-      <h1 style={{ ...setupStyles.title, fontSize: getFontSize(40), fontFamily: appFontFamily() }}>
+      <h1 style={styles.title}>
         {localizedValue('start_top_title')}
       </h1>
       <img src={imageUrl('thanks_chara.png')} alt="" draggable={false} style={styles.picture} />
-      <div style={{ height: 50 }} />
+      <div style={styles.space50} />
       <LongButtonWidget title="common_next" image="btn_red_long.png" fontSize={getFontSize(39)} action={next} />
     </section>
   );
@@ -36,4 +36,9 @@ const styles = {
   get picture(): CSSProperties {
     return { width: AppSizes.w(181), height: AppSizes.w(186), objectFit: 'contain' };
   },
+
+  get title(): CSSProperties {
+    return { ...setupStyles.title, fontSize: getFontSize(40), fontFamily: appFontFamily() };
+  },
+  space50: { height: 50 } as CSSProperties,
 };

@@ -3,7 +3,8 @@ import { localizedValue } from '../../../config/lang/localized';
 import { usePageHandle } from '../../../navigation/navigator';
 import { appFontFamily } from '../../../style/font_family';
 import { AppSizes } from '../../../style/sizes';
-import { AppColors } from '../../../style/styles';
+import { AppColors } from '../../../style/colors';
+import { buttonReset } from '../../../style/styles';
 
 interface Props {
   /** Run for "Edit" and "Delete" with the menu's close: the menu closes nothing itself for them. */
@@ -30,7 +31,7 @@ export function ActionMenuDialogWidget({ onEdit, onDelete }: Props) {
     <div style={styles.center}>
       <div role="dialog" aria-modal="true" aria-label={localizedValue('common_edit')} style={styles.card}>
         {options.map(([key, action], i) => (
-          <button key={key} type="button" onClick={action} style={{ ...styles.option, borderTop: i === 0 ? 'none' : '1px solid #DDDDDD' }}>
+          <button key={key} type="button" onClick={action} style={styles.optionAt(i)}>
             {localizedValue(key)}
           </button>
         ))}
@@ -49,17 +50,14 @@ const styles = {
     padding: '0 40px',
     pointerEvents: 'none',
   } as CSSProperties,
-  card: { pointerEvents: 'auto', width: '100%', background: '#FFFFFF', borderRadius: 4, overflow: 'hidden', boxShadow: '0 4px 16px rgba(0, 0, 0, 0.3)' } as CSSProperties,
+  card: { pointerEvents: 'auto', width: '100%', background: AppColors.white, borderRadius: 4, overflow: 'hidden', boxShadow: `0 4px 16px ${AppColors.raisedShadow}` } as CSSProperties,
   get option(): CSSProperties {
     return {
-      appearance: 'none',
+      ...buttonReset,
       display: 'block',
       width: '100%',
       minHeight: 48,
-      margin: 0,
       padding: '12px 16px',
-      background: 'transparent',
-      border: 'none',
       color: AppColors.textBrown,
       fontSize: AppSizes.textSizeXSmall,
       fontFamily: appFontFamily() ?? 'inherit',
@@ -67,4 +65,6 @@ const styles = {
       WebkitTapHighlightColor: 'transparent',
     };
   },
+
+  optionAt: (i: number): CSSProperties => ({ ...styles.option, borderTop: i === 0 ? 'none' : `1px solid ${AppColors.menuDivider}` }),
 };

@@ -8,14 +8,15 @@ import { StampUtil } from '../../../util/stamp_util';
 import { StampPicture } from '../../../component/stamp_picture';
 import { calenderCells, monthHeaderText, stampPicture } from '../diary_logic';
 import { dateInt } from '../../../util/date_int_util';
+import { AppColors } from '../../../style/colors';
 
 /** Height of a month header and the space under it. */
 export const calenderHeaderHeight = 30;
 export const calenderHeaderGap = 10;
 
-const todayColour = '#FFE2EA';
-const selectedColour = '#FFF2E2';
-const dividerPink = '#FAA4BD';
+const todayColour = AppColors.softPink;
+const selectedColour = AppColors.calendarSelectedDay;
+const dividerPink = AppColors.barPink;
 
 /** The drawn height of a month of `weeks` weeks at a cell width of `cellWidth`. */
 export function calenderMonthHeight(weeks: number, cellWidth: number): number {
@@ -40,22 +41,22 @@ export const CalenderWidget = memo(function CalenderWidget({ year, month, rowsBy
   const header = monthHeaderText(year * 10000 + month * 100 + 1);
   return (
     <section aria-label={header}>
-      <div style={{ ...styles.header, background: ResourceUtil.getHeaderColor(month) }}>{header}</div>
-      <div style={{ height: calenderHeaderGap }} />
+      <div style={styles.headerAt(month)}>{header}</div>
+      <div style={styles.spaceCalenderHeaderGap} />
       <div role="grid" style={styles.grid}>
         {cells.map((cell, i) => {
-          if (!cell.date) return <div key={i} role="gridcell" style={{ height: cellWidth * 2 }} />;
+          if (!cell.date) return <div key={i} role="gridcell" style={styles.dayCell(cellWidth)} />;
           const date = dateInt(cell.date);
-          const background = date === today ? todayColour : date === selectedDate ? selectedColour : '#FFFFFF';
+          const background = date === today ? todayColour : date === selectedDate ? selectedColour : AppColors.white;
           const picture = stampPicture(cell.stampId);
           return (
-            <div key={i} role="gridcell" aria-selected={date === selectedDate} style={{ height: cellWidth * 2 }}>
+            <div key={i} role="gridcell" aria-selected={date === selectedDate} style={styles.dayCell(cellWidth)}>
               <button
                 type="button"
                 className="tap-pressable"
                 aria-current={date === today ? 'date' : undefined}
                 onClick={() => onTap(cell)}
-                style={{ ...styles.cell, background }}
+                style={styles.cellAt(background)}
               >
                 <span style={styles.line} />
                 <span style={styles.day}>{cell.date.getDate()}</span>
@@ -64,10 +65,10 @@ export const CalenderWidget = memo(function CalenderWidget({ year, month, rowsBy
                     path={picture.path}
                     fallbackPath={picture.fallbackPath}
                     alt={StampUtil.findStamp(cell.stampId)?.localizedTitle() ?? ''}
-                    style={{ width: '100%', height: cellWidth, flex: 'none' }}
+                    style={styles.stampPicture(cellWidth)}
                   />
                 ) : (
-                  <span style={{ height: Math.min(AppSizes.w(50), cellWidth), flex: 'none' }} />
+                  <span style={styles.stampSpace(cellWidth)} />
                 )}
                 {cell.isPotty || cell.isMoon || cell.isHeart ? (
                   <span style={styles.icons}>
@@ -93,7 +94,7 @@ const styles = {
       display: 'flex',
       alignItems: 'center',
       paddingLeft: 12,
-      color: '#FFFFFF',
+      color: AppColors.white,
       fontSize: AppSizes.textSizeXSmall,
       fontFamily: appFontFamily(),
     };
@@ -118,4 +119,11 @@ const styles = {
     return { color: dividerPink, fontSize: AppSizes.textSizeHintText, fontFamily: appFontFamily(), lineHeight: 1.4 };
   },
   icons: { display: 'flex', gap: 1, marginTop: 2 } as CSSProperties,
+
+  headerAt: (month: number): CSSProperties => ({ ...styles.header, background: ResourceUtil.getHeaderColor(month) }),
+  spaceCalenderHeaderGap: { height: calenderHeaderGap } as CSSProperties,
+  dayCell: (cellWidth: number): CSSProperties => ({ height: cellWidth * 2 }),
+  cellAt: (background: string): CSSProperties => ({ ...styles.cell, background }),
+  stampPicture: (cellWidth: number): CSSProperties => ({ width: '100%', height: cellWidth, flex: 'none' }),
+  stampSpace: (cellWidth: number): CSSProperties => ({ height: Math.min(AppSizes.w(50), cellWidth), flex: 'none' }),
 };

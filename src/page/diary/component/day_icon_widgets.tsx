@@ -3,6 +3,7 @@ import type { DiaryModel } from '../../../model/diary_model';
 import { AppSizes } from '../../../style/sizes';
 import { imageUrl } from '../../../util/resource_util';
 import { diaryTexts } from '../../../config/lang/app_texts/diary';
+import { flatButton } from '../../../style/styles';
 
 interface Props {
   model: DiaryModel;
@@ -12,10 +13,10 @@ interface Props {
 
 function DayIcon({ on, onPicture, offPicture, label, onTap }: { on: boolean; onPicture: string; offPicture: string; label: string; onTap?: () => void }) {
   const side = AppSizes.w(21.5);
-  const picture = <img src={imageUrl(on ? onPicture : offPicture)} alt={onTap ? '' : label} width={side} height={side} draggable={false} style={{ display: 'block', width: side, height: side }} />;
+  const picture = <img src={imageUrl(on ? onPicture : offPicture)} alt={onTap ? '' : label} width={side} height={side} draggable={false} style={styles.icon(side)} />;
   if (!onTap) return picture;
   return (
-    <button type="button" aria-label={label} aria-pressed={on} onClick={onTap} style={bare}>
+    <button type="button" aria-label={label} aria-pressed={on} onClick={onTap} style={styles.button}>
       {picture}
     </button>
   );
@@ -33,12 +34,7 @@ export function PottyIconWidget({ model, onTap }: Props) {
   return <DayIcon on={model.isPotty !== 0} onPicture="icon_potty.png" offPicture="icon_potty_off.png" label={diaryTexts().potty} onTap={onTap} />;
 }
 
-const bare: CSSProperties = {
-  appearance: 'none',
-  background: 'transparent',
-  border: 'none',
-  margin: 0,
-  padding: 4,
-  cursor: 'pointer',
-  WebkitTapHighlightColor: 'transparent',
+const styles = {
+  button: { ...flatButton, padding: 4 } as CSSProperties,
+  icon: (side: number): CSSProperties => ({ display: 'block', width: side, height: side }),
 };

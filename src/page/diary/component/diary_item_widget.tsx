@@ -39,8 +39,8 @@ export const DiaryItemWidget = memo(function DiaryItemWidget({ showMonthHeader, 
   const m = diaryItemMetrics(scale);
   return (
     <div>
-      {showMonthHeader ? <div style={{ ...styles.header, height: m.header, lineHeight: `${m.header}px` }}>{monthHeaderText(row.date)}</div> : <div style={styles.divider} />}
-      <button type="button" className="tap-pressable" onClick={onTap} style={{ ...styles.body, height: bodyHeight(row, m, lines), backgroundImage: `url("${imageUrl(bg)}")` }}>
+      {showMonthHeader ? <div style={styles.headerAt(m)}>{monthHeaderText(row.date)}</div> : <div style={styles.divider} />}
+      <button type="button" className="tap-pressable" onClick={onTap} style={styles.bodyAt(row, m, lines, bg)}>
         <span style={styles.dateColumn}>
           <span style={styles.day}>{row.date % 100}</span>
           <span style={styles.week}>{weekdayLabel(row.date)}</span>
@@ -50,10 +50,10 @@ export const DiaryItemWidget = memo(function DiaryItemWidget({ showMonthHeader, 
             {ResourceUtil.getHeartIcon(row.isHeart !== 0)}
           </span>
         </span>
-        <StampPicture path={picture.path} fallbackPath={picture.fallbackPath} alt={stamp ? stamp.localizedTitle() : diaryTexts().noSticker} style={{ width: side, height: side, flex: 'none' }} />
-        <span style={{ width: 20, flex: 'none' }} />
+        <StampPicture path={picture.path} fallbackPath={picture.fallbackPath} alt={stamp ? stamp.localizedTitle() : diaryTexts().noSticker} style={styles.stampPicture(side)} />
+        <span style={styles.spaceW20} />
         <span style={styles.record}>
-          <span style={{ ...styles.numbers, height: m.numbers, lineHeight: `${m.numbers}px` }}>
+          <span style={styles.numbersAt(m)}>
             <span style={styles.weight}>
               {weightText(row, u)}
               <span style={styles.unit}>{u.weightUnitString()}</span>
@@ -63,7 +63,7 @@ export const DiaryItemWidget = memo(function DiaryItemWidget({ showMonthHeader, 
               <span style={styles.unit}>%</span>
             </span>
           </span>
-          {row.text !== '' ? <span style={{ ...styles.memo, fontSize: m.memoFont, lineHeight: `${m.memoLine}px`, WebkitLineClamp: lines }}>{row.text}</span> : null}
+          {row.text !== '' ? <span style={styles.memoAt(m, lines)}>{row.text}</span> : null}
         </span>
       </button>
     </div>
@@ -108,7 +108,7 @@ const styles = {
   get header(): CSSProperties {
     return {
       background: diaryDividerPink,
-      color: '#FFFFFF',
+      color: AppColors.white,
       padding: '0 0 0 12px',
       boxSizing: 'border-box',
       overflow: 'hidden',
@@ -153,7 +153,7 @@ const styles = {
     return { fontSize: AppSizes.textSizeSmall, whiteSpace: 'nowrap' };
   },
   get fat(): CSSProperties {
-    return { fontSize: AppSizes.textSizeSmall, color: '#9C7B6E', whiteSpace: 'nowrap' };
+    return { fontSize: AppSizes.textSizeSmall, color: AppColors.mutedBrown, whiteSpace: 'nowrap' };
   },
   unit: { fontSize: '0.7em', marginLeft: 2 } as CSSProperties,
   get memo(): CSSProperties {
@@ -165,4 +165,11 @@ const styles = {
       whiteSpace: 'pre-wrap',
     };
   },
+
+  headerAt: (m: DiaryItemMetrics): CSSProperties => ({ ...styles.header, height: m.header, lineHeight: `${m.header}px` }),
+  bodyAt: (row: DiaryModel, m: { scale: number; header: number; numbers: number; memoFont: number; memoLine: number; sticker: number; }, lines: number, bg: string): CSSProperties => ({ ...styles.body, height: bodyHeight(row, m, lines), backgroundImage: `url("${imageUrl(bg)}")` }),
+  stampPicture: (side: number): CSSProperties => ({ width: side, height: side, flex: 'none' }),
+  spaceW20: { width: 20, flex: 'none' } as CSSProperties,
+  numbersAt: (m: DiaryItemMetrics): CSSProperties => ({ ...styles.numbers, height: m.numbers, lineHeight: `${m.numbers}px` }),
+  memoAt: (m: { scale: number; header: number; numbers: number; memoFont: number; memoLine: number; sticker: number; }, lines: number): CSSProperties => ({ ...styles.memo, fontSize: m.memoFont, lineHeight: `${m.memoLine}px`, WebkitLineClamp: lines }),
 };

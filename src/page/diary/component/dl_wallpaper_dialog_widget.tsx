@@ -21,6 +21,7 @@ import { DiaryViewModel } from '../../../view_model/diary_view_model';
 import { renderWallpaper } from '../diary_pictures';
 import { backgroundTap, enabledBackgrounds, initialBackground, isVeiled } from '../wallpaper_choice';
 import { showAlertDialog } from '../../../navigation/routes';
+import { AppColors } from '../../../style/colors';
 
 
 interface Props {
@@ -91,9 +92,9 @@ export function DlWallpaperDialogWidget({ row, stamp }: Props) {
         <div
           role="img"
           aria-label={localizedValue('common_wp_download')}
-          style={{ ...styles.preview, backgroundImage: selected ? `url("${imageUrl(selected)}")` : undefined }}
+          style={styles.previewAt(selected)}
         >
-          <StampPicture path={image.path} fallbackPath={image.fallbackPath} alt="" style={{ width: 89, height: 89 }} />
+          <StampPicture path={image.path} fallbackPath={image.fallbackPath} alt="" style={styles.stampPicture} />
         </div>
         <div style={styles.thumbs}>
           {diaryBackgrounds.map((name, i) => {
@@ -107,7 +108,7 @@ export function DlWallpaperDialogWidget({ row, stamp }: Props) {
                 aria-pressed={chosen}
                 data-veiled={veiled || undefined}
                 onClick={() => tap(name)}
-                style={{ ...styles.thumb, border: chosen ? '2px solid #E24D1C' : '1px solid #999999', backgroundImage: `url("${imageUrl(name)}")` }}
+                style={styles.thumbAt(chosen, name)}
               >
                 {veiled ? <span style={styles.veil} /> : null}
               </button>
@@ -125,7 +126,7 @@ const styles = {
   preview: {
     width: 128,
     height: 220,
-    border: '1px solid #999999',
+    border: `1px solid ${AppColors.frameGrey}`,
     backgroundRepeat: 'repeat',
     backgroundSize: '40px auto',
     display: 'flex',
@@ -146,5 +147,9 @@ const styles = {
     cursor: 'pointer',
     WebkitTapHighlightColor: 'transparent',
   } as CSSProperties,
-  veil: { position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.26)' } as CSSProperties,
+  veil: { position: 'absolute', inset: 0, background: AppColors.wallpaperShade } as CSSProperties,
+
+  previewAt: (selected: string): CSSProperties => ({ ...styles.preview, backgroundImage: selected ? `url("${imageUrl(selected)}")` : undefined }),
+  stampPicture: { width: 89, height: 89 } as CSSProperties,
+  thumbAt: (chosen: boolean, name: string): CSSProperties => ({ ...styles.thumb, border: chosen ? `2px solid ${AppColors.choiceRed}` : `1px solid ${AppColors.frameGrey}`, backgroundImage: `url("${imageUrl(name)}")` }),
 };

@@ -10,7 +10,7 @@ import { usePageHandle } from '../../../navigation/navigator';
 import { platform } from '../../../root';
 import { appFontFamily } from '../../../style/font_family';
 import { AppSizes } from '../../../style/sizes';
-import { AppColors } from '../../../style/styles';
+import { AppColors } from '../../../style/colors';
 import { ShareUtil } from '../../../util/share_util';
 import { ToolUtil } from '../../../util/tool_util';
 import { renderSharePicture, type RenderedPicture } from '../diary_pictures';
@@ -87,14 +87,14 @@ export function ShareDiaryDialogWidget({ row }: Props) {
       <div style={styles.column}>
         <h2 style={styles.title}>{localizedValue('common_snsshare')}</h2>
         <p style={styles.text}>{localizedValue('share_note_description1')}</p>
-        <p style={{ ...styles.text, color: mutedBrown, fontSize: AppSizes.textSizeHintText }}>{localizedValue('share_note_description2')}</p>
-        <div style={{ height: previewHeight, display: 'flex', justifyContent: 'center', margin: '8px 0' }}>
+        <p style={styles.textNow}>{localizedValue('share_note_description2')}</p>
+        <div style={styles.previewBoxAt(previewHeight)}>
           {preview ? (
             <img
               src={preview.url}
               alt={localizedValue('common_snsshare')}
               draggable={false}
-              style={{ height: previewHeight, width: (previewHeight * preview.width) / preview.height, border: '1px solid #E24D1C', boxSizing: 'content-box' }}
+              style={styles.previewAt(previewHeight, preview)}
             />
           ) : null}
         </div>
@@ -106,7 +106,7 @@ export function ShareDiaryDialogWidget({ row }: Props) {
   );
 }
 
-const mutedBrown = '#9C7B6E';
+const mutedBrown = AppColors.mutedBrown;
 
 const styles = {
   column: { display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' } as CSSProperties,
@@ -116,4 +116,10 @@ const styles = {
   get text(): CSSProperties {
     return { margin: '4px 0 0', color: AppColors.textBrown, fontSize: AppSizes.textSizeXXSmall, fontFamily: appFontFamily(), lineHeight: 1.3 };
   },
+
+  get textNow(): CSSProperties {
+    return { ...styles.text, color: mutedBrown, fontSize: AppSizes.textSizeHintText };
+  },
+  previewBoxAt: (previewHeight: number): CSSProperties => ({ height: previewHeight, display: 'flex', justifyContent: 'center', margin: '8px 0' }),
+  previewAt: (previewHeight: number, preview: Preview): CSSProperties => ({ height: previewHeight, width: (previewHeight * preview.width) / preview.height, border: `1px solid ${AppColors.choiceRed}`, boxSizing: 'content-box' }),
 };

@@ -53,9 +53,9 @@ export function TutorialDialogWidget({ onStart }: { onStart: () => unknown }) {
       >
         {pages.map((n) => (
           <section key={n} aria-label={localizedValue(`alert_note_${n}_title`)} style={styles.page} inert={current !== n - 1}>
-            <h2 style={{ ...styles.title, fontFamily: appFontFamily(), fontSize: AppSizes.textSizeLarge }}>{localizedValue(`alert_note_${n}_title`)}</h2>
+            <h2 style={styles.titleNow}>{localizedValue(`alert_note_${n}_title`)}</h2>
             <div style={styles.scroll}>
-              <p style={{ ...styles.text, fontFamily: appFontFamily(), fontSize: AppSizes.textSizeXSmall }}>{localizedValue(`alert_note_${n}_description`)}</p>
+              <p style={styles.textNow}>{localizedValue(`alert_note_${n}_description`)}</p>
               <img src={assetUrl(localizedImage(`note_thum_0${n}.png`))} alt="" draggable={false} style={styles.picture} />
             </div>
             {n === 4 ? (
@@ -75,7 +75,7 @@ export function TutorialDialogWidget({ onStart }: { onStart: () => unknown }) {
           </section>
         ))}
       </div>
-      <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 8 }}>
+      <div style={styles.column}>
         <PageDotsWidget count={pages.length} current={current} onSelect={goTo} />
       </div>
     </BaseDialogWidget>
@@ -102,4 +102,12 @@ const styles = {
   picture: { width: '100%', height: 'auto' } as CSSProperties,
   // Room below for the button's raised edge and shadow, which the pager would cut.
   button: { display: 'flex', justifyContent: 'center', padding: '8px 0 6px' } as CSSProperties,
+
+  get titleNow(): CSSProperties {
+    return { ...styles.title, fontFamily: appFontFamily(), fontSize: AppSizes.textSizeLarge };
+  },
+  get textNow(): CSSProperties {
+    return { ...styles.text, fontFamily: appFontFamily(), fontSize: AppSizes.textSizeXSmall };
+  },
+  column: { display: 'flex', justifyContent: 'center', paddingTop: 8 } as CSSProperties,
 };

@@ -7,19 +7,20 @@ import { signedTenths } from '../../../util/forecast_format';
 import { forecastTexts } from '../../../config/lang/app_texts/forecast';
 import { midnightDaysAfter } from '../../../util/date_int_util';
 import type { ForecastDrawing, GraphSpot, GraphViewModel, TrendAtDay } from '../../../view_model/graph_view_model';
+import { AppColors } from '../../../style/colors';
 
 /** Colours of the chart, as CSS colours (the ARGB values with full opacity). */
 export const GraphColors = {
-  weight: '#FF62BE',
-  fat: '#B4A9AB',
+  weight: AppColors.graphWeight,
+  fat: AppColors.graphFat,
   /** The body-fat axis labels and the tooltip: the series grey deepened for text (4.6:1 on white). */
-  fatText: '#7D7274',
-  goal: '#F54855',
-  axisText: '#3F1B0F',
-  touchLine: '#FFB3B3',
-  tooltip: '#7D7274',
-  frameLine: '#52D2E9',
-  background: '#FFFFFF',
+  fatText: AppColors.graphLabel,
+  goal: AppColors.graphGoal,
+  axisText: AppColors.textBrown,
+  touchLine: AppColors.graphTouchLine,
+  tooltip: AppColors.graphLabel,
+  frameLine: AppColors.graphFrameLine,
+  background: AppColors.white,
 } as const;
 
 /** Room kept for labels on the left, the right and at the bottom of the plotting area. */

@@ -2,7 +2,7 @@ import uPlot from 'uplot';
 import { getFontSize } from '../../../config/lang/localized';
 import { appFontFamily, appFontStack } from '../../../style/font_family';
 import { AppSizes } from '../../../style/sizes';
-import { AppColors } from '../../../style/styles';
+import { AppColors } from '../../../style/colors';
 import type { GraphSpot } from '../../../view_model/graph_view_model';
 import { dashPattern, frameLineWidth, GraphColors, labelSpace, uncrowdedLabels, type GraphChartConfig } from './graph_chart_config';
 import type { GraphChartProbe } from './graph_chart_probe';

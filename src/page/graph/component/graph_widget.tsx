@@ -26,6 +26,7 @@ import {
   type GraphChartConfig,
 } from './graph_chart_config';
 import { GraphChartProbe } from './graph_chart_probe';
+import { AppColors } from '../../../style/colors';
 
 export type FlickDirection = 'latest' | 'prev';
 
@@ -134,19 +135,19 @@ export function GraphWidget({ viewModel, saveState, onFlick }: Props) {
   });
 
   return (
-    <div ref={box} style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+    <div ref={box} style={styles.box}>
       {/* White behind the plotting area and the side labels; the date labels stand outside it. */}
       <div
         aria-hidden="true"
-        style={{ position: 'absolute', left: 0, right: 0, top: 0, bottom: labelSpace, background: GraphColors.background }}
+        style={styles.plotBackground}
       />
-      <div ref={host} aria-hidden="true" style={{ position: 'absolute', inset: 0, isolation: 'isolate' }} />
+      <div ref={host} aria-hidden="true" style={styles.chartHost} />
       <div
         role="img"
         aria-label={loading ? undefined : description}
         data-testid="graph-chart"
         {...flick}
-        style={{ position: 'absolute', inset: 0, touchAction: 'none', userSelect: 'none', WebkitUserSelect: 'none' }}
+        style={styles.touchLayer}
       />
       {touch && shown ? <TouchMark touch={touch} config={shown} width={size?.width ?? 0} monthDay={monthDay} /> : null}
     </div>
@@ -159,25 +160,19 @@ function chartDescription(config: GraphChartConfig | null, monthDay: (ms: number
   return chartValueList(config, { weight: localizedValue('common_weight'), fat: localizedValue('common_fat') }, monthDay);
 }
 
-const trendStyles = {
-  get line(): CSSProperties {
-    return { fontSize: AppSizes.textSizeHintText };
-  },
-};
-
 /** The dashed line up from the touched point, its dot and the tooltip above it. */
 function TouchMark({ touch, config, width, monthDay }: { touch: Touch; config: GraphChartConfig; width: number; monthDay: (ms: number) => string }) {
   const texts = tooltipTexts(config, touch.point, monthDay);
   const r = config.barWidth;
   const tipWidth = texts.rate !== undefined ? 124 : 96;
   const left = Math.min(Math.max(touch.x - tipWidth / 2, 0), Math.max(0, width - tipWidth));
-  const white = '#FFFFFF';
+  const white = AppColors.white;
   const above = touch.y - touch.top > 84;
   return (
     <>
       <svg
         aria-hidden="true"
-        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', pointerEvents: 'none', overflow: 'visible' }}
+        style={styles.touchMarkSvg}
       >
         <line
           x1={touch.x}
@@ -192,49 +187,69 @@ function TouchMark({ touch, config, width, monthDay }: { touch: Touch; config: G
       </svg>
       <div
         role="tooltip"
-        style={{
-          position: 'absolute',
-          left,
-          // Above the point, unless that would leave the chart at the top.
-          top: above ? touch.y - 12 : touch.y + 12,
-          transform: above ? 'translateY(-100%)' : undefined,
-          width: tipWidth,
-          boxSizing: 'border-box',
-          padding: '6px 8px',
-          borderRadius: 8,
-          background: GraphColors.tooltip,
-          color: white,
-          textAlign: 'center',
-          fontFamily: appFontFamily(),
-          pointerEvents: 'none',
-          lineHeight: 1.25,
-          whiteSpace: 'pre-line',
-        }}
+        style={styles.tooltip(left, above, touch, tipWidth, white)}
       >
-        <span style={{ fontSize: AppSizes.textSizeHintText }}>{texts.date}</span>
+        <span style={styles.tooltipDate}>{texts.date}</span>
         {'\n'}
-        <b style={{ fontSize: getFontSize(14) }}>{texts.weight}</b>
-        <span style={{ fontSize: getFontSize(14) }}>{texts.unit}</span>
+        <b style={styles.touchMarkB}>{texts.weight}</b>
+        <span style={styles.touchMarkB}>{texts.unit}</span>
         {texts.fat !== undefined ? (
           <>
             {'\n'}
-            <b style={{ fontSize: getFontSize(14) }}>{texts.fat}</b>
-            <span style={{ fontSize: getFontSize(14) }}>%</span>
+            <b style={styles.touchMarkB}>{texts.fat}</b>
+            <span style={styles.touchMarkB}>%</span>
           </>
         ) : null}
         {texts.trend !== undefined ? (
           <>
             {'\n'}
-            <span style={trendStyles.line}>{texts.trend}</span>
+            <span style={styles.tooltipTrend}>{texts.trend}</span>
           </>
         ) : null}
         {texts.rate !== undefined ? (
           <>
             {'\n'}
-            <span style={trendStyles.line}>{texts.rate}</span>
+            <span style={styles.tooltipTrend}>{texts.rate}</span>
           </>
         ) : null}
       </div>
     </>
   );
 }
+
+const styles = {
+  get tooltipTrend(): CSSProperties {
+    return { fontSize: AppSizes.textSizeHintText };
+  },
+  box: { position: 'relative', width: '100%', height: '100%', overflow: 'hidden' } as CSSProperties,
+  get plotBackground(): CSSProperties {
+    return { position: 'absolute', left: 0, right: 0, top: 0, bottom: labelSpace, background: GraphColors.background };
+  },
+  chartHost: { position: 'absolute', inset: 0, isolation: 'isolate' } as CSSProperties,
+  touchLayer: { position: 'absolute', inset: 0, touchAction: 'none', userSelect: 'none', WebkitUserSelect: 'none' } as CSSProperties,
+  touchMarkSvg: { position: 'absolute', inset: 0, width: '100%', height: '100%', pointerEvents: 'none', overflow: 'visible' } as CSSProperties,
+  tooltip: (left: number, above: boolean, touch: Touch, tipWidth: number, white: string): CSSProperties => ({
+    position: 'absolute',
+    left,
+    // Above the point, unless that would leave the chart at the top.
+    top: above ? touch.y - 12 : touch.y + 12,
+    transform: above ? 'translateY(-100%)' : undefined,
+    width: tipWidth,
+    boxSizing: 'border-box',
+    padding: '6px 8px',
+    borderRadius: 8,
+    background: GraphColors.tooltip,
+    color: white,
+    textAlign: 'center',
+    fontFamily: appFontFamily(),
+    pointerEvents: 'none',
+    lineHeight: 1.25,
+    whiteSpace: 'pre-line',
+  }),
+  get tooltipDate(): CSSProperties {
+    return { fontSize: AppSizes.textSizeHintText };
+  },
+  get touchMarkB(): CSSProperties {
+    return { fontSize: getFontSize(14) };
+  },
+};

@@ -7,7 +7,7 @@ import { getLanguageCode } from '../../../config/lang/localized';
 import { UnitModel } from '../../../model/unit_model';
 import { appFontFamily } from '../../../style/font_family';
 import { AppSizes } from '../../../style/sizes';
-import { AppColors } from '../../../style/styles';
+import { AppColors } from '../../../style/colors';
 import { forecastSummary } from '../../../util/forecast_format';
 import type { GraphViewModel } from '../../../view_model/graph_view_model';
 import { monthDayFormat } from './graph_chart_config';

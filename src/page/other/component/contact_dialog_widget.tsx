@@ -4,7 +4,7 @@ import { PictureButton } from '../../../component/picture_button';
 import { localizedValue } from '../../../config/lang/localized';
 import { appFontFamily } from '../../../style/font_family';
 import { AppSizes } from '../../../style/sizes';
-import { AppColors, AppStyles } from '../../../style/styles';
+import { AppColors, AppStyles, type StyleSheet } from '../../../style/styles';
 import { FitTextWidget } from '../../../component/fit_text_widget';
 import { firstUseTexts } from '../../../config/lang/app_texts/usability';
 import { ContactUtil, copyContactMessage } from '../../../util/contact_util';
@@ -75,22 +75,22 @@ export function ContactDialogWidget() {
   return (
     <BaseDialogWidget ariaLabel={localizedValue('other_contact_title')}>
       <div ref={scroller} style={styles.scroller}>
-        <h2 style={{ ...AppStyles.textNormal, ...styles.title }}>{localizedValue('other_contact_title')}</h2>
-        <div style={{ height: 32 }} />
-        <p style={{ ...AppStyles.textSmall, ...styles.text }}>{localizedValue('other_contact_description')}</p>
-        <div style={{ height: 16 }} />
+        <h2 style={styles.heading}>{localizedValue('other_contact_title')}</h2>
+        <div style={styles.space32} />
+        <p style={styles.message}>{localizedValue('other_contact_description')}</p>
+        <div style={styles.space16} />
         <textarea
           aria-label={localizedValue('other_contact_description')}
           rows={10}
           value={message}
           onChange={(e) => setMessage(e.target.value)}
           onFocus={onFocus}
-          style={{ ...styles.field, fontSize: AppSizes.w(12), fontFamily: `OpenSans, ${appFontFamily()}` }}
+          style={styles.fieldNow}
         />
-        <div style={{ height: 12 }} />
+        <div style={styles.space12} />
         <p style={styles.addressLead}>{texts.contactAddress}</p>
-        <p style={{ ...AppStyles.textSmall, ...styles.address }}>{ContactUtil.recipient()}</p>
-        <div style={{ height: 12 }} />
+        <p style={styles.recipient}>{ContactUtil.recipient()}</p>
+        <div style={styles.space12} />
         <div style={styles.buttons}>
           {button(texts.copyMessage, 'btn_pink_small.png', copy)}
           {button(texts.openMailApp, 'btn_blue_small.png', send)}
@@ -100,7 +100,7 @@ export function ContactDialogWidget() {
             {texts.contactMailAsked}
           </p>
         ) : null}
-        <div style={{ height: 16 }} />
+        <div style={styles.space16} />
       </div>
     </BaseDialogWidget>
   );
@@ -126,5 +126,21 @@ const styles = {
   get note(): CSSProperties {
     return { color: AppColors.textBrown, fontSize: AppSizes.textSizeXSmall, fontFamily: appFontFamily(), margin: '12px 0 0', textAlign: 'center', lineHeight: 1.4 };
   },
-  field: { width: '100%', boxSizing: 'border-box', border: '1px solid #B7AEAA', borderRadius: 4, padding: 8, lineHeight: 1.4, resize: 'none', color: '#3F1B0F', background: '#FFFFFF' },
-} satisfies Record<string, CSSProperties>;
+  field: { width: '100%', boxSizing: 'border-box', border: `1px solid ${AppColors.contactFieldBorder}`, borderRadius: 4, padding: 8, lineHeight: 1.4, resize: 'none', color: AppColors.textBrown, background: AppColors.white },
+
+  get heading(): CSSProperties {
+    return { ...AppStyles.textNormal, ...styles.title };
+  },
+  space32: { height: 32 } as CSSProperties,
+  get message(): CSSProperties {
+    return { ...AppStyles.textSmall, ...styles.text };
+  },
+  space16: { height: 16 } as CSSProperties,
+  get fieldNow(): CSSProperties {
+    return { ...styles.field, fontSize: AppSizes.w(12), fontFamily: `OpenSans, ${appFontFamily()}` };
+  },
+  space12: { height: 12 } as CSSProperties,
+  get recipient(): CSSProperties {
+    return { ...AppStyles.textSmall, ...styles.address };
+  },
+} satisfies StyleSheet;

@@ -4,7 +4,7 @@ import { usabilityTexts } from '../../../config/lang/app_texts/usability_minor';
 import { appFontFamily } from '../../../style/font_family';
 import { FontScale } from '../../../style/font_scale';
 import { AppSizes } from '../../../style/sizes';
-import { AppColors } from '../../../style/styles';
+import { AppColors } from '../../../style/colors';
 
 /**
  * A line of diary memo at the chosen text size, under the size control: the size applies to the

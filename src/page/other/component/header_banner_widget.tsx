@@ -8,6 +8,7 @@ import { AppSizes } from '../../../style/sizes';
 import { assetUrl } from '../../../util/resource_util';
 import { ToolUtil } from '../../../util/tool_util';
 import { bannerIndex } from './banner_index';
+import { AppColors, type StyleSheet, buttonReset } from '../../../style/styles';
 
 function dotName(index: number, count: number): string {
   return otherMenuTexts().dot(index + 1, count);
@@ -42,7 +43,7 @@ export function HeaderBannerWidget({ banners, language, onTap, enabled }: Props)
   const drag = useRef<{ x: number; y: number; moved: boolean; id: number } | null>(null);
   const count = banners.length;
 
-  if (count === 0) return <div style={{ height, margin: '0 40px' }} />;
+  if (count === 0) return <div style={styles.emptyAt(height)} />;
 
   /** Slides by `step` banners (with the animation), then makes the new one current. */
   const slideTo = (step: number) => {
@@ -113,9 +114,9 @@ export function HeaderBannerWidget({ banners, language, onTap, enabled }: Props)
         tabIndex={position === 0 ? 0 : -1}
         aria-disabled={!usable || undefined}
         onClick={position === 0 ? () => tap(banner) : undefined}
-        style={{ ...styles.slide, width, height, left: position * width, cursor: usable ? 'pointer' : 'default' }}
+        style={styles.slideAt(width, height, position, usable)}
       >
-        {known && banner.type === EnumBannerType.share ? <img src={src} alt="" draggable={false} style={{ width, height, objectFit: 'contain', display: 'block' }} /> : null}
+        {known && banner.type === EnumBannerType.share ? <img src={src} alt="" draggable={false} style={styles.pictureAt(width, height)} /> : null}
         {/* Another app's or page's picture comes from the network: offline it is our own stand-in. */}
         {known && banner.type !== EnumBannerType.share ? <RemoteImage src={src} width={width} height={height} style={styles.remote} placeholder={name} /> : null}
       </button>
@@ -124,15 +125,15 @@ export function HeaderBannerWidget({ banners, language, onTap, enabled }: Props)
 
   const dot = AppSizes.w(8);
   return (
-    <div style={{ margin: '0 40px' }}>
+    <div style={styles.dotsRow}>
       <div
-        style={{ ...styles.viewport, width, height }}
+        style={styles.viewportAt(width, height)}
         onPointerDown={down}
         onPointerMove={move}
         onPointerUp={up}
         onPointerCancel={up}
       >
-        <div onTransitionEnd={slid} style={{ ...styles.track, transform: `translateX(${offset}px)`, transition: animating ? `transform ${slideMs}ms ease-out` : 'none' }}>
+        <div onTransitionEnd={slid} style={styles.trackAt(offset, animating)}>
           {count > 1 && slide(banners[bannerIndex(index - 1, count)], bannerIndex(index - 1, count), -1)}
           {slide(banners[index], index, 0)}
           {count > 1 && slide(banners[bannerIndex(index + 1, count)], bannerIndex(index + 1, count), 1)}
@@ -152,9 +153,9 @@ export function HeaderBannerWidget({ banners, language, onTap, enabled }: Props)
               const forward = bannerIndex(i - index, count);
               slideTo(forward <= count / 2 ? forward : forward - count);
             }}
-            style={{ ...styles.dotButton, margin: `0 ${AppSizes.w(2)}px` }}
+            style={styles.dotButtonNow}
           >
-            <span style={{ display: 'block', width: dot, height: dot, borderRadius: '50%', background: i === index ? '#3F1B0F' : '#D3D3D3' }} />
+            <span style={styles.dotAt(dot, i, index)} />
           </button>
         ))}
       </div>
@@ -166,7 +167,18 @@ const styles = {
   viewport: { position: 'relative', overflow: 'hidden', touchAction: 'pan-y' },
   track: { position: 'absolute', inset: 0 },
   remote: { objectFit: 'contain', display: 'block', borderRadius: 8 },
-  slide: { position: 'absolute', top: 0, padding: 0, margin: 0, border: 'none', background: 'transparent', appearance: 'none' },
+  slide: { position: 'absolute', top: 0, ...buttonReset},
   dots: { display: 'flex', justifyContent: 'center', padding: '4px 0' },
   dotButton: { appearance: 'none', border: 'none', background: 'transparent', padding: 4, cursor: 'pointer', lineHeight: 0 },
-} satisfies Record<string, CSSProperties>;
+
+  emptyAt: (height: number): CSSProperties => ({ height, margin: '0 40px' }),
+  slideAt: (width: number, height: number, position: number, usable: boolean): CSSProperties => ({ ...styles.slide, width, height, left: position * width, cursor: usable ? 'pointer' : 'default' }),
+  pictureAt: (width: number, height: number): CSSProperties => ({ width, height, objectFit: 'contain', display: 'block' }),
+  dotsRow: { margin: '0 40px' } as CSSProperties,
+  viewportAt: (width: number, height: number): CSSProperties => ({ ...styles.viewport, width, height }),
+  trackAt: (offset: number, animating: boolean): CSSProperties => ({ ...styles.track, transform: `translateX(${offset}px)`, transition: animating ? `transform ${slideMs}ms ease-out` : 'none' }),
+  get dotButtonNow(): CSSProperties {
+    return { ...styles.dotButton, margin: `0 ${AppSizes.w(2)}px` };
+  },
+  dotAt: (dot: number, i: number, index: number): CSSProperties => ({ display: 'block', width: dot, height: dot, borderRadius: '50%', background: i === index ? AppColors.textBrown : AppColors.pageDot }),
+} satisfies StyleSheet;

@@ -7,7 +7,7 @@ import { AnalyticsEventType } from '../../../config/enums';
 import { localizedValue } from '../../../config/lang/localized';
 import { usePageHandle } from '../../../navigation/navigator';
 import { AppSizes } from '../../../style/sizes';
-import { AppStyles } from '../../../style/styles';
+import { AppStyles, AppColors, type StyleSheet } from '../../../style/styles';
 import { AnalyticsUtil } from '../../../util/analytics_util';
 import { recordUncaughtError } from '../../../util/crash_util';
 import { imageUrl } from '../../../util/resource_util';
@@ -40,7 +40,7 @@ export function ReviewDialogWidget() {
       label={localizedValue(key)}
       content={
         <span style={styles.buttonText}>
-          <FitTextWidget text={localizedValue(key)} fontSize={AppSizes.textSizeSmall} minFontSize={8} style={{ color: '#FFFFFF' }} />
+          <FitTextWidget text={localizedValue(key)} fontSize={AppSizes.textSizeSmall} minFontSize={8} style={styles.fitText} />
         </span>
       }
       ariaLabel={localizedValue(key)}
@@ -57,12 +57,12 @@ export function ReviewDialogWidget() {
   return (
     <BaseDialogWidget ariaLabel={localizedValue('review_title')}>
       <div style={styles.column}>
-        <h2 style={{ ...AppStyles.textNormal, ...styles.title }}>{localizedValue('review_title')}</h2>
-        <div style={{ height: 32 }} />
-        <p style={{ ...AppStyles.textSmall, ...styles.text }}>{store ? localizedValue('review_description') : firstUseTexts().noStorePage}</p>
-        <div style={{ height: 16 }} />
-        <img src={imageUrl('icon_review.png')} alt="" width={icon} height={icon} draggable={false} style={{ width: icon, height: icon }} />
-        <div style={{ height: 16 }} />
+        <h2 style={styles.heading}>{localizedValue('review_title')}</h2>
+        <div style={styles.space32} />
+        <p style={styles.message}>{store ? localizedValue('review_description') : firstUseTexts().noStorePage}</p>
+        <div style={styles.space16} />
+        <img src={imageUrl('icon_review.png')} alt="" width={icon} height={icon} draggable={false} style={styles.iconAt(icon)} />
+        <div style={styles.space16} />
         {/* Without a store page for this device only the way out is offered, never another store. */}
         <div style={store ? styles.buttons : styles.oneButton}>
           {store ? button('review_no', 'btn_blue_small.png', no) : button('common_ok', 'btn_blue_small.png', no)}
@@ -80,4 +80,15 @@ const styles = {
   buttons: { display: 'flex', justifyContent: 'space-between', width: '100%' },
   oneButton: { display: 'flex', justifyContent: 'center', width: '100%' },
   buttonText: { display: 'block', width: '100%', padding: '0 6px', boxSizing: 'border-box', textAlign: 'center' },
-} satisfies Record<string, CSSProperties>;
+
+  fitText: { color: AppColors.white } as CSSProperties,
+  get heading(): CSSProperties {
+    return { ...AppStyles.textNormal, ...styles.title };
+  },
+  space32: { height: 32 } as CSSProperties,
+  get message(): CSSProperties {
+    return { ...AppStyles.textSmall, ...styles.text };
+  },
+  space16: { height: 16 } as CSSProperties,
+  iconAt: (icon: number): CSSProperties => ({ width: icon, height: icon }),
+} satisfies StyleSheet;

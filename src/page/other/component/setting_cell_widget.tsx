@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode, Ref } from 'react';
 import { useSingleFlight } from '../../../component/use_single_flight';
 import { AppSizes } from '../../../style/sizes';
-import { AppStyles } from '../../../style/styles';
+import { AppStyles, type StyleSheet, AppColors} from '../../../style/styles';
 import { imageUrl } from '../../../util/resource_util';
 
 interface Props {
@@ -27,11 +27,11 @@ export function SettingCellWidget({ title, action, inset = 10, disabled = false,
         className="tap-pressable"
         onClick={disabled ? undefined : run}
         aria-disabled={disabled || undefined}
-        style={{ ...styles.row, height: AppSizes.w(44), paddingLeft: AppSizes.w(inset), opacity: disabled ? 0.4 : 1, cursor: disabled ? 'default' : 'pointer' }}
+        style={styles.rowAt(inset, disabled)}
       >
-        <span style={{ ...AppStyles.textSmall, ...styles.title }}>{title}</span>
-        <img src={imageUrl('arrow.png')} alt="" width={arrow} height={arrow} draggable={false} style={{ width: arrow, height: arrow }} />
-        <span style={{ width: 16, flex: 'none' }} />
+        <span style={styles.label}>{title}</span>
+        <img src={imageUrl('arrow.png')} alt="" width={arrow} height={arrow} draggable={false} style={styles.arrowAt(arrow)} />
+        <span style={styles.spaceW16} />
       </button>
       <SettingDivider />
     </>
@@ -42,10 +42,10 @@ export function SettingCellWidget({ title, action, inset = 10, disabled = false,
 export function SettingRowWidget({ title, inset = 10, children }: { title: string; inset?: number; children: ReactNode }) {
   return (
     <>
-      <div style={{ ...styles.row, height: AppSizes.w(44), paddingLeft: AppSizes.w(inset), cursor: 'default' }}>
-        <span style={{ ...AppStyles.textSmall, ...styles.title }}>{title}</span>
+      <div style={styles.switchRowAt(inset)}>
+        <span style={styles.label}>{title}</span>
         {children}
-        <span style={{ width: 16, flex: 'none' }} />
+        <span style={styles.spaceW16} />
       </div>
       <SettingDivider />
     </>
@@ -62,6 +62,7 @@ const styles = {
     alignItems: 'center',
     width: '100%',
     boxSizing: 'border-box',
+    // The button keeps its own padding on the right (the title's inset is set per row).
     margin: 0,
     border: 'none',
     background: 'transparent',
@@ -70,5 +71,12 @@ const styles = {
     WebkitTapHighlightColor: 'transparent',
   },
   title: { flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' },
-  divider: { height: 1, background: '#EEEEEE', flex: 'none' },
-} satisfies Record<string, CSSProperties>;
+  divider: { height: 1, background: AppColors.settingDivider, flex: 'none' },
+  rowAt: (inset: number, disabled: boolean): CSSProperties => ({ ...styles.row, height: AppSizes.w(44), paddingLeft: AppSizes.w(inset), opacity: disabled ? 0.4 : 1, cursor: disabled ? 'default' : 'pointer' }),
+  get label(): CSSProperties {
+    return { ...AppStyles.textSmall, ...styles.title };
+  },
+  arrowAt: (arrow: number): CSSProperties => ({ width: arrow, height: arrow }),
+  spaceW16: { width: 16, flex: 'none' } as CSSProperties,
+  switchRowAt: (inset: number): CSSProperties => ({ ...styles.row, height: AppSizes.w(44), paddingLeft: AppSizes.w(inset), cursor: 'default' }),
+} satisfies StyleSheet;

@@ -5,7 +5,7 @@ import { localizedValue } from '../../../config/lang/localized';
 import { usePageHandle } from '../../../navigation/navigator';
 import { appFontFamily } from '../../../style/font_family';
 import { AppSizes } from '../../../style/sizes';
-import { AppColors } from '../../../style/styles';
+import { AppColors } from '../../../style/colors';
 import { ToolUtil } from '../../../util/tool_util';
 import { platform } from '../../../root';
 
@@ -46,11 +46,11 @@ export function SettingLabel({ text, oneLine = false, fontSize }: { text: string
   return (
     // 70 wide, growing with the screen above 375 as the text sizes do; words break only between
     // them ("Due / date", never "Weigh / t").
-    <span style={{ width: Math.max(70, AppSizes.w(70)), flex: 'none' }}>
+    <span style={styles.labelBox}>
       {oneLine ? (
         <FitTextWidget text={text} fontSize={size} minFontSize={12} style={styles.label} />
       ) : (
-        <span style={{ ...styles.label, display: 'block', fontSize: size, lineHeight: 1.15, wordBreak: 'keep-all', overflowWrap: 'normal' }}>{text}</span>
+        <span style={styles.labelAt(size)}>{text}</span>
       )}
     </span>
   );
@@ -58,7 +58,7 @@ export function SettingLabel({ text, oneLine = false, fontSize }: { text: string
 
 const styles = {
   get page(): CSSProperties {
-    return { height: '100%', display: 'flex', flexDirection: 'column', background: '#FFF3F5' };
+    return { height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.palePink };
   },
   get scroll(): CSSProperties {
     return { flex: '1 1 auto', minHeight: 0, overflowY: 'auto', WebkitOverflowScrolling: 'touch' };
@@ -82,4 +82,9 @@ const styles = {
       cursor: 'pointer',
     };
   },
+
+  get labelBox(): CSSProperties {
+    return { width: Math.max(70, AppSizes.w(70)), flex: 'none' };
+  },
+  labelAt: (size: number): CSSProperties => ({ ...styles.label, display: 'block', fontSize: size, lineHeight: 1.15, wordBreak: 'keep-all', overflowWrap: 'normal' }),
 };

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { AppSizes } from '../../../style/sizes';
-import { AppColors, AppStyles } from '../../../style/styles';
+import { AppColors, AppStyles, type StyleSheet } from '../../../style/styles';
 
 interface Props {
   title: string;
@@ -13,9 +13,9 @@ interface Props {
 export function SettingSectionWidget({ title, height, children }: Props) {
   return (
     <section aria-label={title} style={styles.section}>
-      <h2 style={{ ...AppStyles.textNormal, ...styles.title, height: AppSizes.w(36), paddingLeft: AppSizes.w(20) }}>{title}</h2>
+      <h2 style={styles.heading}>{title}</h2>
       <div style={styles.divider} />
-      <div style={{ ...styles.block, minHeight: AppSizes.w(height) }}>{children}</div>
+      <div style={styles.blockAt(height)}>{children}</div>
     </section>
   );
 }
@@ -25,4 +25,9 @@ const styles = {
   title: { margin: 0, display: 'flex', alignItems: 'center', fontWeight: 'normal', boxSizing: 'border-box' },
   divider: { height: 1, background: AppColors.barPink },
   block: { background: AppColors.white, display: 'flex', flexDirection: 'column' },
-} satisfies Record<string, CSSProperties>;
+
+  get heading(): CSSProperties {
+    return { ...AppStyles.textNormal, ...styles.title, height: AppSizes.w(36), paddingLeft: AppSizes.w(20) };
+  },
+  blockAt: (height: number): CSSProperties => ({ ...styles.block, minHeight: AppSizes.w(height) }),
+} satisfies StyleSheet;

@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { useSingleFlight } from '../../../component/use_single_flight';
 import { AnalyticsEventType } from '../../../config/enums';
 import { localizedValue } from '../../../config/lang/localized';
@@ -6,6 +7,7 @@ import { showHintDialog } from '../../../navigation/routes';
 import { AnalyticsUtil } from '../../../util/analytics_util';
 import { recordUncaughtError } from '../../../util/crash_util';
 import { imageUrl } from '../../../util/resource_util';
+import { buttonReset } from '../../../style/styles';
 
 /** Opens the hint dialog; logs the tap first. */
 export function openHintDialog(): Promise<unknown> {
@@ -24,20 +26,22 @@ export function HintIconWidget() {
       className="flat-pressable"
       aria-label={localizedValue('alert_title_function')}
       onClick={open}
-      style={{
-        appearance: 'none',
-        background: 'transparent',
-        border: 'none',
-        margin: 0,
-        padding: '0 15px 0 12px',
-        height: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        cursor: 'pointer',
-        WebkitTapHighlightColor: 'transparent',
-      }}
+      style={styles.flatPressable}
     >
-      <img src={imageUrl('icon_hint.png')} alt="" width={14.5} height={22.5} draggable={false} style={{ width: 14.5, height: 22.5, display: 'block' }} />
+      <img src={imageUrl('icon_hint.png')} alt="" width={14.5} height={22.5} draggable={false} style={styles.icon} />
     </button>
   );
 }
+
+const styles = {
+  flatPressable: {
+    ...buttonReset,
+    padding: '0 15px 0 12px',
+    height: '100%',
+    display: 'flex',
+    alignItems: 'center',
+    cursor: 'pointer',
+    WebkitTapHighlightColor: 'transparent',
+  } as CSSProperties,
+  icon: { width: 14.5, height: 22.5, display: 'block' } as CSSProperties,
+};

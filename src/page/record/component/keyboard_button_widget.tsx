@@ -90,7 +90,11 @@ export const KeyboardButtonWidget = memo(function KeyboardButtonWidget(props: Ke
       onClick={onTap}
       ref={padPress}
     >
-      <img src={assetUrl(icon)} alt="" width={iconSize} height={iconSize} draggable={false} style={{ display: 'block', pointerEvents: 'none' }} />
+      <img src={assetUrl(icon)} alt="" width={iconSize} height={iconSize} draggable={false} style={styles.icon} />
     </button>
   );
 });
+
+const styles = {
+  icon: { display: 'block', pointerEvents: 'none' } as CSSProperties,
+};

@@ -9,6 +9,7 @@ import { platform } from '../../../root';
 import { assetUrl } from '../../../util/resource_util';
 import { KeyboardButtonWidget, keyWidth, padPress } from './keyboard_button_widget';
 import { NumberPadModel, numberPadKeys, type NumberPadKey } from './number_pad_model';
+import { AppColors } from '../../../style/colors';
 
 export interface KeyboardWidgetProps {
   inputType: EnumInputType;
@@ -36,7 +37,7 @@ export function keyLabel(key: NumberPadKey): string {
 
 const padWidth = 253;
 const displayHeight = 59;
-const textColor = '#3F1B0F';
+const textColor = AppColors.textBrown;
 // The complete button's picture, 271 × 49, drawn at the pad's own size (the owner scales the
 // pad as a whole: nothing inside it is scaled by the screen again).
 const completeWidth = 271;
@@ -69,20 +70,7 @@ function SkipButton({ onSkip, fontSize }: { onSkip: () => void; fontSize: number
       className="pad-skip"
       onClick={onSkip}
       ref={padPress}
-      style={{
-        width: '100%',
-        height: skipHeight,
-        border: 'none',
-        padding: 0,
-        borderRadius: 8,
-        color: textColor,
-        fontSize,
-        lineHeight: 1,
-        fontFamily: 'inherit',
-        cursor: 'pointer',
-        touchAction: 'manipulation',
-        WebkitTapHighlightColor: 'transparent',
-      }}
+      style={styles.padSkip(fontSize)}
     >
       {localizedValue('common_skip')}
     </button>
@@ -128,16 +116,10 @@ export function KeyboardWidget({ inputType, unit, onComplete, onSkip }: Keyboard
   }, [isTop, press, complete]);
 
   const controls = useMemo(() => {
-    const grid: CSSProperties = {
-      display: 'grid',
-      gridTemplateColumns: `repeat(3, ${keyWidth + 6}px)`,
-      justifyContent: 'space-evenly',
-      width: padWidth,
-    };
     const largeText = getFontSize(30);
     return (
       <>
-        <div style={grid}>
+        <div style={styles.grid}>
           {numberPadKeys.map((key) => {
             const pictures = keyPictures(inputType, key);
             return (
@@ -162,28 +144,62 @@ export function KeyboardWidget({ inputType, unit, onComplete, onSkip }: Keyboard
           raised
           onTap={complete}
         />
-        {onSkip ? <SkipButton onSkip={onSkip} fontSize={largeText} /> : <div style={{ height: skipHeight }} />}
+        {onSkip ? <SkipButton onSkip={onSkip} fontSize={largeText} /> : <div style={styles.spaceSkipHeight} />}
       </>
     );
   }, [inputType, press, complete, onSkip]);
 
   // Built once per set of props, like the keys: a tap redraws only the number.
   const frame = useMemo(() => {
-    const column: CSSProperties = {
-      display: 'flex',
-      flexDirection: 'column',
-      alignItems: 'center',
-      justifyContent: 'space-evenly',
-      gap,
-      width: keyboardSize.width,
+    return {
+      number: styles.number,
+      inputLabel: localizedValue(inputType === EnumInputType.weight ? 'common_weight' : 'common_fat'),
+      unit: (
+        <span style={styles.hintText}>
+          {inputType === EnumInputType.weight ? unit.weightUnitString() : '%'}
+        </span>
+      ),
     };
-    // The display's frame: its size never depends on the digits, and a new digit repaints this
-    // box alone.
-    const display: CSSProperties = { position: 'relative', width: padWidth, height: displayHeight, contain: 'strict' };
-    // The number is drawn over the display's picture by the same element. The browser then paints
-    // the two as one piece of a fixed size; a number alone would change its painted size with every
-    // digit, and the browser would work out the screen's layers again each time.
-    const number: CSSProperties = {
+  }, [inputType, unit]);
+
+  return (
+    <div style={styles.column}>
+      <div style={styles.displaySlot}>
+        <div style={styles.display}>
+          <output aria-label={frame.inputLabel} style={frame.number}>
+            {model.createShowNumber()}
+          </output>
+          {frame.unit}
+        </div>
+      </div>
+      {controls}
+    </div>
+  );
+}
+
+const styles = {
+  grid: {
+    display: 'grid',
+    gridTemplateColumns: `repeat(3, ${keyWidth + 6}px)`,
+    justifyContent: 'space-evenly',
+    width: padWidth,
+  } as CSSProperties,
+  column: {
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+    gap,
+    width: keyboardSize.width,
+  } as CSSProperties,
+  // The display's frame: its size never depends on the digits, and a new digit repaints this
+  // box alone.
+  display: { position: 'relative', width: padWidth, height: displayHeight, contain: 'strict' } as CSSProperties,
+  // The number is drawn over the display's picture by the same element. The browser then paints
+  // the two as one piece of a fixed size; a number alone would change its painted size with every
+  // digit, and the browser would work out the screen's layers again each time.
+  get number(): CSSProperties {
+    return {
       width: '100%',
       height: '100%',
       backgroundImage: `url("${assetUrl('assets/images/box_weight.png')}")`,
@@ -198,35 +214,27 @@ export function KeyboardWidget({ inputType, unit, onComplete, onSkip }: Keyboard
       whiteSpace: 'pre',
       lineHeight: 1,
     };
-    // The display's place in the column. A flex item is laid out again with its whole column, so
-    // the display sits in a plain box of its size: it is then a layout root of its own, and a new
-    // digit lays out the display alone.
-    const displaySlot: CSSProperties = { width: padWidth, height: displayHeight, flex: 'none' };
-    return {
-      column,
-      displaySlot,
-      display,
-      number,
-      inputLabel: localizedValue(inputType === EnumInputType.weight ? 'common_weight' : 'common_fat'),
-      unit: (
-        <span style={{ position: 'absolute', top: 15, right: 15, fontSize: getFontSize(17), color: textColor }}>
-          {inputType === EnumInputType.weight ? unit.weightUnitString() : '%'}
-        </span>
-      ),
-    };
-  }, [inputType, unit]);
-
-  return (
-    <div style={frame.column}>
-      <div style={frame.displaySlot}>
-        <div style={frame.display}>
-          <output aria-label={frame.inputLabel} style={frame.number}>
-            {model.createShowNumber()}
-          </output>
-          {frame.unit}
-        </div>
-      </div>
-      {controls}
-    </div>
-  );
-}
+  },
+  // The display's place in the column. A flex item is laid out again with its whole column, so
+  // the display sits in a plain box of its size: it is then a layout root of its own, and a new
+  // digit lays out the display alone.
+  displaySlot: { width: padWidth, height: displayHeight, flex: 'none' } as CSSProperties,
+  padSkip: (fontSize: number): CSSProperties => ({
+    width: '100%',
+    height: skipHeight,
+    border: 'none',
+    padding: 0,
+    borderRadius: 8,
+    color: textColor,
+    fontSize,
+    lineHeight: 1,
+    fontFamily: 'inherit',
+    cursor: 'pointer',
+    touchAction: 'manipulation',
+    WebkitTapHighlightColor: 'transparent',
+  }),
+  spaceSkipHeight: { height: skipHeight } as CSSProperties,
+  get hintText(): CSSProperties {
+    return { position: 'absolute', top: 15, right: 15, fontSize: getFontSize(17), color: textColor };
+  },
+};

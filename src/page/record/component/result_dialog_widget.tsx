@@ -12,7 +12,7 @@ import { Navigator, useHasComeIn, usePageHandle } from '../../../navigation/navi
 import { pushGraphTopPage, pushSettingPersonalPage } from '../../../navigation/routes';
 import { appFontFamily } from '../../../style/font_family';
 import { AppSizes } from '../../../style/sizes';
-import { AppColors } from '../../../style/styles';
+import { AppColors } from '../../../style/colors';
 import { recordUncaughtError } from '../../../util/crash_util';
 import { imageUrl } from '../../../util/resource_util';
 import { StampUtil } from '../../../util/stamp_util';
@@ -172,18 +172,7 @@ function ShrinkText({ text, fontSize, minFontSize, lines, style }: { text: strin
   return (
     <span
       ref={ref}
-      style={{
-        ...lineText(),
-        ...style,
-        fontSize,
-        lineHeight: shrinkLineHeight,
-        display: '-webkit-box',
-        WebkitLineClamp: lines,
-        WebkitBoxOrient: 'vertical',
-        overflow: 'hidden',
-        wordBreak: 'keep-all',
-        overflowWrap: 'normal',
-      }}
+      style={styles.shrinkText(style, fontSize, lines)}
     >
       {text}
     </span>
@@ -230,10 +219,10 @@ function NoteText({ note }: { note: string }) {
     </span>
   );
   return (
-    <span ref={ref} style={{ ...lineText(), display: 'block', fontSize: 12, lineHeight: shrinkLineHeight, overflow: 'hidden', wordBreak: 'keep-all', overflowWrap: 'anywhere' }}>
+    <span ref={ref} style={styles.note}>
       {wordsFirst ? wordsSpan : null}
       {wordsFirst ? ' ' : null}
-      <span style={{ whiteSpace: 'nowrap' }}>{figure}</span>
+      <span style={styles.noteFigure}>{figure}</span>
       {wordsFirst ? null : ' '}
       {wordsFirst ? null : wordsSpan}
     </span>
@@ -243,26 +232,20 @@ function NoteText({ note }: { note: string }) {
 /** One line of the dialog: label, value, unit label and change note. */
 function Section({ label, value, unit, note }: { label: string; value: string; unit: string; note: string }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: 44 }}>
-      <div style={{ width: 60, flex: 'none' }}>
+    <div style={styles.section}>
+      <div style={styles.sectionLabel}>
         <ShrinkText text={label} fontSize={getFontSize(17)} minFontSize={12} lines={2} />
       </div>
-      <div style={{ width: 90, flex: 'none', textAlign: 'right' }}>
-        <FitTextWidget text={value} fontSize={getFontSize(27)} minFontSize={20} style={{ ...lineText(), textAlign: 'right', textOverflow: 'ellipsis' }} />
+      <div style={styles.sectionValue}>
+        <FitTextWidget text={value} fontSize={getFontSize(27)} minFontSize={20} style={styles.sectionValueText} />
       </div>
-      <div style={{ width: 30, flex: 'none', paddingLeft: 2, ...lineText(), fontSize: getFontSize(17) }}>{unit}</div>
-      <div style={{ flex: 1, minWidth: 0 }}>
+      <div style={styles.sectionUnit}>{unit}</div>
+      <div style={styles.sectionNote}>
         {note !== '' ? <NoteText note={note} /> : null}
       </div>
     </div>
   );
 }
-
-const rateStyles = {
-  get line(): CSSProperties {
-    return { ...lineText(), fontSize: getFontSize(14), lineHeight: 1.3, textAlign: 'center', margin: '4px 4px 0' };
-  },
-};
 
 /** The trend's weekly rate as of this record, where there are enough weights; nothing otherwise. */
 function WeeklyRateLine({ today, unit }: { today: DiaryModel; unit: UnitModel }) {
@@ -274,7 +257,7 @@ function WeeklyRateLine({ today, unit }: { today: DiaryModel; unit: UnitModel })
   const rate = model.weeklyRate;
   if (rate === null) return null;
   return (
-    <p style={rateStyles.line} data-testid="result-weekly-rate">
+    <p style={styles.weeklyRate} data-testid="result-weekly-rate">
       {forecastTexts().resultRate(weeklyRateText(unit, rate))}
     </p>
   );
@@ -300,8 +283,8 @@ export function ResultDialogWidget({ today, before, personalData, unit, stamp, o
   return (
     <BaseDialogWidget ariaLabel={t.comment}>
       {onShown ? <ShownReport onShown={onShown} /> : null}
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <h2 style={{ ...lineText(), color: AppColors.accentPinkLarge, fontSize: AppSizes.textSizeLarge, fontWeight: 'normal', textAlign: 'center' }}>
+      <div style={styles.column}>
+        <h2 style={styles.title}>
           {t.comment}
         </h2>
         <img
@@ -310,9 +293,9 @@ export function ResultDialogWidget({ today, before, personalData, unit, stamp, o
           width={150}
           height={150}
           draggable={false}
-          style={{ width: 150, height: 150, objectFit: 'contain', marginTop: 8 }}
+          style={styles.character}
         />
-        <div style={{ alignSelf: 'stretch' }}>
+        <div style={styles.sections}>
           <Section label={localizedValue('common_weight')} value={t.weight} unit={t.weightUnit} note={t.weightNote} />
           <Section label={localizedValue('common_fat')} value={t.fat} unit="%" note={t.fatNote} />
           <Section label={localizedValue('common_bmi')} value={t.bmi} unit="" note="" />
@@ -322,7 +305,7 @@ export function ResultDialogWidget({ today, before, personalData, unit, stamp, o
           <>
             {/* The note stands above the button, in the dialog's own text colour: on the button's
                 face it was too small and too pale to read. */}
-            <p style={{ ...lineText(), fontSize: getFontSize(12), lineHeight: 1.3, textAlign: 'center', margin: '8px 4px 0' }}>
+            <p style={styles.settingNote}>
               {localizedValue('alert_record_bmi_setting')}
             </p>
             <LongButtonWidget
@@ -334,8 +317,50 @@ export function ResultDialogWidget({ today, before, personalData, unit, stamp, o
           </>
         ) : null}
         <LongButtonWidget title="alert_record_to_graph" image="btn_red_long.png" fontSize={getFontSize(25)} action={toGraph} />
-        <div style={{ height: 8 }} />
+        <div style={styles.space8} />
       </div>
     </BaseDialogWidget>
   );
 }
+
+const styles = {
+  get weeklyRate(): CSSProperties {
+    return { ...lineText(), fontSize: getFontSize(14), lineHeight: 1.3, textAlign: 'center', margin: '4px 4px 0' };
+  },
+  shrinkText: (style: CSSProperties | undefined, fontSize: number, lines: number): CSSProperties => ({
+    ...lineText(),
+    ...style,
+    fontSize,
+    lineHeight: shrinkLineHeight,
+    display: '-webkit-box',
+    WebkitLineClamp: lines,
+    WebkitBoxOrient: 'vertical',
+    overflow: 'hidden',
+    wordBreak: 'keep-all',
+    overflowWrap: 'normal',
+  }),
+  get note(): CSSProperties {
+    return { ...lineText(), display: 'block', fontSize: 12, lineHeight: shrinkLineHeight, overflow: 'hidden', wordBreak: 'keep-all', overflowWrap: 'anywhere' };
+  },
+  noteFigure: { whiteSpace: 'nowrap' } as CSSProperties,
+  section: { display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: 44 } as CSSProperties,
+  sectionLabel: { width: 60, flex: 'none' } as CSSProperties,
+  sectionValue: { width: 90, flex: 'none', textAlign: 'right' } as CSSProperties,
+  get sectionValueText(): CSSProperties {
+    return { ...lineText(), textAlign: 'right', textOverflow: 'ellipsis' };
+  },
+  get sectionUnit(): CSSProperties {
+    return { width: 30, flex: 'none', paddingLeft: 2, ...lineText(), fontSize: getFontSize(17) };
+  },
+  sectionNote: { flex: 1, minWidth: 0 } as CSSProperties,
+  column: { display: 'flex', flexDirection: 'column', alignItems: 'center' } as CSSProperties,
+  get title(): CSSProperties {
+    return { ...lineText(), color: AppColors.accentPinkLarge, fontSize: AppSizes.textSizeLarge, fontWeight: 'normal', textAlign: 'center' };
+  },
+  character: { width: 150, height: 150, objectFit: 'contain', marginTop: 8 } as CSSProperties,
+  sections: { alignSelf: 'stretch' } as CSSProperties,
+  get settingNote(): CSSProperties {
+    return { ...lineText(), fontSize: getFontSize(12), lineHeight: 1.3, textAlign: 'center', margin: '8px 4px 0' };
+  },
+  space8: { height: 8 } as CSSProperties,
+};

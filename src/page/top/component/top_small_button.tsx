@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { FitTextWidget } from '../../../component/fit_text_widget';
 import { pressedFilter, pressedTransform, usePressed } from '../../../component/use_pressed';
 import { AppSizes } from '../../../style/sizes';
-import { labelOutline } from '../../../style/styles';
+import { labelOutline, AppColors } from '../../../style/styles';
 import { menuPicture } from '../top_menu_sheet';
 import '../top_page.css';
 
@@ -21,7 +21,7 @@ export interface TopSmallButtonProps {
 }
 
 /** The raised look of the top screen's picture buttons. */
-const raisedFilter = 'drop-shadow(0 4px 4px rgba(0, 0, 0, 0.3))';
+const raisedFilter = `drop-shadow(0 4px 4px ${AppColors.raisedShadow})`;
 
 /**
  * What a picture button of the top screen draws beside its class (`top-picture-button`,
@@ -29,7 +29,7 @@ const raisedFilter = 'drop-shadow(0 4px 4px rgba(0, 0, 0, 0.3))';
  * grey (not faded, so that its label keeps its outline and stays legible); pressed, darker and lower.
  */
 export function pictureButtonLook(background: string, width: number, height: number, disabled: boolean, pressed: boolean): CSSProperties {
-  const filters = [disabled ? '' : pressed ? 'drop-shadow(0 1px 2px rgba(0, 0, 0, 0.3))' : raisedFilter, pressed ? pressedFilter : '', disabled ? 'grayscale(100%)' : ''];
+  const filters = [disabled ? '' : pressed ? `drop-shadow(0 1px 2px ${AppColors.raisedShadow})` : raisedFilter, pressed ? pressedFilter : '', disabled ? 'grayscale(100%)' : ''];
   return {
     width,
     height,
@@ -61,7 +61,7 @@ export function TopSmallButton({ background, icon, label, onTap, disabled = fals
         aria-disabled={disabled || undefined}
         onClick={disabled ? undefined : onTap}
         {...handlers}
-        style={{ ...pictureButtonLook(background, AppSizes.w(97), AppSizes.w(55), disabled, pressed), padding: '0 8px', gap: icon ? 4 : 0 }}
+        style={styles.face(background, disabled, pressed, icon)}
       >
         {icon ? <MenuIcon picture={icon} side={iconSide} /> : null}
         <FitTextWidget
@@ -75,3 +75,7 @@ export function TopSmallButton({ background, icon, label, onTap, disabled = fals
     </div>
   );
 }
+
+const styles = {
+  face: (background: string, disabled: boolean, pressed: boolean, icon: string | undefined): CSSProperties => ({ ...pictureButtonLook(background, AppSizes.w(97), AppSizes.w(55), disabled, pressed), padding: '0 8px', gap: icon ? 4 : 0 }),
+};
