@@ -176,13 +176,16 @@ export function timeAxis(minX: number, maxX: number, interval: number, md: (ms: 
   return { min: minX, max: extendedMaxX, interval: step, labels };
 }
 
-/** The trend lines on the given x values; each line ends in a null on the day after it. */
+/**
+ * The trend lines on the given x values; each line but the last ends in a null on the day after it
+ * (the last needs none, and a line without a gap is drawn without clipping).
+ */
 function trendOnXs(lines: readonly (readonly GraphSpot[])[]): Map<number, number | null> {
   const at = new Map<number, number | null>();
-  for (const line of lines) {
+  for (const [i, line] of lines.entries()) {
     for (const p of line) at.set(p.x, p.y);
     const last = line[line.length - 1];
-    if (last) {
+    if (last && i < lines.length - 1) {
       const after = midnightDaysAfter(new Date(last.x), 1).getTime();
       if (!at.has(after)) at.set(after, null);
     }
