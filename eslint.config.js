@@ -56,6 +56,19 @@ const browserGlobals = [
   'requestIdleCallback', 'cancelIdleCallback', 'ResizeObserver', 'IntersectionObserver', 'MutationObserver', 'document', 'window',
 ].map((name) => ({ name, message: `${name} is reached through src/platform/ (platform().clock, .pageDocument, .frames, .idle).` }));
 
+// One style system: a screen's looks are its module-level `styles` object, built from the tokens in
+// src/style/ (colours in AppColors). JSX takes `style={styles.x}` or `style={styles.x(arg)}`.
+const colourLiteral = String.raw`/(^|[^&\w])#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})\b|\b(rgb|hsl)a?\(/`;
+const colourMessage = 'A colour is a token: name it in AppColors (src/style/colors.ts) and use it from there.';
+const styleRules = [
+  ...['ObjectExpression', 'ConditionalExpression > ObjectExpression', 'LogicalExpression > ObjectExpression'].map((value) => ({
+    selector: `JSXAttribute[name.name='style'] > JSXExpressionContainer > ${value}`,
+    message: "No style literal in JSX: add the look to the file's `styles` object and write style={styles.x} (or styles.x(arg)).",
+  })),
+  { selector: `Literal[value=${colourLiteral}]:not(JSXAttribute[name.name='href'] > Literal)`, message: colourMessage },
+  { selector: `TemplateElement[value.raw=${colourLiteral}]`, message: colourMessage },
+];
+
 export default tseslint.config(
   { ignores: ['dist', 'dist-e2e', '.cert', 'node_modules', 'test-results', 'playwright-report', 'bench/results', 'public', 'assets'] },
   js.configs.recommended,
@@ -97,6 +110,11 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', 'src/main.tsx', 'src/testing/**', 'src/test_support/**', '**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-globals': ['error', ...browserGlobals] },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/style/**', '**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', ...styleRules] },
   },
   {
     files: ['**/*.{js,mjs}'],
