@@ -95,8 +95,8 @@ test('the calendar opens exactly at the current month, with its blanks, colours 
   expect(Math.abs(juneTop!.y - top!.y)).toBeLessThan(1);
   // June 2024 starts on a Saturday: six blank cells, then 30 days; the header in June's colour.
   await expect(june.getByRole('gridcell')).toHaveCount(36);
-  await expect(june.getByRole('button')).toHaveCount(30);
-  await expect(june.getByText('06.2024')).toHaveCSS('background-color', 'rgb(138, 238, 200)');
+  await expect(june.getByRole('gridcell').getByRole('button')).toHaveCount(30);
+  await expect(june.getByRole('button', { name: '06.2024, go to another month' })).toHaveCSS('background-color', 'rgb(138, 238, 200)');
   await expect(june.getByRole('button', { name: '15', exact: true })).toHaveCSS('background-color', 'rgb(255, 226, 234)');
 
   // A stored day: its sheet shows the row; an empty day: "--" values.

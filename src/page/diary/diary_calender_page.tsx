@@ -1,3 +1,5 @@
+import { EmptyNote } from '../../component/empty_note';
+import { usabilityTexts } from '../../config/lang/app_texts/usability_minor';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useCallback, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { localizedValue } from '../../config/lang/localized';
@@ -11,10 +13,12 @@ import { recordUncaughtError } from '../../util/crash_util';
 import { ResourceUtil } from '../../util/resource_util';
 import { ToolUtil } from '../../util/tool_util';
 import { DiaryViewModel } from '../../view_model/diary_view_model';
-import { CalenderWidget, calenderMonthHeight } from './component/calender_widget';
+import { CalenderMonthHeader, CalenderWidget, calenderHeaderHeight, calenderMonthHeight } from './component/calender_widget';
+import { useSingleFlight } from '../../component/use_single_flight';
+import { showDatePickerDialog } from '../../navigation/routes';
 import { DiaryItemWidget } from './component/diary_item_widget';
 import { calenderIndexOf, calenderMonthCount, calenderMonthOf, calenderWeeks, rowsByDate, storedIndexOf } from './diary_logic';
-import { dateInt } from '../../util/date_int_util';
+import { dateInt, localDate } from '../../util/date_int_util';
 import { AppColors } from '../../style/colors';
 
 interface Props {
@@ -79,7 +83,11 @@ export function DiaryCalenderPage({ rows, saveState, openDay }: Props) {
           </span>
         ))}
       </div>
-      <div style={styles.months}>{rows.length > 0 ? <CalenderMonths rowsByDate={byDate} onTap={tapAction} selectedDate={selection?.row.date ?? -1} /> : null}</div>
+      {/* An empty diary still has its months (from the current one); a quiet line says it is empty. */}
+      {rows.length === 0 ? <EmptyNote text={usabilityTexts().diaryEmpty} /> : null}
+      <div style={styles.months}>
+        <CalenderMonths rowsByDate={byDate} onTap={tapAction} selectedDate={selection?.row.date ?? -1} />
+      </div>
       {selection ? <Sheet selection={selection} saveState={saveState} onTap={openSheet} /> : null}
     </div>
   );
@@ -133,17 +141,36 @@ function MonthList({
     virtualizer.measure();
   }, [virtualizer, cellWidth]);
   const today = ToolUtil.nowDateInt();
+  // A tap on a month's title: the date picker at that month, and the calendar goes to the month chosen.
+  const jump = useSingleFlight(async (year: number, month: number) => {
+    const picked = await showDatePickerDialog({ initial: localDate(year, month - 1, 1) });
+    if (picked) virtualizer.scrollToIndex(calenderIndexOf(picked), { align: 'start' });
+  });
+  const onHeader = jump.runWith;
+  const items = virtualizer.getVirtualItems();
+  // The month at the top edge keeps its title pinned there while it scrolls by.
+  // (A pixel of slack: the scroll position is rounded, the months' heights are not.)
+  const offset = (virtualizer.scrollOffset ?? 0) + 1;
+  const top = items.find((item) => item.start <= offset && item.end > offset) ?? items[0];
+  const topMonth = top ? calenderMonthOf(top.index) : null;
   return (
-    <div style={styles.track(virtualizer.getTotalSize())}>
-      {virtualizer.getVirtualItems().map((item) => {
-        const { year, month } = calenderMonthOf(item.index);
-        return (
-          <div key={item.key} style={styles.row(item.size, item.start)}>
-            <CalenderWidget year={year} month={month} rowsByDate={byDate} onTap={onTap} selectedDate={selectedDate} today={today} cellWidth={cellWidth} />
-          </div>
-        );
-      })}
-    </div>
+    <>
+      {topMonth ? (
+        <div style={styles.pinned}>
+          <CalenderMonthHeader year={topMonth.year} month={topMonth.month} onTap={onHeader} pinned />
+        </div>
+      ) : null}
+      <div style={styles.track(virtualizer.getTotalSize())}>
+        {items.map((item) => {
+          const { year, month } = calenderMonthOf(item.index);
+          return (
+            <div key={item.key} style={styles.row(item.size, item.start)}>
+              <CalenderWidget year={year} month={month} rowsByDate={byDate} onTap={onTap} selectedDate={selectedDate} today={today} cellWidth={cellWidth} onHeader={onHeader} />
+            </div>
+          );
+        })}
+      </div>
+    </>
   );
 }
 
@@ -169,6 +196,8 @@ const styles = {
   },
   months: { flex: '1 1 auto', minHeight: 0, position: 'relative' } as CSSProperties,
   scroller: { position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'contain', contain: 'strict' } as CSSProperties,
+  // Over the list's own title of that month (same height), not moving it: sticky, with no room of its own.
+  pinned: { position: 'sticky', top: 0, zIndex: 1, height: calenderHeaderHeight, marginBottom: -calenderHeaderHeight } as CSSProperties,
   sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, boxShadow: `0 -2px 6px ${AppColors.sheetShadow}` } as CSSProperties,
 
   weekdayAt: (i: number): CSSProperties => ({ ...styles.weekday, color: weekdayColours[i] }),

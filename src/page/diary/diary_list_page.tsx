@@ -1,3 +1,5 @@
+import { EmptyNote } from '../../component/empty_note';
+import { usabilityTexts } from '../../config/lang/app_texts/usability_minor';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useCallback, useLayoutEffect, useMemo, useRef, type CSSProperties, type Ref } from 'react';
 import type { DiaryModel } from '../../model/diary_model';
@@ -58,7 +60,9 @@ export function DiaryListPage({ rows, saveState, onOpenRow, scroll, firstRowRef 
       }}
       style={styles.scroller}
     >
-      {rows.length === 0 ? null : (
+      {rows.length === 0 ? (
+        <EmptyNote text={usabilityTexts().diaryEmpty} />
+      ) : (
         <div style={styles.track(virtualizer.getTotalSize())}>
           {virtualizer.getVirtualItems().map((item) => (
             <div

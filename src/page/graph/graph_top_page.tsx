@@ -1,3 +1,5 @@
+import { EmptyNote } from '../../component/empty_note';
+import { usabilityTexts } from '../../config/lang/app_texts/usability_minor';
 import { firstUseTexts } from '../../config/lang/app_texts/usability';
 import { useEffect, useMemo, useRef, useState, type CSSProperties, type KeyboardEvent } from 'react';
 import { appBar } from '../../component/app_bar_widget';
@@ -149,7 +151,10 @@ export function GraphTopPage() {
           {saveStates.settingsUnreadable ? (
             <SettingsUnreadableView />
           ) : model ? (
-            <GraphWidget viewModel={model} saveState={saveState} onFlick={onFlick} />
+            <>
+              <GraphWidget viewModel={model} saveState={saveState} onFlick={onFlick} />
+              <PeriodEmptyNote model={model} />
+            </>
           ) : null}
         </div>
       </div>
@@ -167,6 +172,13 @@ export function GraphTopPage() {
 }
 
 export default GraphTopPage;
+
+/** A quiet line over the empty axes of a period without a record. */
+function PeriodEmptyNote({ model }: { model: GraphViewModel }) {
+  useViewModel(model);
+  if (model.isLoading || model.weightSpots.length > 0 || model.fatSpots.length > 0) return null;
+  return <EmptyNote text={usabilityTexts().graphEmpty} overlay />;
+}
 
 /** "〜 " and the last day shown; follows the model's paging. */
 function GraphTitle({ model }: { model: GraphViewModel }) {

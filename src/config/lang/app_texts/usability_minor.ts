@@ -35,6 +35,11 @@ export const usabilityTexts = defineTexts({
     // Unlocking the wallpapers where the browser has no share sheet.
     wpSavedForSharing:
       'This browser has no share sheet, so the picture was saved to your downloads and the text copied: post them wherever you like. The limited wallpapers are yours now!',
+    // Empty views: the diary without a day, a graph period without a record.
+    diaryEmpty: 'No entries yet — tap ＋ to write one',
+    graphEmpty: 'No records in this period',
+    // The calendar's month title: a tap goes to another month.
+    calendarJump: (month: string) => `${month}, go to another month`,
     pushWebNote: 'Reminders arrive while the app is open (in the background or installed on the home screen too), not once it is closed.',
   },
   ja: {
@@ -56,6 +61,9 @@ export const usabilityTexts = defineTexts({
     wallpapersUnavailable: '壁紙は利用できません',
     wallpapersUnavailableDetail: 'このバージョンのアプリには壁紙のサービスがありません。',
     wpSavedForSharing: 'このブラウザには共有メニューがないため、画像をダウンロードに保存し、文章をコピーしました。好きな場所に投稿してね。限定壁紙が使えるようになりました！',
+    diaryEmpty: 'まだ日記がありません — ＋をタップして書いてみよう',
+    graphEmpty: 'この期間の記録はありません',
+    calendarJump: (month: string) => `${month}、別の月へ移動`,
     pushWebNote: '通知は、アプリを開いている間（バックグラウンドやホーム画面のアプリを含む）に届きます。',
   },
   zh: {
@@ -77,6 +85,9 @@ export const usabilityTexts = defineTexts({
     wallpapersUnavailable: '無法使用桌布',
     wallpapersUnavailableDetail: '此版本的 App 沒有桌布服務。',
     wpSavedForSharing: '此瀏覽器沒有分享選單，因此已將圖片儲存到下載項目並複製了文字，可以貼到任何地方喔。限定桌布已解鎖！',
+    diaryEmpty: '還沒有日記 — 點一下＋開始寫吧',
+    graphEmpty: '這段期間沒有記錄',
+    calendarJump: (month: string) => `${month}，前往其他月份`,
     pushWebNote: 'App 開啟期間（包括在背景執行或已加入主畫面）才會收到提醒。',
   },
 });

@@ -9,6 +9,7 @@ import { StampPicture } from '../../../component/stamp_picture';
 import { calenderCells, monthHeaderText, stampPicture } from '../diary_logic';
 import { dateInt } from '../../../util/date_int_util';
 import { AppColors } from '../../../style/colors';
+import { usabilityTexts } from '../../../config/lang/app_texts/usability_minor';
 
 /** Height of a month header and the space under it. */
 export const calenderHeaderHeight = 30;
@@ -33,15 +34,37 @@ interface Props {
   /** Today's date integer. */
   today: number;
   cellWidth: number;
+  /** A tap on the month's title: the calendar offers to go to another month. */
+  onHeader: (year: number, month: number) => void;
+}
+
+/**
+ * A month's title in the month's colour; a tap on it offers to go to another month. The calendar
+ * also pins it at its top while the month scrolls by.
+ */
+export function CalenderMonthHeader({ year, month, onTap, pinned = false }: { year: number; month: number; onTap: (year: number, month: number) => void; pinned?: boolean }) {
+  const header = monthHeaderText(year * 10000 + month * 100 + 1);
+  return (
+    <button
+      type="button"
+      className="tap-pressable"
+      aria-label={usabilityTexts().calendarJump(header)}
+      data-pinned={pinned || undefined}
+      onClick={() => onTap(year, month)}
+      style={styles.headerAt(month)}
+    >
+      {header}
+    </button>
+  );
 }
 
 /** One month: its header in the month's colour and the day grid, weeks from Sunday. */
-export const CalenderWidget = memo(function CalenderWidget({ year, month, rowsByDate, onTap, selectedDate, today, cellWidth }: Props) {
+export const CalenderWidget = memo(function CalenderWidget({ year, month, rowsByDate, onTap, selectedDate, today, cellWidth, onHeader }: Props) {
   const cells = calenderCells(year, month, rowsByDate);
   const header = monthHeaderText(year * 10000 + month * 100 + 1);
   return (
     <section aria-label={header}>
-      <div style={styles.headerAt(month)}>{header}</div>
+      <CalenderMonthHeader year={year} month={month} onTap={onHeader} />
       <div style={styles.spaceCalenderHeaderGap} />
       <div role="grid" style={styles.grid}>
         {cells.map((cell, i) => {
@@ -90,7 +113,13 @@ const styles = {
   get header(): CSSProperties {
     return {
       height: calenderHeaderHeight,
+      width: '100%',
       boxSizing: 'border-box',
+      appearance: 'none',
+      border: 'none',
+      margin: 0,
+      cursor: 'pointer',
+      textAlign: 'left',
       display: 'flex',
       alignItems: 'center',
       paddingLeft: 12,
