@@ -426,6 +426,7 @@ test.describe('Undo after deleting a day', () => {
         const toast = page.getByRole('status').filter({ hasText: lang.deleted });
         await expect(toast).toBeVisible();
         await expect(toast.getByRole('button', { name: lang.undo })).toBeInViewport({ ratio: 1 });
+        await page.locator('.nav-closing').first().waitFor({ state: 'detached' }); // the day page and menu gone, for the picture
         await shot(page, `undo-${lang.locale}-${width}`);
         await toast.getByRole('button', { name: lang.undo }).click();
         await expect(toast).toHaveCount(0);
