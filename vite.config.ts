@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { appTextsSplit } from './tools/app_texts_split/app_texts_split';
 import { VitePWA } from 'vite-plugin-pwa';
 import { HUB_MENU_PICTURES, HUB_PRELOAD } from './tools/assets/asset_list.mjs';
 
@@ -153,6 +154,7 @@ export default defineConfig({
     hubPicturePreload(),
     startup.plugin,
     eagerEntryCompile(),
+    appTextsSplit(),
     react(),
     VitePWA({
       // A new version waits until every window of the app is closed and takes over at the next

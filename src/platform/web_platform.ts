@@ -30,12 +30,12 @@ import { createWeb as share } from './share/index.web';
 import { createWeb as canvas } from './canvas/index.web';
 import { createWeb as gallery } from './gallery/index.web';
 import { createWeb as sharedText } from './shared_text/index.web';
-import { createWeb as sqlite } from './sqlite/index.web';
 import { createWeb as storage } from './storage/index.web';
 import { createWeb as weightFiles } from './weight_files/index.web';
 import { createWeb as storeReview } from './store_review/index.web';
 import { createWeb as download } from './download/index.web';
 import { createWeb as vibration } from './vibration/index.web';
+import { lazySqliteDriver } from './sqlite/lazy';
 
 /** The platform of the web build. Only src/main.tsx imports this file. */
 export function createWebPlatform(): Platform {
@@ -59,7 +59,8 @@ export function createWebPlatform(): Platform {
     notifications: notifications(theClock),
     browser: browser(),
     files: files(),
-    sqlite: sqlite(),
+    // The worker client loads with the first database call, beside the first frame rather than before it.
+    sqlite: lazySqliteDriver(() => import('./sqlite/index.web').then((m) => m.createWeb())),
     storage: storage(),
     weightFiles: weightFiles(),
     download: theDownload,

@@ -1,15 +1,21 @@
 import type { WeightFileReader } from '.';
 import { browserFileOf } from '../file_picker';
-import { WeightFileError, type WeightFileProblem } from '../../util/weight_file/text_decode';
-import { bytesSource, readWeightSource } from '../../util/weight_file/weight_file_reader';
+import type { WeightFileProblem } from '../../util/weight_file/text_decode';
 import type { WeightFileWorkerMessage } from './weight_file.worker';
 
-/** A worker per file read; a file that is no browser File (or a browser without workers) is read here. */
+/**
+ * A worker per file read; a file that is no browser File (or a browser without workers) is read
+ * here. The reader's code (and the zip inflater) loads with the first read, not with the app.
+ */
 export function createWeb(): WeightFileReader {
   return {
     async read(picked, onProgress) {
       const file = browserFileOf(picked);
-      if (!file || typeof Worker === 'undefined') return readWeightSource(bytesSource(await picked.bytes()), onProgress);
+      if (!file || typeof Worker === 'undefined') {
+        const { bytesSource, readWeightSource } = await import('../../util/weight_file/weight_file_reader');
+        return readWeightSource(bytesSource(await picked.bytes()), onProgress);
+      }
+      const { WeightFileError } = await import('../../util/weight_file/text_decode');
       const worker = new Worker(new URL('./weight_file.worker.ts', import.meta.url), { type: 'module' });
       try {
         return await new Promise((resolve, reject) => {

@@ -1,4 +1,5 @@
 import { getLanguageCode, type LanguageCode } from '../localized';
+import { StringTables } from '../string_tables';
 
 /** A text of our own: plain, or built from values (a count, a date) for the wording around them. */
 export type AppText = string | ((...args: never[]) => string);
@@ -22,7 +23,11 @@ export interface AreaTextLookup<T extends Record<string, AppText>> {
  * per area in this folder, each `export const xTexts = defineTexts({ en, ja, zh })`. A screen reads
  * `xTexts().someKey`; the language is the one the string maps resolve to.
  */
-export function defineTexts<T extends Record<string, AppText>>(texts: AreaTexts<T>): AreaTextLookup<T> {
-  const lookup = (language: LanguageCode = getLanguageCode()): T => texts[language] ?? texts.en;
+export function defineTexts<T extends Record<string, AppText>>(texts: AreaTexts<T>, splitKey?: string): AreaTextLookup<T> {
+  // The build moves the Japanese and Chinese tables out (`splitKey` names them; see
+  // tools/app_texts_split): they come with their language's string map.
+  const moved = (language: LanguageCode): T | undefined =>
+    splitKey === undefined ? undefined : (StringTables.instance.splitTexts(language)?.[splitKey] as T | undefined);
+  const lookup = (language: LanguageCode = getLanguageCode()): T => texts[language] ?? moved(language) ?? texts.en;
   return Object.assign(lookup, { all: texts });
 }
