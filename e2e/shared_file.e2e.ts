@@ -11,6 +11,25 @@ const alertWith = (page: Page, text: string) => page.getByRole('alertdialog').fi
 const texts = (page: Page) => page.evaluate(async () => (await (window as unknown as HookWindow).__weightDiaryTest.getAll()).map((r) => r.text));
 const keptFiles = (page: Page) => page.evaluate(async () => (await (await caches.open('incoming-files')).keys()).length);
 
+/**
+ * What the system's share sheet sends to the installed app: a POST of the form `fields` (filled by
+ * `fill`) to the share target, answered by the service worker once it is active.
+ */
+async function shareIntoApp(page: Page, fields: string, fill: () => Promise<void> = async () => {}): Promise<void> {
+  await page.evaluate(async (html) => {
+    const registration = await navigator.serviceWorker.ready;
+    if (!registration.active) throw new Error('no active service worker');
+    const form = document.createElement('form');
+    form.method = 'post';
+    form.action = '/share-target?e2e';
+    form.enctype = 'multipart/form-data';
+    form.innerHTML = html;
+    document.body.appendChild(form);
+  }, fields);
+  await fill();
+  await Promise.all([page.waitForURL((u) => u.searchParams.has('e2e') && !u.pathname.includes('share-target')), page.evaluate(() => document.querySelector('form')!.submit())]);
+}
+
 async function confirm(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Yes', exact: true }).click();
   await alertWith(page, 'Transfer data to new device').getByRole('button', { name: 'Transfer data' }).click();
@@ -24,22 +43,10 @@ test.describe('shared transfer files', () => {
     await startAfterOnboarding(page);
     await page.goto('/?e2e');
     await page.waitForFunction(() => '__weightDiaryTest' in window);
-    await page.evaluate(async () => {
-      await (window as unknown as HookWindow).__weightDiaryTest.save({ date: 20240301, weight: 52, text: 'old' });
-      const registration = await navigator.serviceWorker.ready;
-      if (!registration.active) throw new Error('no active service worker');
-    });
-    // What the system's share sheet sends to the installed app.
-    await page.evaluate(() => {
-      const form = document.createElement('form');
-      form.method = 'post';
-      form.action = '/share-target?e2e';
-      form.enctype = 'multipart/form-data';
-      form.innerHTML = '<input type="file" name="file" id="shared-file">';
-      document.body.appendChild(form);
-    });
-    await page.setInputFiles('#shared-file', { name: 'PeloraVaduzuRid.db', mimeType: 'application/octet-stream', buffer: diaryFile({ rows: 2 }) });
-    await Promise.all([page.waitForURL((u) => u.searchParams.has('e2e') && !u.pathname.includes('share-target')), page.evaluate(() => document.querySelector('form')!.submit())]);
+    await page.evaluate(() => (window as unknown as HookWindow).__weightDiaryTest.save({ date: 20240301, weight: 52, text: 'old' }));
+    await shareIntoApp(page, '<input type="file" name="file" id="shared-file">', () =>
+      page.setInputFiles('#shared-file', { name: 'PeloraVaduzuRid.db', mimeType: 'application/octet-stream', buffer: diaryFile({ rows: 2 }) }),
+    );
     await page.waitForFunction(() => '__weightDiaryTest' in window);
     await expect(transferPage(page)).toBeVisible();
     expect(await keptFiles(page)).toBe(1);
@@ -95,20 +102,8 @@ test.describe('shared texts', () => {
     const manifest = (await (await page.request.get('/manifest.webmanifest')).json()) as { share_target: { params: Record<string, unknown> } };
     expect(Object.keys(manifest.share_target.params)).toEqual(['files']);
     await page.goto('/?e2e');
-    await page.evaluate(async () => {
-      const registration = await navigator.serviceWorker.ready;
-      if (!registration.active) throw new Error('no active service worker');
-    });
     // What a share sheet sends for a link, as the older manifest asked for.
-    await page.evaluate(() => {
-      const form = document.createElement('form');
-      form.method = 'post';
-      form.action = '/share-target?e2e';
-      form.enctype = 'multipart/form-data';
-      form.innerHTML = '<input name="title" value="A page"><input name="text" value="Look at this"><input name="url" value="https://example.com/">';
-      document.body.appendChild(form);
-    });
-    await Promise.all([page.waitForURL((u) => u.searchParams.has('e2e') && !u.pathname.includes('share-target')), page.evaluate(() => document.querySelector('form')!.submit())]);
+    await shareIntoApp(page, '<input name="title" value="A page"><input name="text" value="Look at this"><input name="url" value="https://example.com/">');
     expect(new URL(page.url()).searchParams.has('text')).toBe(false);
     await expect(page.getByRole('button', { name: 'Others' })).toBeVisible();
     // An address that carries a text (a link someone made) opens nothing either.
