@@ -222,9 +222,10 @@ test.describe('taps that land once', () => {
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   }
 
-  for (const gap of [120, 250]) {
+  for (const gap of [120, 250, 350]) {
     test(`a double tap ${gap} ms apart on the editor's Complete saves and closes it once; the ＋ beneath does not open it again`, async ({ page }) => {
-      await openApp(page, june(3));
+      // One day and the new one: too few to open a diary sticker, whose announcement would cover the diary.
+      await openApp(page, june(1));
       await page.getByRole('button', { name: 'Diary' }).click();
       await page.getByRole('button', { name: 'New diary entry' }).click();
       const complete = page.getByRole('button', { name: 'Complete' }).first();

@@ -256,6 +256,24 @@ describe('Navigator', () => {
       expect(dialog.takesTaps).toBe(true);
     });
 
+    it('the page a closed entry uncovers takes taps again a moment after the exit, not during it', () => {
+      nav.attachView();
+      void nav.push(blank);
+      const page = nav.top!;
+      nav.entered(page.id);
+      clock.advance(tapGuardMs);
+      void nav.showDialog(blank);
+      const dialog = nav.top!;
+      nav.entered(dialog.id);
+      clock.advance(tapGuardMs);
+      dialog.close();
+      expect(page.takesTaps).toBe(true); // the leaving dialog swallows taps that land on it meanwhile
+      nav.exitDone(dialog.id);
+      expect(page.takesTaps).toBe(false);
+      clock.advance(tapGuardMs);
+      expect(page.takesTaps).toBe(true);
+    });
+
     it('lets a barrier tap close a dialog only once the dialog has come in and stood a moment', async () => {
       nav.attachView();
       const closed = nav.showDialog(blank);

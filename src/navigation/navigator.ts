@@ -330,6 +330,10 @@ export class Navigator extends ChangeNotifier {
       entry.takesTaps = true;
       return;
     }
+    this.takeTapsSoon(entry);
+  }
+
+  private takeTapsSoon(entry: NavEntry<unknown>): void {
     (this.clock ?? platform().clock).setTimeout(() => {
       if (!entry.isOpen || entry.takesTaps) return;
       entry.takesTaps = true;
@@ -337,11 +341,20 @@ export class Navigator extends ChangeNotifier {
     }, tapGuardMs);
   }
 
-  /** The view finished the exit animation of `id`. */
+  /**
+   * The view finished the exit animation of `id`. The entry it uncovered takes taps again after
+   * `tapGuardMs`, as one that has just come in: the second tap of a double tap on the control that
+   * closed it (a Complete in the title bar) would otherwise land on what lies at that spot beneath.
+   */
   exitDone(id: number): void {
     const i = this.leaving.findIndex((e) => e.id === id);
     if (i < 0) return;
-    this.leaving.splice(i, 1);
+    const [gone] = this.leaving.splice(i, 1);
+    const top = this.top;
+    if (gone.replacedBy === null && top && top.phase === 'shown' && top.takesTaps && isAbove(gone, top)) {
+      top.takesTaps = false;
+      this.takeTapsSoon(top);
+    }
     this.changed();
   }
 
