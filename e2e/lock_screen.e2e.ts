@@ -34,13 +34,18 @@ for (const c of cases) {
       expect(key.y + key.height).toBeLessThanOrEqual(c.height);
       await page.screenshot({ path: `test-results/lock-${c.locale}-${c.width}.png` });
 
-      // Every text the status line shows, from now on.
+      // Every text the status line and the marks show, from now on: the "?" of a wrong code stays
+      // only half a second, which a busy machine's polling can miss.
       await page.evaluate(() => {
         const seen: string[] = [];
-        (window as unknown as { __statusSeen: string[] }).__statusSeen = seen;
+        const marksSeen: string[] = [];
+        Object.assign(window, { __statusSeen: seen, __marksSeen: marksSeen });
         for (const status of document.querySelectorAll('[role="status"]')) {
           new MutationObserver(() => seen.push(status.textContent ?? '')).observe(status, { childList: true, subtree: true, characterData: true });
         }
+        // The "?" cells sit in the row just before the marks' pictures.
+        const row = document.querySelector('[role="img"][aria-label*="○"], [role="img"][aria-label*="●"]')!.previousElementSibling!;
+        new MutationObserver(() => marksSeen.push(row.textContent ?? '')).observe(row, { childList: true, subtree: true, characterData: true });
       });
       // A wrong code typed on the keyboard: checked (and said so), then refused.
       await page.keyboard.type('25');
@@ -48,7 +53,7 @@ for (const c of cases) {
       await page.keyboard.press('Backspace');
       await expect(marks(page)).toHaveAccessibleName('●○○○');
       await page.keyboard.type('581');
-      await expect(page.getByText('?', { exact: true })).toHaveCount(4);
+      await expect.poll(() => page.evaluate(() => (window as unknown as { __marksSeen: string[] }).__marksSeen)).toContain('????');
       expect(await page.evaluate(() => (window as unknown as { __statusSeen: string[] }).__statusSeen)).toContain(c.checking);
       await expect(page.getByText('?', { exact: true })).toHaveCount(0);
       await page.keyboard.type('2580');
