@@ -1,11 +1,10 @@
 import { defineTexts } from './define';
 
-// The date picker's own texts. Weekdays are numbered as Date.getDay() numbers them, Sunday 0.
+// The date picker's own texts. Weekdays are numbered as Date.getDay() numbers them, Sunday 0. The
+// Japanese and Chinese tables name their weekdays themselves, so that the build can move them out.
 
 const enMonths = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
 const enWeekdays = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
-const jaWeekdays = ['日', '月', '火', '水', '木', '金', '土'];
-const zhWeekdays = ['日', '一', '二', '三', '四', '五', '六'];
 
 /**
  * `dayName` is the accessible name of a day ("Saturday, June 15, 2024"), `heading` the heading of
@@ -36,12 +35,12 @@ export const datePickerTexts = defineTexts({
     nextMonth: '次の月',
     year: '年',
     month: '月',
-    weekdayShort: (day) => jaWeekdays[day],
-    weekdayLong: (day) => `${jaWeekdays[day]}曜日`,
+    weekdayShort: (day) => '日月火水木金土'[day],
+    weekdayLong: (day) => `${'日月火水木金土'[day]}曜日`,
     monthName: (m) => `${m}月`,
     yearName: (y) => `${y}年`,
-    dayName: (year, month, day, weekday) => `${year}年${month}月${day}日 ${jaWeekdays[weekday]}曜日`,
-    heading: (year, month, day, weekday) => `${year}年${month}月${day}日(${jaWeekdays[weekday]})`,
+    dayName: (year, month, day, weekday) => `${year}年${month}月${day}日 ${'日月火水木金土'[weekday]}曜日`,
+    heading: (year, month, day, weekday) => `${year}年${month}月${day}日(${'日月火水木金土'[weekday]})`,
   },
   zh: {
     title: '選擇日期',
@@ -51,11 +50,11 @@ export const datePickerTexts = defineTexts({
     nextMonth: '下個月',
     year: '年',
     month: '月',
-    weekdayShort: (day) => zhWeekdays[day],
-    weekdayLong: (day) => `星期${zhWeekdays[day]}`,
+    weekdayShort: (day) => '日一二三四五六'[day],
+    weekdayLong: (day) => `星期${'日一二三四五六'[day]}`,
     monthName: (m) => `${m}月`,
     yearName: (y) => `${y}年`,
-    dayName: (year, month, day, weekday) => `${year}年${month}月${day}日 星期${zhWeekdays[weekday]}`,
-    heading: (year, month, day, weekday) => `${year}年${month}月${day}日 週${zhWeekdays[weekday]}`,
+    dayName: (year, month, day, weekday) => `${year}年${month}月${day}日 星期${'日一二三四五六'[weekday]}`,
+    heading: (year, month, day, weekday) => `${year}年${month}月${day}日 週${'日一二三四五六'[weekday]}`,
   },
 });
