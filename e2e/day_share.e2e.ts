@@ -40,7 +40,7 @@ for (const c of cases) {
       await expect(share).toBeVisible();
       await untilTapsTaken(page);
       // Every line of the label has the room it needs.
-      const cut = await share.evaluate((b) => [...b.querySelectorAll('.fit-text')].filter((l) => l.scrollWidth > l.clientWidth + 1).map((l) => l.textContent));
+      const cut = await share.evaluate((b) => [...b.querySelectorAll('span')].filter((l) => l.scrollWidth > l.clientWidth + 1).map((l) => l.textContent));
       expect(cut).toEqual([]);
       await page.screenshot({ path: `test-results/day-share-${c.locale}-${c.width}.png` });
 

@@ -127,7 +127,7 @@ test('a new user writes a first diary day through the tutorial; afterwards nothi
   await diary(page).click();
   await page.getByRole('button', { name: /^15 \(SAT\)/ }).click();
   await page.waitForTimeout(800);
-  await expect(page.locator('.coach-mark')).toHaveCount(0);
+  await expect(page.locator('[data-coach-mark]')).toHaveCount(0);
   await expect(intro(page)).toHaveCount(0);
 });
 

@@ -46,22 +46,19 @@ export function CoachMarkOverlay({ mark, onTap }: { mark: CoachMark; onTap: () =
   const margin = mark.focusMargin ?? 10;
   const vertical = mark.contentMargin?.vertical ?? 10;
   const right = mark.contentMargin?.right ?? 0;
-  let hole: CSSProperties | null = null;
-  let bubble: CSSProperties | null = null;
+  let hole: HoleBox | null = null;
+  let bubble: BubblePlace | null = null;
   if (rect && frame) {
     const top = rect.top - frame.top - margin;
     const left = rect.left - frame.left - margin;
     const height = rect.height + 2 * margin;
-    hole = { top, left, width: rect.width + 2 * margin, height, borderRadius: Math.min(16, height / 2), boxShadow: `0 0 0 200vmax ${shade}` };
-    bubble =
-      mark.placement === 'above'
-        ? { bottom: frame.height - top + vertical, left: 0, right }
-        : { top: top + height + vertical, left: 0, right };
+    hole = { top, left, width: rect.width + 2 * margin, height };
+    bubble = mark.placement === 'above' ? { bottom: frame.height - top + vertical, right } : { top: top + height + vertical, right };
   }
   return (
     <div
       ref={box}
-      className="coach-mark"
+      style={styles.overlay}
       role="dialog"
       aria-modal="true"
       aria-label={mark.label}
@@ -73,7 +70,7 @@ export function CoachMarkOverlay({ mark, onTap }: { mark: CoachMark; onTap: () =
     >
       {hole ? (
         <>
-          <div className={`coach-mark-hole coach-mark-pulse${mark.instant ? '' : ' coach-mark-fade'}`} style={hole} />
+          <div className={`coach-mark-pulse${mark.instant ? '' : ' coach-mark-fade'}`} style={styles.hole(hole)} />
           <div className={mark.instant ? undefined : 'coach-mark-fade'} style={styles.bubble(bubble)}>
             {mark.bubble}
           </div>
@@ -120,7 +117,31 @@ export function useCoachMarks(): { show: (mark: CoachMark) => void; clear: () =>
   return { show, clear, overlay: shown ? <CoachMarkOverlay key={shown.id} mark={shown} onTap={onTap} /> : null, showing: shown?.id ?? null };
 }
 
+/** Where the highlight goes, in the overlay's own coordinates. */
+interface HoleBox {
+  top: number;
+  left: number;
+  width: number;
+  height: number;
+}
+
+/** The bubble's edge beside the highlight (its top below it, or its bottom above it), and its room on the right. */
+type BubblePlace = ({ top: number } | { bottom: number }) & { right: number };
+
 const styles = {
-  bubble: (bubble: CSSProperties | null): CSSProperties => ({ position: 'absolute', padding: '0 10px', ...bubble }),
+  overlay: { position: 'fixed', inset: 0, zIndex: 50, touchAction: 'none' } as CSSProperties,
+  // The shade around the highlight is the hole's own shadow, spread over the whole screen.
+  hole: ({ top, left, width, height }: HoleBox): CSSProperties => ({
+    position: 'absolute',
+    boxSizing: 'border-box',
+    pointerEvents: 'none',
+    top,
+    left,
+    width,
+    height,
+    borderRadius: Math.min(16, height / 2),
+    boxShadow: `0 0 0 200vmax ${shade}`,
+  }),
+  bubble: (place: BubblePlace | null): CSSProperties => ({ position: 'absolute', padding: '0 10px', ...(place ? { ...place, left: 0 } : null) }),
   shade: { position: 'absolute', inset: 0, background: shade } as CSSProperties,
 };

@@ -1,6 +1,5 @@
 import { useLayoutEffect, useRef, type CSSProperties } from 'react';
 import { TextFitter } from './text_fitter';
-import './fit_text_widget.css';
 import { platform } from '../root';
 import type { TimerHandle } from '../platform/clock';
 
@@ -11,7 +10,7 @@ interface Props {
   /** The smallest size it may shrink to. */
   minFontSize?: number;
   style?: CSSProperties;
-  /** Classes of the label's own look, beside its line (`fit-text`). */
+  /** Classes of the label's look in a style sheet (the top screen's, see top_page.css). */
   className?: string;
 }
 
@@ -46,12 +45,21 @@ export function FitTextWidget({ text, fontSize, minFontSize = 8, style, classNam
   }, [text, fontSize, minFontSize]);
 
   return (
-    <span ref={ref} className={className ? `fit-text ${className}` : 'fit-text'} style={styles.text(style, fontSize)}>
+    <span ref={ref} className={className} style={styles.text(style, fontSize)}>
       {text}
     </span>
   );
 }
 
 const styles = {
-  text: (style: CSSProperties | undefined, fontSize: number): CSSProperties => ({ ...style, fontSize }),
+  // One line that never wraps; what does not fit is cut, until the fitter has shrunk it.
+  text: (style: CSSProperties | undefined, fontSize: number): CSSProperties => ({
+    display: 'block',
+    whiteSpace: 'nowrap',
+    overflow: 'hidden',
+    textOverflow: 'clip',
+    minWidth: 0,
+    ...style,
+    fontSize,
+  }),
 };

@@ -2,7 +2,6 @@ import { useEffect, useState, type CSSProperties } from 'react';
 import { useIsPageHidden } from '../navigation/page_hooks';
 import { platform } from '../root';
 import { assetUrl } from '../util/resource_util';
-import './frame_animation.css';
 
 interface Props {
   /** Asset paths of the frames, in order. */
@@ -50,7 +49,6 @@ export function FrameAnimation({ frames, fps, style, objectPosition = 'center' }
             src={assetUrl(path)}
             alt=""
             draggable={false}
-            className="frame-animation-frame"
             style={styles.frame(objectPosition, i, current)}
           />
         ),
@@ -67,5 +65,14 @@ export function framePaths(stem: string, count: number): string[] {
 
 const styles = {
   box: (style: CSSProperties | undefined): CSSProperties => ({ position: 'relative', ...style }),
-  frame: (objectPosition: string, i: number, current: number): CSSProperties => ({ objectPosition, visibility: i === current ? 'visible' : 'hidden' }),
+  // Every frame covers the animation's box, one over the other.
+  frame: (objectPosition: string, i: number, current: number): CSSProperties => ({
+    position: 'absolute',
+    inset: 0,
+    width: '100%',
+    height: '100%',
+    objectFit: 'contain',
+    objectPosition,
+    visibility: i === current ? 'visible' : 'hidden',
+  }),
 };

@@ -88,14 +88,18 @@ export async function showLoadFailDialog(error: unknown): Promise<void> {
   await Navigator.instance.showDialog(() => <LoadFailDialogWidget error={error} />);
 }
 
-const text: CSSProperties = { fontFamily: monoFontStack, fontSize: 14, margin: 0, overflowWrap: 'anywhere' };
-
 const styles = {
-  text,
+  text: { fontFamily: monoFontStack, fontSize: 14, margin: 0, overflowWrap: 'anywhere' } as CSSProperties,
   scroll: { overflowY: 'auto', maxHeight: '100%' } as CSSProperties,
   column: { margin: 20, display: 'flex', flexDirection: 'column' } as CSSProperties,
-  heading: { ...text, height: 50, display: 'flex', alignItems: 'center' } as CSSProperties,
+  get heading(): CSSProperties {
+    return { ...styles.text, height: 50, display: 'flex', alignItems: 'center' };
+  },
   space10: { height: 10 } as CSSProperties,
-  error: { ...text, color: AppColors.failureRed } as CSSProperties,
-  stack: { ...text, color: AppColors.failureDetailBlue, whiteSpace: 'pre-wrap' } as CSSProperties,
+  get error(): CSSProperties {
+    return { ...styles.text, color: AppColors.failureRed };
+  },
+  get stack(): CSSProperties {
+    return { ...styles.text, color: AppColors.failureDetailBlue, whiteSpace: 'pre-wrap' };
+  },
 };

@@ -10,18 +10,6 @@ import { assetUrl } from '../../util/resource_util';
 import { LANG_IMAGES, LANGUAGES, UI_IMAGES, type UiAsset } from '../../../tools/assets/asset_list.mjs';
 import { AppColors } from '../../style/colors';
 
-const page: CSSProperties = {
-  fontFamily: 'system-ui, sans-serif',
-  fontSize: 11,
-  color: AppColors.textBrown,
-  background: AppColors.previewBackground,
-  padding: 12,
-  minHeight: '100vh',
-  boxSizing: 'border-box',
-};
-const wrap: CSSProperties = { display: 'flex', flexWrap: 'wrap', gap: 8, alignItems: 'flex-end' };
-const card: CSSProperties = { display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, padding: 4, background: AppColors.white, borderRadius: 6 };
-
 /** A picture that turns into a red box when its file cannot be loaded. */
 function Picture({ path, width, height, dark }: { path: string; width: number; height: number; dark?: boolean }): ReactElement {
   const [missing, setMissing] = useState(false);
@@ -47,14 +35,14 @@ function Section({ title, children }: { title: string; children: ReactElement | 
   return (
     <section style={styles.section}>
       <h2 style={styles.sectionTitle}>{title}</h2>
-      <div style={wrap}>{children}</div>
+      <div style={styles.wrap}>{children}</div>
     </section>
   );
 }
 
 function AssetCard({ asset, dir }: { asset: UiAsset; dir: string }): ReactElement {
   return (
-    <div style={card}>
+    <div style={styles.card}>
       <Picture path={`${dir}${asset.file}`} width={asset.width} height={asset.height} dark={onPink.has(asset.file)} />
       <span>{asset.file}</span>
     </div>
@@ -63,7 +51,7 @@ function AssetCard({ asset, dir }: { asset: UiAsset; dir: string }): ReactElemen
 
 function Background({ asset }: { asset: UiAsset }): ReactElement {
   return (
-    <div style={card}>
+    <div style={styles.card}>
       <div
         role="img"
         aria-label={asset.file}
@@ -76,7 +64,7 @@ function Background({ asset }: { asset: UiAsset }): ReactElement {
 
 function ButtonSample({ asset }: { asset: UiAsset }): ReactElement {
   return (
-    <div style={card}>
+    <div style={styles.card}>
       <div
         style={styles.buttonSample(asset)}
       >
@@ -92,11 +80,11 @@ export function AssetPreviewPage(): ReactElement {
   const byGroup = (g: string) => UI_IMAGES.filter((a) => a.group === g);
   const others = UI_IMAGES.filter((a) => !['button', 'background'].includes(a.group));
   return (
-    <main style={page}>
+    <main style={styles.page}>
       <h1 style={styles.title}>Asset preview</h1>
       <Section title={`Stickers (${stamps.length}): album picture and first frame`}>
         {stamps.map((s) => (
-          <div key={s.id} style={styles.card}>
+          <div key={s.id} style={styles.sampleCard}>
             <div style={styles.cardPicture}>
               <Picture path={`assets/images/${s.image}_album.png`} width={64} height={64} />
               <Picture path={`assets/images/${s.image}_01.png`} width={64} height={64} />
@@ -140,6 +128,17 @@ export function mountAssetPreview(element: HTMLElement): void {
 }
 
 const styles = {
+  page: {
+    fontFamily: 'system-ui, sans-serif',
+    fontSize: 11,
+    color: AppColors.textBrown,
+    background: AppColors.previewBackground,
+    padding: 12,
+    minHeight: '100vh',
+    boxSizing: 'border-box',
+  } as CSSProperties,
+  wrap: { display: 'flex', flexWrap: 'wrap', gap: 8, alignItems: 'flex-end' } as CSSProperties,
+  card: { display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, padding: 4, background: AppColors.white, borderRadius: 6 } as CSSProperties,
   missing: (width: number, height: number): CSSProperties => ({ width, height, background: AppColors.sundayRed, color: AppColors.white, fontSize: 9 }),
   picture: (width: number, height: number, dark: boolean | undefined): CSSProperties => ({ width, height, background: dark ? AppColors.barPink : undefined }),
   section: { marginBottom: 16 } as CSSProperties,
@@ -164,8 +163,8 @@ const styles = {
     fontSize: asset.height > 45 ? 18 : 14,
   }),
   title: { fontSize: 18, margin: 0 } as CSSProperties,
-  get card(): CSSProperties {
-    return { ...card, width: 132 };
+  get sampleCard(): CSSProperties {
+    return { ...styles.card, width: 132 };
   },
   cardPicture: { display: 'flex', gap: 2 } as CSSProperties,
 };

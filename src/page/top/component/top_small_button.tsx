@@ -45,8 +45,11 @@ export function pictureButtonLook(background: string, width: number, height: num
  * label names it), or with `label` a picture of its own (the "new" badge).
  */
 export function MenuIcon({ picture, side, label }: { picture: string; side: number; label?: string }) {
-  const style = { width: side, height: side, ...menuPicture(picture) };
-  return label ? <span role="img" aria-label={label} className="top-menu-icon" style={style} /> : <span aria-hidden="true" className="top-menu-icon" style={style} />;
+  return label ? (
+    <span role="img" aria-label={label} className="top-menu-icon" style={styles.icon(picture, side)} />
+  ) : (
+    <span aria-hidden="true" className="top-menu-icon" style={styles.icon(picture, side)} />
+  );
 }
 
 /** One of the five small buttons of the top screen: a picture with an optional icon and a one-line label. */
@@ -77,5 +80,6 @@ export function TopSmallButton({ background, icon, label, onTap, disabled = fals
 }
 
 const styles = {
+  icon: (picture: string, side: number): CSSProperties => ({ width: side, height: side, ...menuPicture(picture) }),
   face: (background: string, disabled: boolean, pressed: boolean, icon: string | undefined): CSSProperties => ({ ...pictureButtonLook(background, AppSizes.w(97), AppSizes.w(55), disabled, pressed), padding: '0 8px', gap: icon ? 4 : 0 }),
 };
