@@ -1,24 +1,11 @@
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig } from 'vite';
+import { eagerEntryCompile } from '../../tools/build/eager_entry_compile.ts';
 
 // The stand-in's script (see capture.mjs), built as the app's start-up scripts are (vite.config.ts):
 // React in a script of its own, and both marked for eager compilation.
-const hint = '//# allFunctionsCalledOnLoad\n';
-const eager: Plugin = {
-  name: 'eager-entry-compile',
-  apply: 'build',
-  generateBundle: {
-    order: 'post',
-    handler: (_options, bundle) => {
-      const chunks = Object.values(bundle).filter((file) => file.type === 'chunk');
-      const atStart = new Set(chunks.filter((c) => c.isEntry).flatMap((c) => [c.fileName, ...c.imports]));
-      for (const file of chunks) if (atStart.has(file.fileName)) file.code = hint + file.code;
-    },
-  },
-};
-
 export default defineConfig({
   root: new URL('../results/standin-src', import.meta.url).pathname,
-  plugins: [eager],
+  plugins: [eagerEntryCompile()],
   build: {
     target: 'es2022',
     manifest: true,
