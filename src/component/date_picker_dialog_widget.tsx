@@ -161,7 +161,7 @@ export function DatePickerDialogWidget({ initial, min, max, onDone }: Props) {
           <button type="button" style={styles.action} onClick={() => onDone(undefined)}>
             {labels.cancel}
           </button>
-          <button type="button" style={styles.actionNow} onClick={() => onDone(chosen)}>
+          <button type="button" style={styles.confirm} onClick={() => onDone(chosen)}>
             {labels.ok}
           </button>
         </div>
@@ -204,7 +204,7 @@ const styles = {
   actionMain: { background: AppColors.accentPink, color: AppColors.white } as CSSProperties,
 
   dayAt: (selected: boolean, outside: boolean): CSSProperties => ({ ...styles.day, ...(selected ? styles.daySelected : null), ...(outside ? styles.dayOff : null) }),
-  get actionNow(): CSSProperties {
+  get confirm(): CSSProperties {
     return { ...styles.action, ...styles.actionMain };
   },
 };

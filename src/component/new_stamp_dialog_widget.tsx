@@ -20,7 +20,7 @@ export function NewStampDialogWidget({ stamp }: { stamp: StampModel }) {
         <div style={styles.space8} />
         <StampPicture {...stamp.albumImage()} alt={stamp.localizedTitle()} style={styles.stampPicture} />
         <div style={styles.space16} />
-        <p style={styles.textNow}>{localizedValue('add_title')}</p>
+        <p style={styles.text}>{localizedValue('add_title')}</p>
         <div style={styles.space10} />
         <LongButtonWidget title="add_button_go" image="btn_red_long.png" fontSize={AppSizes.textSizeSmall} action={() => page.close(true)} />
       </div>
@@ -30,13 +30,12 @@ export function NewStampDialogWidget({ stamp }: { stamp: StampModel }) {
 
 const styles = {
   column: { display: 'flex', flexDirection: 'column', alignItems: 'center' },
-  text: { margin: 0, color: AppColors.textBrown, textAlign: 'center' },
 
   space8: { height: 8 } as CSSProperties,
   stampPicture: { width: 128, height: 128 } as CSSProperties,
   space16: { height: 16 } as CSSProperties,
-  get textNow(): CSSProperties {
-    return { ...styles.text, fontSize: AppSizes.textSizeHintText, fontFamily: appFontFamily() };
+  get text(): CSSProperties {
+    return { margin: 0, color: AppColors.textBrown, textAlign: 'center', fontSize: AppSizes.textSizeHintText, fontFamily: appFontFamily() };
   },
   space10: { height: 10 } as CSSProperties,
 } as const;

@@ -36,7 +36,7 @@ export function PushAlertDialogWidget() {
       footer={<LongButtonWidget title="common_decision" image="btn_red_long.png" fontSize={getFontSize(25)} action={confirm} />}
     >
       <div style={styles.column}>
-        <h2 style={styles.textNow}>
+        <h2 style={styles.title}>
           {localizedValue('regist_push_alert_title')}
         </h2>
         <div style={styles.space16} />
@@ -62,7 +62,7 @@ const styles = {
   picture: { width: 150, height: 'min(150px, 18vh)', objectFit: 'contain' } as CSSProperties,
 
   textAt: (color: string): CSSProperties => ({ ...styles.text, color, fontSize: AppSizes.textSizeXSmall, fontFamily: appFontFamily() }),
-  get textNow(): CSSProperties {
+  get title(): CSSProperties {
     return { ...styles.text, color: titlePink, fontSize: AppSizes.textSizeLarge, fontFamily: appFontFamily(), fontWeight: 'normal' };
   },
   space16: { height: 16 } as CSSProperties,

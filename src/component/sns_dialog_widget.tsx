@@ -32,9 +32,9 @@ export function SnsDialogWidget() {
     <BaseDialogWidget ariaLabel={localizedValue('common_snsshare')}>
       <div style={styles.column}>
         <div style={styles.space16} />
-        <h2 style={styles.titleNow}>{localizedValue('common_snsshare')}</h2>
+        <h2 style={styles.title}>{localizedValue('common_snsshare')}</h2>
         <div style={styles.space16} />
-        <p style={styles.textNow}>{localizedValue('sns_description_wpget')}</p>
+        <p style={styles.text}>{localizedValue('sns_description_wpget')}</p>
         <div style={styles.space16} />
         <div ref={button}>
           <LongButtonWidget title="common_share" image="btn_red_long.png" fontSize={AppSizes.textSizeSmall} action={share} />
@@ -46,14 +46,12 @@ export function SnsDialogWidget() {
 
 const styles = {
   column: { display: 'flex', flexDirection: 'column', alignItems: 'center' },
-  title: { margin: 0, color: AppColors.accentPinkText, textAlign: 'center' },
-  text: { margin: 0, color: AppColors.textBrown, textAlign: 'center' },
 
   space16: { height: 16 } as CSSProperties,
-  get titleNow(): CSSProperties {
-    return { ...styles.title, fontSize: AppSizes.textSizeNormal, fontFamily: appFontFamily() };
+  get title(): CSSProperties {
+    return { margin: 0, color: AppColors.accentPinkText, textAlign: 'center', fontSize: AppSizes.textSizeNormal, fontFamily: appFontFamily() };
   },
-  get textNow(): CSSProperties {
-    return { ...styles.text, fontSize: AppSizes.textSizeSmall, fontFamily: appFontFamily() };
+  get text(): CSSProperties {
+    return { margin: 0, color: AppColors.textBrown, textAlign: 'center', fontSize: AppSizes.textSizeSmall, fontFamily: appFontFamily() };
   },
 } as const;

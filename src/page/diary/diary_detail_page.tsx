@@ -166,7 +166,7 @@ export function DiaryDetailPage({ index }: Props) {
             ))}
           </div>
         </div>
-        <button type="button" className="flat-pressable" aria-label={t.olderDay} onClick={() => step(1)} style={styles.arrowNow}>
+        <button type="button" className="flat-pressable" aria-label={t.olderDay} onClick={() => step(1)} style={styles.olderArrow}>
           <img src={imageUrl('arrow_left.png')} alt="" width={27} height={77} draggable={false} />
         </button>
         <button type="button" className="flat-pressable" aria-label={t.newerDay} onClick={() => step(-1)} style={styles.newerArrow}>
@@ -415,7 +415,7 @@ const styles = {
 
   pageAt: (background: string | undefined): CSSProperties => ({ ...styles.page, backgroundImage: background ? `url("${imageUrl(background)}")` : undefined }),
   slotAt: (i: number): CSSProperties => ({ ...styles.slot, left: `${-i * 100}%` }),
-  get arrowNow(): CSSProperties {
+  get olderArrow(): CSSProperties {
     return { ...styles.arrow, left: 0 };
   },
   get newerArrow(): CSSProperties {

@@ -42,7 +42,7 @@ export function OtherPage() {
   const { runWith: once } = useSingleFlight((task: () => Promise<unknown>) => task().catch(showLoadFailDialog));
 
   return (
-    <div style={styles.pageNow}>
+    <div style={styles.page}>
       {modalAppBar(localizedValue('top_menu_other'), undefined, true)}
       <div style={styles.scroll}>
         <div style={styles.space16} />
@@ -82,7 +82,6 @@ function MenuCell({ item, available, onTap }: { item: OtherMenuModel; available:
 }
 
 const styles = {
-  page: { height: '100%', display: 'flex', flexDirection: 'column' },
   scroll: { flex: 1, minHeight: 0, overflowY: 'auto' },
   grid: { display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: 5, margin: 16 },
   cell: {
@@ -96,8 +95,8 @@ const styles = {
   },
   label: { display: 'block', width: '100%', textAlign: 'center' },
 
-  get pageNow(): CSSProperties {
-    return { ...styles.page, ...AppStyles.topBgDecoration };
+  get page(): CSSProperties {
+    return { height: '100%', display: 'flex', flexDirection: 'column', ...AppStyles.topBgDecoration };
   },
   space16: { height: 16 } as CSSProperties,
   cellAt: (available: boolean): CSSProperties => ({ ...styles.cell, opacity: available ? 1 : 0.4, cursor: available ? 'pointer' : 'default' }),

@@ -48,7 +48,7 @@ export function RecommendsPage({ promotions }: { promotions: readonly Promotion[
   return (
     <div style={styles.page}>
       <header style={styles.bar}>
-        <button type="button" onClick={() => page.close()} style={styles.backNow}>
+        <button type="button" onClick={() => page.close()} style={styles.back}>
           <FitTextWidget text={localizedValue('common_return')} fontSize={AppSizes.textSizeSmall} minFontSize={8} />
         </button>
         <h1 style={styles.title}>{localizedValue('recommend_apps')}</h1>
@@ -74,7 +74,6 @@ export function RecommendsPage({ promotions }: { promotions: readonly Promotion[
 const styles = {
   page: { height: '100%', display: 'flex', flexDirection: 'column', ...AppStyles.topBgDecoration },
   bar: { paddingTop: 'env(safe-area-inset-top, 0px)', height: 56, display: 'flex', alignItems: 'center', flex: 'none', boxSizing: 'content-box' },
-  back: { appearance: 'none', background: 'transparent', border: 'none', padding: '0 8px', height: '100%', color: AppColors.textBrown, fontFamily: appFontFamily() ?? 'inherit', cursor: 'pointer', flex: 'none' },
   title: { flex: 1, minWidth: 0, margin: 0, textAlign: 'center', fontWeight: 'normal', fontSize: AppSizes.textSizeNormal, color: AppColors.textBrown, fontFamily: appFontFamily(), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' },
   body: { flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 'env(safe-area-inset-bottom, 0px)' },
   ground: { background: AppColors.recommendGround, paddingBottom: 16 },
@@ -88,8 +87,8 @@ const styles = {
   name: { width: '100%', lineHeight: 1.2, color: AppColors.textBrown, textAlign: 'left' },
 
   space3: { height: 3 } as CSSProperties,
-  get backNow(): CSSProperties {
-    return { ...styles.back, width: AppSizes.w(80) };
+  get back(): CSSProperties {
+    return { appearance: 'none', background: 'transparent', border: 'none', padding: '0 8px', height: '100%', color: AppColors.textBrown, fontFamily: appFontFamily() ?? 'inherit', cursor: 'pointer', flex: 'none', width: AppSizes.w(80) };
   },
   get backSpace(): CSSProperties {
     return { width: AppSizes.w(80), flex: 'none' };

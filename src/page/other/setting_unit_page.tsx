@@ -68,7 +68,7 @@ export function SettingUnitPage({ unit }: { unit?: UnitModel }) {
       }
     >
       <h2 style={styles.title}>{localizedValue('start_unit_title')}</h2>
-      <div style={styles.rowNow}>
+      <div style={styles.unitRow}>
         <SettingLabel text={localizedValue('common_height')} oneLine />
         <div style={styles.switch}>
           <SwitchWidget
@@ -112,7 +112,7 @@ const styles = {
     return { flex: 'none', display: 'flex', justifyContent: 'center', paddingBottom: 'calc(30px + env(safe-area-inset-bottom, 0px))' };
   },
 
-  get rowNow(): CSSProperties {
+  get unitRow(): CSSProperties {
     return { ...styles.row, marginTop: 40 };
   },
   get buttonRow(): CSSProperties {

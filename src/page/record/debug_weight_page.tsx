@@ -79,7 +79,7 @@ export function DebugWeightPage() {
           value={value}
           aria-invalid={error !== null || undefined}
           onChange={(e) => onChange(e.target.value)}
-          style={styles.inputNow}
+          style={styles.weightInput}
         />
         <span style={AppStyles.textSmall}>{unit}</span>
       </label>
@@ -150,7 +150,7 @@ const styles = {
   get label(): CSSProperties {
     return { ...AppStyles.textSmall, width: 70, flex: 'none' };
   },
-  get inputNow(): CSSProperties {
+  get weightInput(): CSSProperties {
     return { ...styles.input, width: 100 };
   },
   get dateInput(): CSSProperties {

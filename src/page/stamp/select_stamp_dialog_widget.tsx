@@ -120,7 +120,7 @@ export function SelectStampDialogWidget({ isTutorial }: Props) {
         <img src={imageUrl('popup_bg.png')} alt="" draggable={false} style={styles.header} />
         <div style={styles.content}>
           <div style={styles.titleRow}>
-            <FitTextWidget text={title} fontSize={AppSizes.textSizeSmall} minFontSize={10} style={styles.titleNow} />
+            <FitTextWidget text={title} fontSize={AppSizes.textSizeSmall} minFontSize={10} style={styles.title} />
           </div>
           <div role="tablist" style={styles.tabs}>
             {tabs.map((t) => (
@@ -199,7 +199,6 @@ const styles = {
   },
   header: { position: 'absolute', top: 0, left: 0, width: '100%', height: 'auto', pointerEvents: 'none' },
   content: { position: 'relative', padding: framePadding, overflowY: 'auto', minHeight: 0, display: 'flex', flexDirection: 'column' },
-  title: { color: AppColors.textBrown, textAlign: 'center' },
   tabs: { display: 'flex', justifyContent: 'center', gap: 2, flex: 'none' },
   tab: {
     ...buttonReset,
@@ -225,8 +224,8 @@ const styles = {
   get titleRow(): CSSProperties {
     return { padding: `${AppSizes.w(20)}px 8px 8px` };
   },
-  get titleNow(): CSSProperties {
-    return { ...styles.title, fontFamily: appFontFamily() };
+  get title(): CSSProperties {
+    return { color: AppColors.textBrown, textAlign: 'center', fontFamily: appFontFamily() };
   },
   tabAt: (chosen: boolean): CSSProperties => ({ ...styles.tab, width: AppSizes.w(74), height: AppSizes.w(33.5), backgroundImage: `url("${imageUrl(chosen ? 'stickertab_on.png' : 'stickertab.png')}")` }),
   get tabThumb(): CSSProperties {

@@ -118,7 +118,7 @@ export function StampDialogWidget({ cell, fromPicker }: Props) {
         {description ? (
           <>
             <div style={styles.space16} />
-            <p style={styles.descriptionNow}>{localizedValue(description)}</p>
+            <p style={styles.description}>{localizedValue(description)}</p>
           </>
         ) : null}
         {button ? (
@@ -135,11 +135,10 @@ export function StampDialogWidget({ cell, fromPicker }: Props) {
 const styles = {
   column: { display: 'flex', flexDirection: 'column', alignItems: 'center' },
   picture: { width: 128, height: 128 },
-  description: { margin: 0, color: AppColors.textBrown, textAlign: 'center', lineHeight: 1.4, whiteSpace: 'pre-line' },
 
   space8: { height: 8 } as CSSProperties,
   space16: { height: 16 } as CSSProperties,
-  get descriptionNow(): CSSProperties {
-    return { ...styles.description, fontSize: AppSizes.textSizeXXSmall, fontFamily: appFontFamily() };
+  get description(): CSSProperties {
+    return { margin: 0, color: AppColors.textBrown, textAlign: 'center', lineHeight: 1.4, whiteSpace: 'pre-line', fontSize: AppSizes.textSizeXXSmall, fontFamily: appFontFamily() };
   },
 } as const;

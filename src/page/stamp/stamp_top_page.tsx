@@ -70,7 +70,7 @@ export function StampTopPage() {
     <section style={styles.page}>
       {appBar(localizedValue('top_menu_collection'))}
       <div style={styles.body}>
-        <p style={styles.descriptionNow}>{localizedValue('collection_description')}</p>
+        <p style={styles.lead}>{localizedValue('collection_description')}</p>
         <div style={styles.grid}>
           <GridPageWidget controller={controller} items={cells} itemSize={itemSize} onPageCount={onPageCount} />
         </div>
@@ -78,7 +78,7 @@ export function StampTopPage() {
           <PageDotsWidget count={pages} current={controller.page} onSelect={(p) => controller.jumpToPage(p)} />
         </div>
         <div style={styles.space40} />
-        <div aria-hidden="true" style={styles.ringNow} />
+        <div aria-hidden="true" style={styles.ring} />
       </div>
     </section>
   );
@@ -121,7 +121,6 @@ const styles = {
     marginRight: ringWidth,
   },
   grid: { flex: '1 1 auto', minHeight: 0, marginLeft: 24, marginRight: ringWidth },
-  ring: { position: 'absolute', top: 0, right: 0, bottom: 0, width: ringWidth, backgroundRepeat: 'repeat-y', backgroundSize: `${ringWidth}px auto`, pointerEvents: 'none' },
   cell: {
     appearance: 'none',
     position: 'relative',
@@ -139,13 +138,13 @@ const styles = {
   veil: { position: 'absolute', inset: 0, background: AppColors.lockedCellShade, pointerEvents: 'none' },
   badge: { position: 'absolute', top: 0, right: 0, pointerEvents: 'none' },
 
-  get descriptionNow(): CSSProperties {
+  get lead(): CSSProperties {
     return { ...styles.description, fontSize: AppSizes.textSizeXSmall, fontFamily: appFontFamily() };
   },
   pagerBox: { padding: '16px 0', marginRight: ringWidth } as CSSProperties,
   space40: { height: 40, flex: 'none' } as CSSProperties,
-  get ringNow(): CSSProperties {
-    return { ...styles.ring, backgroundImage: `url("${imageUrl('bg_ring.png')}")` };
+  get ring(): CSSProperties {
+    return { position: 'absolute', top: 0, right: 0, bottom: 0, width: ringWidth, backgroundRepeat: 'repeat-y', backgroundSize: `${ringWidth}px auto`, pointerEvents: 'none', backgroundImage: `url("${imageUrl('bg_ring.png')}")` };
   },
   badgeAt: (badge: number): CSSProperties => ({ ...styles.badge, width: badge, height: badge }),
 } as const;

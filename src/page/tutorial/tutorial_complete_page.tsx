@@ -49,7 +49,7 @@ export function TutorialCompletePage() {
   return (
     <section aria-label={localizedValue('start_complete_title')} style={setupStyles.page}>
       <h1 style={styles.title}>{localizedValue('start_complete_title')}</h1>
-      <p style={styles.descriptionNow}>
+      <p style={styles.description}>
         {localizedValue('start_complete_description')}
       </p>
       <img src={imageUrl('finish_chara.png')} alt="" draggable={false} style={styles.picture} />
@@ -62,7 +62,6 @@ export function TutorialCompletePage() {
 }
 
 const styles = {
-  description: { margin: '8px 16px 16px', textAlign: 'center', color: AppColors.textBrown, whiteSpace: 'pre-line' } as CSSProperties,
   get picture(): CSSProperties {
     return { width: AppSizes.w(155.5), height: AppSizes.w(160), objectFit: 'contain' };
   },
@@ -70,8 +69,8 @@ const styles = {
   get title(): CSSProperties {
     return { ...setupStyles.title, fontSize: getFontSize(40), fontFamily: appFontFamily() };
   },
-  get descriptionNow(): CSSProperties {
-    return { ...styles.description, fontSize: AppSizes.textSizeSmall, fontFamily: appFontFamily() };
+  get description(): CSSProperties {
+    return { margin: '8px 16px 16px', textAlign: 'center', color: AppColors.textBrown, whiteSpace: 'pre-line', fontSize: AppSizes.textSizeSmall, fontFamily: appFontFamily() };
   },
   space50: { height: 50 } as CSSProperties,
   space10: { height: 10 } as CSSProperties,

@@ -87,7 +87,7 @@ export function ShareDiaryDialogWidget({ row }: Props) {
       <div style={styles.column}>
         <h2 style={styles.title}>{localizedValue('common_snsshare')}</h2>
         <p style={styles.text}>{localizedValue('share_note_description1')}</p>
-        <p style={styles.textNow}>{localizedValue('share_note_description2')}</p>
+        <p style={styles.note}>{localizedValue('share_note_description2')}</p>
         <div style={styles.previewBoxAt(previewHeight)}>
           {preview ? (
             <img
@@ -117,7 +117,7 @@ const styles = {
     return { margin: '4px 0 0', color: AppColors.textBrown, fontSize: AppSizes.textSizeXXSmall, fontFamily: appFontFamily(), lineHeight: 1.3 };
   },
 
-  get textNow(): CSSProperties {
+  get note(): CSSProperties {
     return { ...styles.text, color: mutedBrown, fontSize: AppSizes.textSizeHintText };
   },
   previewBoxAt: (previewHeight: number): CSSProperties => ({ height: previewHeight, display: 'flex', justifyContent: 'center', margin: '8px 0' }),

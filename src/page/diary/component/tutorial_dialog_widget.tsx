@@ -53,9 +53,9 @@ export function TutorialDialogWidget({ onStart }: { onStart: () => unknown }) {
       >
         {pages.map((n) => (
           <section key={n} aria-label={localizedValue(`alert_note_${n}_title`)} style={styles.page} inert={current !== n - 1}>
-            <h2 style={styles.titleNow}>{localizedValue(`alert_note_${n}_title`)}</h2>
+            <h2 style={styles.title}>{localizedValue(`alert_note_${n}_title`)}</h2>
             <div style={styles.scroll}>
-              <p style={styles.textNow}>{localizedValue(`alert_note_${n}_description`)}</p>
+              <p style={styles.text}>{localizedValue(`alert_note_${n}_description`)}</p>
               <img src={assetUrl(localizedImage(`note_thum_0${n}.png`))} alt="" draggable={false} style={styles.picture} />
             </div>
             {n === 4 ? (
@@ -96,18 +96,16 @@ const styles = {
     };
   },
   page: { flex: '0 0 100%', scrollSnapAlign: 'start', display: 'flex', flexDirection: 'column', minWidth: 0, boxSizing: 'border-box' } as CSSProperties,
-  title: { margin: '0 0 8px', textAlign: 'center', color: AppColors.accentPinkLarge, fontWeight: 'normal' } as CSSProperties,
   scroll: { flex: '1 1 auto', minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8 } as CSSProperties,
-  text: { margin: 0, textAlign: 'center', whiteSpace: 'pre-line', color: AppColors.textBrown } as CSSProperties,
   picture: { width: '100%', height: 'auto' } as CSSProperties,
   // Room below for the button's raised edge and shadow, which the pager would cut.
   button: { display: 'flex', justifyContent: 'center', padding: '8px 0 6px' } as CSSProperties,
 
-  get titleNow(): CSSProperties {
-    return { ...styles.title, fontFamily: appFontFamily(), fontSize: AppSizes.textSizeLarge };
+  get title(): CSSProperties {
+    return { margin: '0 0 8px', textAlign: 'center', color: AppColors.accentPinkLarge, fontWeight: 'normal', fontFamily: appFontFamily(), fontSize: AppSizes.textSizeLarge };
   },
-  get textNow(): CSSProperties {
-    return { ...styles.text, fontFamily: appFontFamily(), fontSize: AppSizes.textSizeXSmall };
+  get text(): CSSProperties {
+    return { margin: 0, textAlign: 'center', whiteSpace: 'pre-line', color: AppColors.textBrown, fontFamily: appFontFamily(), fontSize: AppSizes.textSizeXSmall };
   },
   column: { display: 'flex', justifyContent: 'center', paddingTop: 8 } as CSSProperties,
 };

@@ -116,7 +116,7 @@ export function TutorialCompleteInputWidget({ onTap }: { onTap: () => void }) {
   return (
     <button type="button" aria-label={localizedValue('coach_text_6')} onClick={onTap} style={styles.complete}>
       <span style={styles.completePlate}>
-        <span style={styles.plateNow}>{localizedValue('coach_text_6')}</span>
+        <span style={styles.completeLabel}>{localizedValue('coach_text_6')}</span>
         <Picture name="coach_chara06.png" width={44.5} height={75} style={styles.completeLeftCharacter} />
         <Picture name="coach_chara05.png" width={56.5} height={80.5} style={styles.completeRightCharacter} />
       </span>
@@ -195,7 +195,7 @@ const styles = {
   get completePlate(): CSSProperties {
     return { position: 'relative', width: AppSizes.w(300), height: AppSizes.w(130), display: 'block' };
   },
-  get plateNow(): CSSProperties {
+  get completeLabel(): CSSProperties {
     return { ...styles.plate, fontFamily: appFontFamily(), fontSize: AppSizes.textSizeLarge };
   },
   completeLeftCharacter: { position: 'absolute', left: 0, bottom: 0 } as CSSProperties,

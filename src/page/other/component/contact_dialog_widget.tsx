@@ -85,7 +85,7 @@ export function ContactDialogWidget() {
           value={message}
           onChange={(e) => setMessage(e.target.value)}
           onFocus={onFocus}
-          style={styles.fieldNow}
+          style={styles.field}
         />
         <div style={styles.space12} />
         <p style={styles.addressLead}>{texts.contactAddress}</p>
@@ -126,7 +126,6 @@ const styles = {
   get note(): CSSProperties {
     return { color: AppColors.textBrown, fontSize: AppSizes.textSizeXSmall, fontFamily: appFontFamily(), margin: '12px 0 0', textAlign: 'center', lineHeight: 1.4 };
   },
-  field: { width: '100%', boxSizing: 'border-box', border: `1px solid ${AppColors.contactFieldBorder}`, borderRadius: 4, padding: 8, lineHeight: 1.4, resize: 'none', color: AppColors.textBrown, background: AppColors.white },
 
   get heading(): CSSProperties {
     return { ...AppStyles.textNormal, ...styles.title };
@@ -136,8 +135,8 @@ const styles = {
     return { ...AppStyles.textSmall, ...styles.text };
   },
   space16: { height: 16 } as CSSProperties,
-  get fieldNow(): CSSProperties {
-    return { ...styles.field, fontSize: AppSizes.w(12), fontFamily: `OpenSans, ${appFontFamily()}` };
+  get field(): CSSProperties {
+    return { width: '100%', boxSizing: 'border-box', border: `1px solid ${AppColors.contactFieldBorder}`, borderRadius: 4, padding: 8, lineHeight: 1.4, resize: 'none', color: AppColors.textBrown, background: AppColors.white, fontSize: AppSizes.w(12), fontFamily: `OpenSans, ${appFontFamily()}` };
   },
   space12: { height: 12 } as CSSProperties,
   get recipient(): CSSProperties {

@@ -153,7 +153,7 @@ export function HeaderBannerWidget({ banners, language, onTap, enabled }: Props)
               const forward = bannerIndex(i - index, count);
               slideTo(forward <= count / 2 ? forward : forward - count);
             }}
-            style={styles.dotButtonNow}
+            style={styles.dotButton}
           >
             <span style={styles.dotAt(dot, i, index)} />
           </button>
@@ -169,7 +169,6 @@ const styles = {
   remote: { objectFit: 'contain', display: 'block', borderRadius: 8 },
   slide: { position: 'absolute', top: 0, ...buttonReset},
   dots: { display: 'flex', justifyContent: 'center', padding: '4px 0' },
-  dotButton: { appearance: 'none', border: 'none', background: 'transparent', padding: 4, cursor: 'pointer', lineHeight: 0 },
 
   emptyAt: (height: number): CSSProperties => ({ height, margin: '0 40px' }),
   slideAt: (width: number, height: number, position: number, usable: boolean): CSSProperties => ({ ...styles.slide, width, height, left: position * width, cursor: usable ? 'pointer' : 'default' }),
@@ -177,8 +176,8 @@ const styles = {
   dotsRow: { margin: '0 40px' } as CSSProperties,
   viewportAt: (width: number, height: number): CSSProperties => ({ ...styles.viewport, width, height }),
   trackAt: (offset: number, animating: boolean): CSSProperties => ({ ...styles.track, transform: `translateX(${offset}px)`, transition: animating ? `transform ${slideMs}ms ease-out` : 'none' }),
-  get dotButtonNow(): CSSProperties {
-    return { ...styles.dotButton, margin: `0 ${AppSizes.w(2)}px` };
+  get dotButton(): CSSProperties {
+    return { appearance: 'none', border: 'none', background: 'transparent', padding: 4, cursor: 'pointer', lineHeight: 0, margin: `0 ${AppSizes.w(2)}px` };
   },
   dotAt: (dot: number, i: number, index: number): CSSProperties => ({ display: 'block', width: dot, height: dot, borderRadius: '50%', background: i === index ? AppColors.textBrown : AppColors.pageDot }),
 } satisfies StyleSheet;
