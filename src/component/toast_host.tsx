@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { appFontFamily } from '../style/font_family';
-import { AppColors } from '../style/styles';
+import { AppColors, buttonReset } from '../style/styles';
 import { ToastController } from './toast_controller';
 import { useViewModel } from './use_view_model';
 
@@ -58,9 +58,7 @@ const styles = {
   }),
   get action(): CSSProperties {
     return {
-      appearance: 'none',
-      border: 'none',
-      background: 'transparent',
+      ...buttonReset,
       color: AppColors.barPink,
       fontFamily: appFontFamily(),
       fontSize: 15,

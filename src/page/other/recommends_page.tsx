@@ -7,7 +7,7 @@ import { localizedValue } from '../../config/lang/localized';
 import { useOnTop, usePageHandle } from '../../navigation/navigator';
 import { appFontFamily } from '../../style/font_family';
 import { AppSizes } from '../../style/sizes';
-import { AppColors, AppStyles, type StyleSheet } from '../../style/styles';
+import { AppColors, AppStyles, type StyleSheet, buttonReset } from '../../style/styles';
 import { AnalyticsUtil } from '../../util/analytics_util';
 import { recordUncaughtError } from '../../util/crash_util';
 import { ToolUtil } from '../../util/tool_util';
@@ -88,7 +88,7 @@ const styles = {
 
   space3: { height: 3 } as CSSProperties,
   get back(): CSSProperties {
-    return { appearance: 'none', background: 'transparent', border: 'none', padding: '0 8px', height: '100%', color: AppColors.textBrown, fontFamily: appFontFamily() ?? 'inherit', cursor: 'pointer', flex: 'none', width: AppSizes.w(80) };
+    return { ...buttonReset, padding: '0 8px', height: '100%', color: AppColors.textBrown, fontFamily: appFontFamily() ?? 'inherit', cursor: 'pointer', flex: 'none', width: AppSizes.w(80) };
   },
   get backSpace(): CSSProperties {
     return { width: AppSizes.w(80), flex: 'none' };

@@ -230,10 +230,7 @@ const styles = {
   },
   get skip(): CSSProperties {
     return {
-      appearance: 'none',
-      background: 'transparent',
-      border: 'none',
-      padding: 0,
+      ...buttonReset,
       marginTop: 40,
       display: 'flex',
       flexDirection: 'column',

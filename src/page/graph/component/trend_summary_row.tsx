@@ -11,6 +11,7 @@ import { AppColors } from '../../../style/colors';
 import { forecastSummary } from '../../../util/forecast_format';
 import type { GraphViewModel } from '../../../view_model/graph_view_model';
 import { monthDayFormat } from './graph_chart_config';
+import { buttonReset } from '../../../style/styles';
 
 const lineHeight = 1.3;
 
@@ -37,7 +38,7 @@ const styles = {
   firstLine: { margin: 0, overflowWrap: 'anywhere', fontWeight: 'bold' } satisfies CSSProperties,
   get switchButton(): CSSProperties {
     return {
-      appearance: 'none',
+      ...buttonReset,
       flex: 'none',
       display: 'flex',
       alignItems: 'center',
@@ -45,8 +46,6 @@ const styles = {
       minHeight: 36,
       maxHeight: '100%',
       padding: '0 2px',
-      border: 'none',
-      background: 'transparent',
       cursor: 'pointer',
       color: AppColors.textBrown,
       fontFamily: appFontFamily(),

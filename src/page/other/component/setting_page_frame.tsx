@@ -8,6 +8,7 @@ import { AppSizes } from '../../../style/sizes';
 import { AppColors } from '../../../style/colors';
 import { ToolUtil } from '../../../util/tool_util';
 import { platform } from '../../../root';
+import { buttonReset } from '../../../style/styles';
 
 /** "Close" at the right of the title bar, on iOS only (Android closes with the phone's back). */
 function CloseAction() {
@@ -71,9 +72,7 @@ const styles = {
   },
   get close(): CSSProperties {
     return {
-      appearance: 'none',
-      background: 'transparent',
-      border: 'none',
+      ...buttonReset,
       padding: '0 16px',
       height: '100%',
       color: AppColors.white,
