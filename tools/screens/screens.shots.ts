@@ -78,7 +78,8 @@ async function shoot(page: Page, name: string): Promise<void> {
   await untilTapsTaken(page);
   await page.evaluate(() => document.fonts.ready);
   let previous: Buffer | undefined;
-  for (let attempt = 0; attempt < 30; attempt++) {
+  let same = 0;
+  for (let attempt = 0; attempt < 40; attempt++) {
     await page.evaluate(async () => {
       // Every frame of a frame animation is one picture "<stem>NN.png" beside the others.
       const groups = new Map<Element, Map<string, HTMLImageElement[]>>();
@@ -101,14 +102,16 @@ async function shoot(page: Page, name: string): Promise<void> {
       await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
     });
     const shot = await page.screenshot({ animations: 'disabled', caret: 'hide', scale: 'css' });
-    if (previous?.equals(shot)) {
+    same = previous?.equals(shot) ? same + 1 : 0;
+    // Three alike in a row: a list still loading on a busy machine has had time to arrive.
+    if (same === 2) {
       mkdirSync(out, { recursive: true });
       const file = join(out, `${name}.png`);
       await page.screenshot({ path: file, animations: 'disabled', caret: 'hide', scale: 'css' });
       return;
     }
     previous = shot;
-    await page.waitForTimeout(250);
+    await page.waitForTimeout(300);
   }
   throw new Error(`${name} did not come to rest`);
 }
