@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { localizedValue } from '../config/lang/localized';
 import { usePageHandle } from '../navigation/navigator';
 import { AppSizes } from '../style/sizes';
-import { AppColors, buttonReset } from '../style/styles';
+import { AppColors, buttonReset, dialogCard, dialogHeaderPicture } from '../style/styles';
 import { imageUrl } from '../util/resource_util';
 
 export interface DialogPadding {
@@ -78,20 +78,8 @@ const styles = {
     boxSizing: 'border-box',
     pointerEvents: 'none',
   }),
-  card: (border: number, radius: number): CSSProperties => ({
-    pointerEvents: 'auto',
-    position: 'relative',
-    width: '100%',
-    maxHeight: '100%',
-    boxSizing: 'border-box',
-    background: AppColors.white,
-    border: `${border}px solid ${AppColors.dialogBorderPink}`,
-    borderRadius: radius,
-    overflow: 'hidden',
-    display: 'flex',
-    flexDirection: 'column',
-  }),
-  header: { position: 'absolute', top: 0, left: 0, width: '100%', height: 'auto', pointerEvents: 'none' } as CSSProperties,
+  card: dialogCard,
+  header: dialogHeaderPicture,
   content: (padding: DialogPadding | undefined): CSSProperties => ({
     position: 'relative',
     overflowY: 'auto',

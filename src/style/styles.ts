@@ -49,6 +49,26 @@ export const flatButton = {
 /** A flat button whose text takes the font and colour around it. */
 export const flatTextButton = { ...flatButton, fontFamily: 'inherit', color: 'inherit' } as const satisfies CSSProperties;
 
+/** The card of a dialog: white in the pink frame, its content clipped to the rounded corners. */
+export function dialogCard(border: number, radius: number): CSSProperties {
+  return {
+    pointerEvents: 'auto',
+    position: 'relative',
+    width: '100%',
+    maxHeight: '100%',
+    boxSizing: 'border-box',
+    background: AppColors.white,
+    border: `${border}px solid ${AppColors.dialogBorderPink}`,
+    borderRadius: radius,
+    overflow: 'hidden',
+    display: 'flex',
+    flexDirection: 'column',
+  };
+}
+
+/** The picture along the top of a dialog's card, behind its content. */
+export const dialogHeaderPicture = { position: 'absolute', top: 0, left: 0, width: '100%', height: 'auto', pointerEvents: 'none' } as const satisfies CSSProperties;
+
 export type OutlineFamily = keyof typeof outlineColors;
 
 /** A 1 px outline (and a soft edge) around text in `color`, as a text shadow. */
@@ -89,6 +109,16 @@ export class AppStyles {
 
   static get textSmall(): CSSProperties {
     return text(AppColors.textBrown, AppSizes.textSizeSmall);
+  }
+
+  /** The title of a plain text dialog (the review request, the contact form). */
+  static get dialogTitle(): CSSProperties {
+    return { ...AppStyles.textNormal, margin: 0, fontWeight: 'normal', textAlign: 'center' };
+  }
+
+  /** The message under it. */
+  static get dialogMessage(): CSSProperties {
+    return { ...AppStyles.textSmall, margin: 0, textAlign: 'center', lineHeight: 1.4 };
   }
 
   /** Comment texts are not width-scaled. */

@@ -9,6 +9,7 @@ import { UnitModel } from '../model/unit_model';
 import { Navigator } from '../navigation/navigator';
 import * as routes from '../navigation/routes';
 import { StampUtil } from '../util/stamp_util';
+import { BackupsViewModel } from '../view_model/backups_view_model';
 
 /** The sample day of the dialogs that show one (Saturday 15 June 2024). */
 const sampleRow = () => new DiaryModel({ id: 1, date: 20240615, weight: 60.2, fatPercent: 22.5, stampId: 1, text: 'a walk in the park', isHeart: 1 });
@@ -70,11 +71,16 @@ export interface ScreensTestHook {
   names(): ScreenName[];
   /** Opens `name` over what is on screen; resolves once it is on its way (not when it closes). */
   open(name: ScreenName): Promise<void>;
+  /** Backs the diary up now (the screens that list backups then show one whatever the weekly one did). */
+  backUp(): Promise<void>;
 }
 
 export function installScreensTestHook(target: Window): void {
   const hook: ScreensTestHook = {
     names: () => Object.keys(screens) as ScreenName[],
+    async backUp() {
+      await BackupsViewModel.instance.backUp();
+    },
     async open(name) {
       // Dialogs resolve only when they close: hand back once the screen is on the stack.
       const before = Navigator.instance.entries.length;

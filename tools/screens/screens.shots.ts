@@ -189,7 +189,11 @@ for (const size of widths) {
     for (const name of hookScreens) {
       test(name, async ({ page }) => {
         await start(page);
+        // Whether the weekly backup at start already saw the rows depends on timing: a backup
+        // made here gives the settings the same last backup either way.
+        if (name === 'settings') await page.evaluate(() => (window as unknown as ShotWindow).__screensTest.backUp());
         await openScreen(page, name);
+        if (name === 'settings') await expect(page.getByText(/^Last backup:/)).toBeVisible();
         await shoot(page, at(name));
       });
     }

@@ -22,7 +22,7 @@ import { StampViewModel } from '../../view_model/stamp_view_model';
 import { openSharedStamp } from './stamp_flows';
 import { PageCountLatch, pickerItemSize } from './stamp_layout';
 import { showStampDialog } from '../../navigation/routes';
-import { buttonReset } from '../../style/styles';
+import { buttonReset, dialogCard, dialogHeaderPicture } from '../../style/styles';
 
 /** The character tabs in order, with their thumbnails. */
 const tabs: readonly { chara: EnumCharacterCategory; thumb: string }[] = [
@@ -184,20 +184,8 @@ const styles = {
     boxSizing: 'border-box',
     pointerEvents: 'none',
   },
-  frame: {
-    pointerEvents: 'auto',
-    position: 'relative',
-    width: '100%',
-    maxHeight: '100%',
-    boxSizing: 'border-box',
-    background: AppColors.white,
-    border: `${frameBorder}px solid ${AppColors.dialogBorderPink}`,
-    borderRadius: 16,
-    overflow: 'hidden',
-    display: 'flex',
-    flexDirection: 'column',
-  },
-  header: { position: 'absolute', top: 0, left: 0, width: '100%', height: 'auto', pointerEvents: 'none' },
+  frame: dialogCard(frameBorder, 16),
+  header: dialogHeaderPicture,
   content: { position: 'relative', padding: framePadding, overflowY: 'auto', minHeight: 0, display: 'flex', flexDirection: 'column' },
   tabs: { display: 'flex', justifyContent: 'center', gap: 2, flex: 'none' },
   tab: {

@@ -108,8 +108,6 @@ export function ContactDialogWidget() {
 
 const styles = {
   scroller: { display: 'flex', flexDirection: 'column', alignItems: 'center', overflowY: 'auto', maxHeight: '100%', padding: '0 16px', boxSizing: 'border-box' },
-  title: { margin: 0, fontWeight: 'normal', textAlign: 'center' },
-  text: { margin: 0, textAlign: 'center', lineHeight: 1.4 },
   // The address can be selected and copied by hand as well.
   get address(): CSSProperties {
     // One line (an address broken at its hyphen reads as two); the address can be selected by hand too.
@@ -128,11 +126,11 @@ const styles = {
   },
 
   get heading(): CSSProperties {
-    return { ...AppStyles.textNormal, ...styles.title };
+    return AppStyles.dialogTitle;
   },
   space32: { height: 32 } as CSSProperties,
   get message(): CSSProperties {
-    return { ...AppStyles.textSmall, ...styles.text };
+    return AppStyles.dialogMessage;
   },
   space16: { height: 16 } as CSSProperties,
   get field(): CSSProperties {

@@ -75,19 +75,17 @@ export function ReviewDialogWidget() {
 
 const styles = {
   column: { display: 'flex', flexDirection: 'column', alignItems: 'center' },
-  title: { margin: 0, fontWeight: 'normal', textAlign: 'center' },
-  text: { margin: 0, textAlign: 'center', lineHeight: 1.4 },
   buttons: { display: 'flex', justifyContent: 'space-between', width: '100%' },
   oneButton: { display: 'flex', justifyContent: 'center', width: '100%' },
   buttonText: { display: 'block', width: '100%', padding: '0 6px', boxSizing: 'border-box', textAlign: 'center' },
 
   fitText: { color: AppColors.white } as CSSProperties,
   get heading(): CSSProperties {
-    return { ...AppStyles.textNormal, ...styles.title };
+    return AppStyles.dialogTitle;
   },
   space32: { height: 32 } as CSSProperties,
   get message(): CSSProperties {
-    return { ...AppStyles.textSmall, ...styles.text };
+    return AppStyles.dialogMessage;
   },
   space16: { height: 16 } as CSSProperties,
   iconAt: (icon: number): CSSProperties => ({ width: icon, height: icon }),
