@@ -65,6 +65,11 @@ const styleRules = [
     selector: `JSXAttribute[name.name='style'] > JSXExpressionContainer > ${value}`,
     message: "No style literal in JSX: add the look to the file's `styles` object and write style={styles.x} (or styles.x(arg)).",
   })),
+  {
+    // The same for an element made in code: createElement(tag, { style: { … } }).
+    selector: "CallExpression[callee.name='createElement'] > ObjectExpression > Property[key.name='style'] > ObjectExpression",
+    message: "No style literal: add the look to the file's `styles` object and pass style: styles.x (or styles.x(arg)).",
+  },
   { selector: `Literal[value=${colourLiteral}]:not(JSXAttribute[name.name='href'] > Literal)`, message: colourMessage },
   { selector: `TemplateElement[value.raw=${colourLiteral}]`, message: colourMessage },
 ];

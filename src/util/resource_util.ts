@@ -1,4 +1,4 @@
-import { createElement, type ReactElement } from 'react';
+import { createElement, type CSSProperties, type ReactElement } from 'react';
 import { AppSizes } from '../style/sizes';
 import { backgroundIndex, diaryBackground, diaryBackgrounds } from './diary_background_util';
 import { AppColors } from '../style/colors';
@@ -37,13 +37,13 @@ const iconSize = 12;
 
 function dayIcon(name: string, on: boolean): ReactElement {
   const side = AppSizes.w(iconSize);
-  if (!on) return createElement('span', { style: { display: 'inline-block', width: side, height: side, flex: 'none' } });
+  if (!on) return createElement('span', { style: styles.dayIcon(side) });
   return createElement('img', {
     src: imageUrl(name),
     alt: '',
     width: side,
     height: side,
-    style: { display: 'inline-block', width: side, height: side, flex: 'none' },
+    style: styles.dayIcon(side),
     draggable: false,
   });
 }
@@ -79,3 +79,8 @@ export class ResourceUtil {
     return Number.isInteger(month) && month >= 1 && month <= 12 ? headerColors[month - 1] : AppColors.white;
   }
 }
+
+const styles = {
+  /** A day icon, or the empty place of one that is off. */
+  dayIcon: (side: number): CSSProperties => ({ display: 'inline-block', width: side, height: side, flex: 'none' }),
+};
