@@ -27,19 +27,13 @@ export const appBarHeight = 56;
 export function AppBarWidget({ title, actions, showBack, background = barPink }: Props) {
   const slot = AppSizes.w(80);
   return (
-    <header
-      style={styles.bar(background)}
-    >
+    <header style={styles.bar(background)}>
       <div style={styles.row}>
         <div style={showBack ? styles.backSlot(slot) : styles.slot(slot)}>{showBack ? <BackButtonWidget /> : null}</div>
-        <h1
-          style={styles.title}
-        >
+        <h1 style={styles.title}>
           {title}
         </h1>
-        <div
-          style={styles.side(slot)}
-        >
+        <div style={styles.side(slot)}>
           {actions}
         </div>
       </div>

@@ -7,9 +7,7 @@ import { AppStyles } from '../style/styles';
 export function CloseButtonWidget() {
   const page = usePageHandle();
   return (
-    <div
-      style={styles.button}
-    >
+    <div style={styles.button}>
       <button
         type="button"
         className="flat-pressable"

@@ -65,9 +65,7 @@ export function LimitOverDialogWidget() {
         <h2 style={styles.title(font)}>
           {localizedValue('goalreset_title')}
         </h2>
-        <p
-          style={styles.message(font)}
-        >
+        <p style={styles.message(font)}>
           {localizedValue('goalreset_description')}
         </p>
         <LongButtonWidget

@@ -16,9 +16,7 @@ export function LoadingOverlayView() {
       onClick={(e) => e.stopPropagation()}
       style={styles.barrier}
     >
-      <div
-        style={styles.centre}
-      >
+      <div style={styles.centre}>
         <LoadingAnimation size={style.indicatorSize} />
         {overlay.status ? <span>{overlay.status}</span> : null}
       </div>

@@ -65,9 +65,7 @@ function Background({ asset }: { asset: UiAsset }): ReactElement {
 function ButtonSample({ asset }: { asset: UiAsset }): ReactElement {
   return (
     <div style={styles.card}>
-      <div
-        style={styles.buttonSample(asset)}
-      >
+      <div style={styles.buttonSample(asset)}>
         Complete
       </div>
       <span>{asset.file}</span>

@@ -247,9 +247,7 @@ function CommentBubble({ text }: { text: string }) {
   const band = AppSizes.w(295);
   return (
     <div style={styles.bubbleRow}>
-      <div
-        style={styles.bubble(band)}
-      >
+      <div style={styles.bubble(band)}>
         <FitTextWidget text={text} fontSize={AppStyles.textComment.fontSize as number} minFontSize={6} style={styles.bubbleText} />
       </div>
     </div>
