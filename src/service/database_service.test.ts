@@ -10,6 +10,9 @@ import { databaseFixture } from '../test_support/database_fixture';
 import { Logger } from '../util/logger_util';
 import { DATABASE_FILE } from './database_service';
 
+/** Lets the work queued for idle time, and what it awaits, run. */
+const flushIdle = () => new Promise((r) => setTimeout(r, 20));
+
 const seconds = (y: number, m: number, d: number, h = 12) => new Date(y, m - 1, d, h).getTime() / 1000;
 
 interface Note {
@@ -105,17 +108,40 @@ describe('DatabaseService: opening', () => {
     expect(opened).toBe(true);
   });
 
-  it('asks once for persistent storage after the first diary row is written; a refusal changes nothing', async () => {
-    const { service, storage } = databaseFixture();
+  it('asks for persistent storage once ever, after the first diary row is written; a refusal changes nothing', async () => {
+    const first = databaseFixture();
+    const { storage, keyValue, sqlite } = first;
     storage.answer = false;
-    const dao = new DiaryDao(service);
+    const dao = new DiaryDao(first.service);
     await dao.getAll();
+    await flushIdle();
     expect(storage.requests).toBe(0);
     await dao.save(new DiaryModel({ date: 20240101, weight: 50 }));
     await dao.save(new DiaryModel({ date: 20240102, weight: 51 }));
     await dao.insert(new DiaryModel({ date: 20240103, weight: 52 }));
+    await flushIdle();
     expect(storage.requests).toBe(1);
     expect(await dao.getCount()).toBe(3);
+    expect(await storage.isPersistent()).toBe(false);
+    await first.service.close();
+
+    // The next starts of the app (same files and key-value store) write days and ask nothing.
+    for (let run = 0; run < 2; run++) {
+      const next = databaseFixture({ sqlite, keyValue, storage });
+      await new DiaryDao(next.service).save(new DiaryModel({ date: 20240104 + run, weight: 53 }));
+      await flushIdle();
+      await next.service.close();
+    }
+    expect(storage.requests).toBe(1);
+  });
+
+  it('a key-value store that cannot be written still lets persistence be asked', async () => {
+    const { service, storage, keyValue } = databaseFixture();
+    keyValue.setString = () => Promise.reject(new Error('full'));
+    await new DiaryDao(service).save(new DiaryModel({ date: 20240101, weight: 50 }));
+    await flushIdle();
+    expect(storage.requests).toBe(1);
+    expect(storage.granted).toBe(true);
   });
 
   it('creation is all or nothing: the app dying half-way leaves a file that the next run creates afresh', async () => {

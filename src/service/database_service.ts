@@ -9,6 +9,9 @@ import { MigrateIosService } from './migrate_ios_service';
 import { writeBackup } from './diary_backup_files';
 
 export { DATABASE_FILE, DATABASE_VERSION, firstNumber } from './database_schema';
+
+/** Key-value entry set once persistent storage has been asked for. */
+export const PERSISTENCE_ASKED_KEY = 'storage_persistence_asked';
 export { DIARY_ROWS_MARKER_KEY, DiaryDamagedError, MAX_DAMAGED_KEPT, type DiaryDamage, type KeptFile } from './database_health';
 export { StorageFullError, TRANSFER_FILE, TransferFileError, isStorageFullError, type TransferSummary } from './database_transfer';
 
@@ -192,18 +195,27 @@ export class DatabaseService {
 
   // ---- internals ----
 
-  /** Asks once per run for persistent browser storage, after a diary row has been written. A refusal changes nothing. */
+  /**
+   * After a diary row has been written (once per run): the marker that the diary has rows, and
+   * the request for persistent browser storage, which is made once ever (some browsers prompt for
+   * it each time). A refusal changes nothing.
+   */
   noteDiaryWritten(): void {
     if (this.persistenceAsked) return;
     this.persistenceAsked = true;
     this.health.noteRows().catch((e: unknown) => logInfo(`diary marker: ${errorText(e)}`));
     // Not in the way of what the write is answered with (the record's result, the editor closing).
     this.platform.idle.whenIdle(() =>
-      this.platform.storage.requestPersistent().then(
-        (granted) => logInfo(`persistent storage: ${granted}`),
-        (e: unknown) => logInfo(`persistent storage: ${errorText(e)}`),
-      ),
+      this.askPersistenceOnce().catch((e: unknown) => logInfo(`persistent storage: ${errorText(e)}`)),
     );
+  }
+
+  private async askPersistenceOnce(): Promise<void> {
+    const keyValue = this.platform.keyValue;
+    if ((await keyValue.getString(PERSISTENCE_ASKED_KEY).catch(() => null)) !== null) return;
+    // Noted before asking: a run that ends while the browser's prompt is open does not ask again.
+    await keyValue.setString(PERSISTENCE_ASKED_KEY, '1').catch((e: unknown) => logInfo(`persistent storage asked: ${errorText(e)}`));
+    logInfo(`persistent storage: ${await this.platform.storage.requestPersistent()}`);
   }
 
   /** Runs `work` while `database` requests wait; overlapping calls run one after the other. */
