@@ -6,7 +6,8 @@ import { DiaryDao } from '../dao/diary_dao';
 import { DiaryModel, type DiaryFields, type DiaryMap } from '../model/diary_model';
 import { platform } from '../root';
 import { dateIntDaysAfter as dayInt } from '../util/date_int_util';
-import { DatabaseService } from '../service/database_service';
+import { DatabaseService, firstNumber } from '../service/database_service';
+import { DiaryBackups } from '../service/diary_backups';
 import { SaveStateViewModel } from '../view_model/save_state_view_model';
 
 export interface DatabaseTestHook {
@@ -23,6 +24,8 @@ export interface DatabaseTestHook {
   lockState(): string;
   /** "ok", or what `PRAGMA integrity_check` found. */
   integrityCheck(): Promise<string>;
+  /** Each backup of the file space, newest first: the days its name says, and the rows it holds (or why it cannot be read). */
+  backups(): Promise<{ name: string; days: number; rows: number | string }[]>;
   /** The sticker ids of `showed_stamp`, in row order. */
   showedStampIds(): Promise<number[]>;
   /** Sets the passcode through the saved state ("" removes it). */
@@ -73,6 +76,22 @@ function createHook(): DatabaseTestHook {
     integrityCheck: async () => {
       const rows = await (await service().database).query('PRAGMA integrity_check');
       return rows.map((r) => String(Object.values(r)[0])).join('\n');
+    },
+    backups: async () => {
+      const out: { name: string; days: number; rows: number | string }[] = [];
+      for (const backup of await DiaryBackups.instance.list()) {
+        let rows: number | string;
+        try {
+          const bytes = await DiaryBackups.instance.read(backup);
+          const db = await platform().sqlite.openBytes(bytes, { untrusted: true });
+          rows = firstNumber(await db.query('SELECT COUNT(*) FROM diary'));
+          await db.close();
+        } catch (e) {
+          rows = e instanceof Error ? e.message : String(e);
+        }
+        out.push({ name: backup.name, days: backup.days, rows });
+      }
+      return out;
     },
     showedStampIds: async () => (await (await service().database).query('SELECT stamp_id FROM showed_stamp ORDER BY Id')).map((r) => Number(r.stamp_id)),
     setPassCode: async (code) => {
