@@ -4,7 +4,7 @@ import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { launchProfile, startAfterOnboarding, type HookWindow } from './support';
+import { launchProfile, openSettings, startAfterOnboarding, type HookWindow } from './support';
 
 /** The app on the top screen of the profile's browser, with the diary hook. */
 export async function openApp(context: BrowserContext): Promise<Page> {
@@ -25,6 +25,18 @@ export async function diaryText(page: Page): Promise<string> {
   const rows = await page.evaluate(async () => (await (window as unknown as HookWindow).__weightDiaryTest.getAll()).map(({ Id: _id, ...rest }) => JSON.stringify(rest)));
   return rows.sort().join('\n');
 }
+
+/** From the top screen, through the screens: "Open transfer data" with `bytes`, up to the tap that confirms it. */
+export async function startTransferImport(page: Page, bytes: Buffer): Promise<void> {
+  await openSettings(page);
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByRole('button', { name: 'Open transfer data' }).click()]);
+  await chooser.setFiles({ name: 'PeloraVaduzuRid.db', mimeType: 'application/octet-stream', buffer: bytes });
+  await page.getByRole('button', { name: 'Yes', exact: true }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Transfer data' }).click();
+}
+
+/** The transfer import's completion, waited for in the page (not polled from here), so that a time taken up to it is close to the import's. */
+export const transferCompleted = (page: Page): Promise<void> => page.getByRole('alertdialog').filter({ hasText: 'Completed.' }).waitFor({ timeout: 15_000 });
 
 /** Writes a transfer file into the diary through the hook (no screens, no backup). */
 export async function seedDiary(page: Page, bytes: Buffer): Promise<void> {

@@ -1,9 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { cutOffAtRandomMoments, reopenApp, seedDiary } from './kill_support';
+import { cutOffAtRandomMoments, reopenApp, seedDiary, startTransferImport, transferCompleted } from './kill_support';
 import { openSettings } from './support';
 import { diaryFile } from './transfer_files';
 
-// The browser is closed (no unload handlers run) at a random moment after the tap that confirms a
+// The page's process is killed (no unload handlers run) at a random moment after the tap that confirms a
 // weights-file import or a restore of a backup; every restart must show the diary from before or
 // the new one whole, in a sound file. WEIGHT_FILE_KILL_RUNS sets the number of runs of each (a few
 // by default; 30 for the full check).
@@ -66,12 +66,8 @@ test.describe('cut off at any moment', () => {
     const files = { alpha: diaryFile({ rows: days.alpha, memo: 'alpha' }), beta: diaryFile({ rows: days.beta, memo: 'beta' }) };
 
     const transfer = async (page: Page, name: keyof typeof files): Promise<void> => {
-      await openSettings(page);
-      const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByRole('button', { name: 'Open transfer data' }).click()]);
-      await chooser.setFiles({ name: 'PeloraVaduzuRid.db', mimeType: 'application/octet-stream', buffer: files[name] });
-      await page.getByRole('button', { name: 'Yes', exact: true }).click();
-      await page.getByRole('alertdialog').getByRole('button', { name: 'Transfer data' }).click();
-      await expect(page.getByRole('alertdialog').filter({ hasText: 'Completed.' })).toBeVisible({ timeout: 15_000 });
+      await startTransferImport(page, files[name]);
+      await transferCompleted(page);
     };
     /** From the top screen, the newest backup of `name` restored, up to the confirming tap. */
     const startRestore = async (page: Page, name: keyof typeof files, now: keyof typeof files): Promise<void> => {
