@@ -3,10 +3,10 @@ import { cutOffAtRandomMoments, reopenApp, seedDiary, startTransferImport, trans
 import { openSettings } from './support';
 import { diaryFile } from './transfer_files';
 
-// The page's process is killed (no unload handlers run) at a random moment after the tap that confirms a
-// weights-file import or a restore of a backup; every restart must show the diary from before or
-// the new one whole, in a sound file. WEIGHT_FILE_KILL_RUNS sets the number of runs of each (a few
-// by default; 30 for the full check).
+// The page's process is killed (no unload handlers run) at a random moment after the tap that
+// confirms a weights-file import or a restore of a backup; every restart must show the diary from
+// before or the new one whole, in a sound file. WEIGHT_FILE_KILL_RUNS sets the number of runs of
+// each (a few by default; 30 for the full check).
 const runs = Number(process.env.WEIGHT_FILE_KILL_RUNS ?? 2);
 
 const day = (i: number) => new Date(Date.UTC(2015, 0, 1 + i)).toISOString().slice(0, 10);
