@@ -27,7 +27,7 @@ export class DatabaseService {
   private main: Promise<SqliteConnection> | undefined;
   /** Set while the live file is being replaced; `database` requests wait for it. */
   private gate: Promise<void> | undefined;
-  private persistenceAsked = false;
+  private diaryWrittenNoted = false;
   /** The damage found when the live file was last opened; `database` requests fail while it stands. */
   private damage: DiaryDamage | undefined;
   private readonly schema: DatabaseSchema;
@@ -201,8 +201,8 @@ export class DatabaseService {
    * it each time). A refusal changes nothing.
    */
   noteDiaryWritten(): void {
-    if (this.persistenceAsked) return;
-    this.persistenceAsked = true;
+    if (this.diaryWrittenNoted) return;
+    this.diaryWrittenNoted = true;
     this.health.noteRows().catch((e: unknown) => logInfo(`diary marker: ${errorText(e)}`));
     // Not in the way of what the write is answered with (the record's result, the editor closing).
     this.platform.idle.whenIdle(() =>
@@ -275,7 +275,7 @@ export class DatabaseService {
         throw new DiaryDamagedError(this.damage);
       }
       this.damage = undefined;
-      await this.backUpBeforeUpgrade(db);
+      await this.backUpBeforeUpgrade(db, version);
       try {
         await this.schema.prepare(db, { legacyImports: true });
       } catch (e) {
@@ -298,8 +298,7 @@ export class DatabaseService {
    * Before the upgrade steps rewrite a diary file of an older version: a backup of it as it is.
    * A backup that cannot be made is logged and the upgrade goes on (the diary must open).
    */
-  private async backUpBeforeUpgrade(db: SqliteConnection): Promise<void> {
-    const version = await db.getUserVersion();
+  private async backUpBeforeUpgrade(db: SqliteConnection, version: number): Promise<void> {
     if (version === 0 || version >= DATABASE_VERSION) return;
     try {
       const days = firstNumber(await db.query('SELECT COUNT(*) FROM diary'));

@@ -75,9 +75,9 @@ export function ContactDialogWidget() {
   return (
     <BaseDialogWidget ariaLabel={localizedValue('other_contact_title')}>
       <div ref={scroller} style={styles.scroller}>
-        <h2 style={styles.heading}>{localizedValue('other_contact_title')}</h2>
+        <h2 style={AppStyles.dialogTitle}>{localizedValue('other_contact_title')}</h2>
         <div style={styles.space32} />
-        <p style={styles.message}>{localizedValue('other_contact_description')}</p>
+        <p style={AppStyles.dialogMessage}>{localizedValue('other_contact_description')}</p>
         <div style={styles.space16} />
         <textarea
           aria-label={localizedValue('other_contact_description')}
@@ -125,13 +125,7 @@ const styles = {
     return { color: AppColors.textBrown, fontSize: AppSizes.textSizeXSmall, fontFamily: appFontFamily(), margin: '12px 0 0', textAlign: 'center', lineHeight: 1.4 };
   },
 
-  get heading(): CSSProperties {
-    return AppStyles.dialogTitle;
-  },
   space32: { height: 32 } as CSSProperties,
-  get message(): CSSProperties {
-    return AppStyles.dialogMessage;
-  },
   space16: { height: 16 } as CSSProperties,
   get field(): CSSProperties {
     return { width: '100%', boxSizing: 'border-box', border: `1px solid ${AppColors.contactFieldBorder}`, borderRadius: 4, padding: 8, lineHeight: 1.4, resize: 'none', color: AppColors.textBrown, background: AppColors.white, fontSize: AppSizes.w(12), fontFamily: `OpenSans, ${appFontFamily()}` };

@@ -57,9 +57,9 @@ export function ReviewDialogWidget() {
   return (
     <BaseDialogWidget ariaLabel={localizedValue('review_title')}>
       <div style={styles.column}>
-        <h2 style={styles.heading}>{localizedValue('review_title')}</h2>
+        <h2 style={AppStyles.dialogTitle}>{localizedValue('review_title')}</h2>
         <div style={styles.space32} />
-        <p style={styles.message}>{store ? localizedValue('review_description') : firstUseTexts().noStorePage}</p>
+        <p style={AppStyles.dialogMessage}>{store ? localizedValue('review_description') : firstUseTexts().noStorePage}</p>
         <div style={styles.space16} />
         <img src={imageUrl('icon_review.png')} alt="" width={icon} height={icon} draggable={false} style={styles.iconAt(icon)} />
         <div style={styles.space16} />
@@ -80,13 +80,7 @@ const styles = {
   buttonText: { display: 'block', width: '100%', padding: '0 6px', boxSizing: 'border-box', textAlign: 'center' },
 
   fitText: { color: AppColors.white } as CSSProperties,
-  get heading(): CSSProperties {
-    return AppStyles.dialogTitle;
-  },
   space32: { height: 32 } as CSSProperties,
-  get message(): CSSProperties {
-    return AppStyles.dialogMessage;
-  },
   space16: { height: 16 } as CSSProperties,
   iconAt: (icon: number): CSSProperties => ({ width: icon, height: icon }),
 } satisfies StyleSheet;
